@@ -1,0 +1,7 @@
+import React from 'react';
+import { View } from 'react-native';
+
+// Placeholder so the navigation registry resolves; the real screen follows.
+export default function MenuScreen(): React.JSX.Element {
+  return <View testID="MenuScreen" />;
+}
