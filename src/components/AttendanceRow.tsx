@@ -1,17 +1,96 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-// Minimal placeholder; the real row layout follows shortly.
+import { DEFALUTCOLOR } from '../constants/colors';
+import { formatDuration, dayjs } from '../lib/time';
+import type { AttendanceRecord } from '../services/types';
+
 export interface AttendanceRowProps {
-  record: { _id: string; checkin?: string; checkout?: string; duration?: number };
+  record: AttendanceRecord;
+  /** Reference time for a record without a checkout; the caller's ticker passes it. */
+  now?: number;
 }
 
-export function AttendanceRow({ record }: AttendanceRowProps): React.JSX.Element {
+function valid(value: unknown): value is string | number | Date {
+  if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) {
+    return false;
+  }
+  return dayjs(value).isValid();
+}
+
+/** Formats in the date library's default zone (the branch zone the screen installed). */
+function inZone(value: string | number | Date, pattern: string): string {
+  return dayjs(value).tz().format(pattern);
+}
+
+/** Total of a row: checkout minus checkin, or now minus checkin while there is no checkout. */
+export function rowTotal(record: AttendanceRecord, now: number): string {
+  if (!valid(record.checkin)) return formatDuration(0);
+  const start = dayjs(record.checkin).valueOf();
+  const end = valid(record.checkout) ? dayjs(record.checkout).valueOf() : now;
+  return formatDuration(Math.max(0, end - start));
+}
+
+function AttendanceRowView({ record, now }: AttendanceRowProps): React.JSX.Element {
+  const hasCheckin = valid(record.checkin);
+  const hasCheckout = valid(record.checkout);
   return (
-    <View testID={`attendance.row.${record._id}`}>
-      <Text>{record.checkin ?? ''}</Text>
+    <View style={styles.row} testID={`attendance.row.${record._id}`}>
+      <View style={styles.dateBox}>
+        <Text style={styles.day}>{hasCheckin ? inZone(record.checkin, 'DD') : '--'}</Text>
+        <Text style={styles.month}>{hasCheckin ? inZone(record.checkin, 'MMM') : ''}</Text>
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.line}>
+          {'CheckIn Time : '}
+          {hasCheckin ? inZone(record.checkin, 'h:mm:ss A') : ''}
+        </Text>
+        {hasCheckout ? (
+          <Text style={styles.line}>
+            {'CheckOut time'}
+            {' : '}
+            {inZone(record.checkout as string, 'h:mm:ss A')}
+          </Text>
+        ) : null}
+        <Text style={styles.line}>
+          {'Total Time : '}
+          {rowTotal(record, now ?? Date.now())}
+        </Text>
+      </View>
     </View>
   );
 }
 
+export const AttendanceRow = memo(AttendanceRowView);
+
 export default AttendanceRow;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    marginHorizontal: 12,
+    marginVertical: 6,
+    padding: 10,
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  dateBox: {
+    width: 56,
+    height: 56,
+    borderRadius: 8,
+    backgroundColor: DEFALUTCOLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  day: { color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
+  month: { color: '#FFFFFF', fontSize: 13 },
+  body: { flex: 1 },
+  line: { color: '#333333', fontSize: 13, marginVertical: 1 },
+});
