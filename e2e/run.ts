@@ -1,0 +1,169 @@
+/**
+ * Browser tests of the web build: builds the export when it is missing or older than the sources, starts the local
+ * club service on a free loopback port with a fresh seeded database, serves the build pointed at it, runs every flow
+ * in Debian's chromium and stops everything it started, whatever the outcome.
+ *
+ *   npm run e2e [-- --grep TEXT] [--no-build]
+ */
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join, resolve } from 'node:path';
+import { startWebHost } from '../server/src/webHost';
+import { findChromium } from './lib/browser';
+import { writeQrVideo } from './lib/camera';
+import { axeReport, requestReport, runAll, type Env } from './lib/harness';
+
+const root = resolve(__dirname, '..');
+const dist = join(root, 'dist');
+const artifactsDir = process.env.E2E_ARTIFACTS ?? join(root, 'e2e', 'artifacts');
+
+function newestMtime(dir: string): number {
+  let newest = 0;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    newest = Math.max(newest, entry.isDirectory() ? newestMtime(path) : statSync(path).mtimeMs);
+  }
+  return newest;
+}
+
+function buildIsFresh(): boolean {
+  const index = join(dist, 'index.html');
+  if (!existsSync(index)) return false;
+  const built = statSync(index).mtimeMs;
+  const inputs = [join(root, 'src'), join(root, 'public')].filter(existsSync).map(newestMtime);
+  const files = ['app.json', 'index.ts', 'package-lock.json'].map((f) => statSync(join(root, f)).mtimeMs);
+  return Math.max(...inputs, ...files) < built;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolvePort, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolvePort(port));
+    });
+  });
+}
+
+function startService(port: number): Promise<{ child: ChildProcess; url: string }> {
+  return new Promise((resolveStart, reject) => {
+    const child = spawn(
+      process.execPath,
+      [
+        require.resolve('tsx/cli'),
+        join(root, 'server', 'src', 'main.ts'),
+        '--port',
+        String(port),
+        '--host',
+        '127.0.0.1',
+        '--db',
+        ':memory:',
+        '--reset',
+      ],
+      { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    let output = '';
+    const timer = setTimeout(() => reject(new Error(`club service did not start:\n${output}`)), 60000);
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /club service listening on (http:\/\/\S+\/api\/)/.exec(output);
+      if (match) {
+        clearTimeout(timer);
+        resolveStart({ child, url: match[1] });
+      }
+    };
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', onData);
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`club service exited (${code}):\n${output}`));
+    });
+  });
+}
+
+async function main(): Promise<number> {
+  const args = process.argv.slice(2);
+  const grepIndex = args.indexOf('--grep');
+  const filter = grepIndex >= 0 ? args[grepIndex + 1] : undefined;
+
+  try {
+    findChromium();
+  } catch (error) {
+    console.error(`e2e: ${(error as Error).message}`);
+    return 1;
+  }
+
+  if (!args.includes('--no-build') && !buildIsFresh()) {
+    console.log('e2e: building the web export');
+    const build = spawnSync('npx', ['expo', 'export', '-p', 'web'], {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    });
+    if (build.status !== 0) {
+      console.error('e2e: the web export failed');
+      return 1;
+    }
+  }
+
+  mkdirSync(artifactsDir, { recursive: true });
+  let service: ChildProcess | undefined;
+  let web: { url: string; close(): Promise<void> | void } | undefined;
+  try {
+    const started = await startService(await freePort());
+    service = started.child;
+    const apiUrl = started.url;
+    const serviceUrl = apiUrl.replace(/api\/$/, '');
+    web = await startWebHost({
+      distDir: dist,
+      port: await freePort(),
+      host: '127.0.0.1',
+      clubConfig: {
+        apiBaseUrl: apiUrl,
+        mediaUploadUrl: `${serviceUrl}v1_1/demo/upload`,
+        defaultProfilePictureUrl: `${serviceUrl}media/default-profile.png`,
+        remoteConfigUrl: `${apiUrl}public/remoteconfig`,
+      },
+    });
+    const branchQr = (await fetch(`${serviceUrl}dev/branch-qr.json`).then((r) => r.json())) as Env['branchQr'];
+    const cameraFiles = {
+      branch: join(artifactsDir, 'camera-branch.y4m'),
+      words: join(artifactsDir, 'camera-words.y4m'),
+    };
+    writeQrVideo(cameraFiles.branch, branchQr[0].content);
+    writeQrVideo(cameraFiles.words, 'hello front desk');
+
+    for (const file of readdirSync(join(__dirname, 'flows')).filter((f) => f.endsWith('.ts')).sort()) {
+      await import(join(__dirname, 'flows', file));
+    }
+    console.log(`e2e: app ${web.url}  service ${apiUrl}  screenshots of failures: ${artifactsDir}`);
+    const env: Env = { webUrl: web.url, apiUrl, serviceUrl, cameraFiles, artifactsDir, branchQr };
+    const { passed, failed } = await runAll(env, filter);
+
+    console.log('\naccessibility (axe-core) per screen:');
+    for (const entry of axeReport) {
+      const summary = entry.violations.map((v) => `${v.impact} ${v.id}`).join(', ') || 'no violations';
+      console.log(`  ${entry.screen}: ${summary}`);
+    }
+    console.log('requests per screen on first display:');
+    for (const entry of requestReport) {
+      console.log(`  ${entry.screen} (${entry.requests.length}): ${entry.requests.join(', ')}`);
+    }
+    console.log(`\ne2e: ${passed} passed, ${failed} failed`);
+    return failed === 0 && passed > 0 ? 0 : 1;
+  } finally {
+    await web?.close();
+    if (service && service.exitCode === null) service.kill('SIGTERM');
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error('e2e:', error);
+    process.exit(1);
+  },
+);
