@@ -1,7 +1,65 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-// Placeholder so the navigation registry resolves; the real screen follows.
-export default function GenerateqrcodeScreen(): React.JSX.Element {
-  return <View testID="GenerateqrcodeScreen" />;
+import { MemberQrCode } from '../../components/MemberQrCode';
+import { BACKGROUNDCOLOR, RED } from '../../constants/colors';
+import { MemberLanguage, Strings } from '../../constants/strings';
+import type { HomeScreenProps } from '../../navigation/routes';
+import { COUNTDOWN_START, TICK_MS, nextCount, qrContentOf, qrSide } from './logic';
+
+type Props = HomeScreenProps<'GenerateqrcodeScreen'>;
+
+/** Shows the member's QR code for 30 seconds, then goes back. */
+export default function GenerateqrcodeScreen({ navigation, route }: Props): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  // The content is fixed when the screen opens.
+  const [content] = useState(() => qrContentOf(route.params?.qrcodedetails));
+  const [count, setCount] = useState(COUNTDOWN_START);
+  const countRef = useRef(COUNTDOWN_START);
+  const side = useMemo(() => qrSide(width), [width]);
+
+  useEffect(() => {
+    void MemberLanguage();
+  }, []);
+
+  useEffect(() => {
+    // Leaving the screen early clears the interval with the effect.
+    const timer = setInterval(() => {
+      const next = nextCount(countRef.current);
+      if (next === null) {
+        clearInterval(timer);
+        navigation.goBack();
+        return;
+      }
+      countRef.current = next;
+      setCount(next);
+    }, TICK_MS);
+    return () => clearInterval(timer);
+  }, [navigation]);
+
+  return (
+    <View style={styles.screen}>
+      {content ? (
+        <MemberQrCode testID="qrcode.image" value={content} size={side} />
+      ) : (
+        <Text testID="qrcode.empty" style={styles.empty}>
+          {Strings.norecordtext}
+        </Text>
+      )}
+      <Text testID="qrcode.countdown" style={styles.countdown}>
+        {`${count} ${Strings.secondsremainingtext}`}
+      </Text>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: BACKGROUNDCOLOR,
+  },
+  countdown: { marginTop: 24, color: RED, fontSize: 18, fontWeight: '600' },
+  empty: { fontSize: 16, color: '#555555' },
+});

@@ -1,0 +1,128 @@
+import { ABSENTCOLOR, KELY_GREEN, X11_GRAY, YELLOW } from '../../constants/colors';
+import { dayjs } from '../../lib/time';
+
+const DAY = 'YYYY-MM-DD';
+
+/** The shown period and the attendance query that goes with it. */
+export interface MonthQuery {
+  /** first day of the period, "YYYY-MM-DD" */
+  periodStart: string;
+  /** last day of the period: "YYYY-MM-DD", or a date-time text with offset for the current month */
+  periodEnd: string;
+  gte: string;
+  lte: string | Date;
+}
+
+/** Midnight that begins `day` ("YYYY-MM-DD") in `zone`. */
+function midnight(day: string, zone: string): dayjs.Dayjs {
+  return dayjs.tz(day, zone);
+}
+
+/** The query of the first display: from the month's first midnight up to the moment the screen was created. */
+export function firstLoadQuery(createdAt: Date, zone: string): MonthQuery {
+  const now = dayjs(createdAt).tz(zone);
+  const periodStart = now.startOf('month').format(DAY);
+  const periodEnd = now.format();
+  return { periodStart, periodEnd, gte: midnight(periodStart, zone).format(), lte: periodEnd };
+}
+
+/**
+ * The query after the calendar moved to `month` (1-12) of `year`: up to the
+ * midnight after the period's last day, so the whole of today is asked for.
+ */
+export function monthChangeQuery(
+  year: number,
+  month: number,
+  createdAt: Date,
+  zone: string,
+): MonthQuery {
+  const created = dayjs(createdAt).tz(zone);
+  const first = dayjs.utc(Date.UTC(year, month - 1, 1));
+  const periodStart = first.format(DAY);
+  const isCurrent = created.year() === year && created.month() + 1 === month;
+  const periodEnd = isCurrent ? created.format() : first.endOf('month').format(DAY);
+  const endDay = isCurrent ? created.format(DAY) : periodEnd;
+  const dayAfter = dayjs.utc(endDay).add(1, 'day').format(DAY);
+  return {
+    periodStart,
+    periodEnd,
+    gte: midnight(periodStart, zone).format(),
+    lte: midnight(dayAfter, zone).toDate(),
+  };
+}
+
+/** The day ("YYYY-MM-DD") in `zone` of a date-time from the service; undefined when unreadable. */
+export function dayOf(value: unknown, zone: string): string | undefined {
+  if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) {
+    return undefined;
+  }
+  const d = dayjs(value);
+  return d.isValid() ? d.tz(zone).format(DAY) : undefined;
+}
+
+/** Days from `start` to `end` (both "YYYY-MM-DD" or date-time texts), both included. */
+export function daysBetween(start: string, end: string, zone: string): string[] {
+  const from = start.length === 10 ? start : dayOf(start, zone);
+  const to = end.length === 10 ? end : dayOf(end, zone);
+  if (!from || !to) return [];
+  const days: string[] = [];
+  // Walk calendar days in UTC so no zone shift or DST gap skips a day.
+  for (let d = dayjs.utc(from); !d.isAfter(dayjs.utc(to)); d = d.add(1, 'day')) {
+    days.push(d.format(DAY));
+  }
+  return days;
+}
+
+function asArray(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+export function holidayDays(holidays: unknown, zone: string): string[] {
+  return asArray(holidays)
+    .map((h) => dayOf((h as { property?: { date?: unknown } } | null)?.property?.date, zone))
+    .filter((d): d is string => d !== undefined);
+}
+
+export function attendanceDays(records: unknown, zone: string): string[] {
+  return asArray(records)
+    .map((r) => dayOf((r as { checkin?: unknown } | null)?.checkin, zone))
+    .filter((d): d is string => d !== undefined);
+}
+
+export interface MarkInput {
+  periodStart: string;
+  periodEnd: string;
+  createdAt: Date;
+  holidays: unknown;
+  attendance: unknown;
+  zone: string;
+}
+
+/**
+ * Colour per day: present over holiday over absent; a month that starts in the
+ * future gets no absent days; every marked Sunday is grey.
+ */
+export function dayMarks({
+  periodStart,
+  periodEnd,
+  createdAt,
+  holidays,
+  attendance,
+  zone,
+}: MarkInput): Record<string, string> {
+  const holidayList = holidayDays(holidays, zone);
+  const presentList = attendanceDays(attendance, zone);
+  const collected = new Set([...holidayList, ...presentList]);
+  const marks: Record<string, string> = {};
+  if (midnight(periodStart, zone).valueOf() < createdAt.getTime()) {
+    for (const day of daysBetween(periodStart, periodEnd, zone)) {
+      if (!collected.has(day)) marks[day] = ABSENTCOLOR;
+    }
+  }
+  for (const day of holidayList) marks[day] = YELLOW;
+  for (const day of presentList) marks[day] = KELY_GREEN;
+  for (const day of Object.keys(marks)) {
+    if (dayjs.utc(day).day() === 0) marks[day] = X11_GRAY;
+  }
+  return marks;
+}
