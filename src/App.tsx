@@ -1,10 +1,49 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export default function App() {
+import { ConfigError, validateConfig } from './config';
+import { RootStack } from './navigation/RootStack';
+import { DialogHost } from './platform/dialog';
+import { ToastHost } from './platform/toast';
+
+/** The settings problem that keeps the app from starting, or null when the build is sound. */
+function configProblem(): string | null {
+  try {
+    validateConfig();
+    return null;
+  } catch (error) {
+    if (error instanceof ConfigError) return error.message;
+    throw error;
+  }
+}
+
+function ConfigProblem({ message }: { message: string }) {
   return (
-    <View>
-      <Text>AwesomeProject</Text>
+    <View style={styles.problem} testID="config.error" accessibilityRole="alert">
+      <Text style={styles.problemTitle}>This build cannot start</Text>
+      <Text style={styles.problemText}>{message}</Text>
     </View>
   );
 }
+
+export default function App() {
+  const [problem] = useState(configProblem);
+  if (problem !== null) return <ConfigProblem message={problem} />;
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer>
+        <RootStack />
+      </NavigationContainer>
+      <ToastHost />
+      <DialogHost />
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  problem: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  problemTitle: { fontSize: 18, fontWeight: '600', marginBottom: 12 },
+  problemText: { fontSize: 15, textAlign: 'center' },
+});

@@ -1,0 +1,29 @@
+import { useCallback, useState } from 'react';
+
+import { recordError } from '../platform/crashReporter';
+import type { AuthUser } from '../services/types';
+import { LocalStorageService } from '../storage';
+
+import { useFocusReload } from './useFocusReload';
+
+/**
+ * The stored signed-in user, read again each time the screen gains focus so that a change
+ * saved elsewhere (a profile update) shows as soon as the screen is back in front.
+ * `undefined` while the first read is under way, `null` when no user is stored.
+ */
+export function useStoredUser(): {
+  user: AuthUser | null | undefined;
+  reload: () => Promise<void>;
+} {
+  const [user, setUser] = useState<AuthUser | null | undefined>(undefined);
+  const reload = useCallback(async () => {
+    try {
+      setUser((await LocalStorageService()) ?? null);
+    } catch (error) {
+      recordError(error);
+      setUser(null);
+    }
+  }, []);
+  useFocusReload(reload);
+  return { user, reload };
+}

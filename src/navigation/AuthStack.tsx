@@ -1,0 +1,49 @@
+// The sign-in stack: login, forgotten password, new password.
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import React from 'react';
+import { Platform } from 'react-native';
+
+import { WHITE } from '../constants/colors';
+import { AUTH_ROUTES, type AuthRouteName } from '../constants/routes';
+
+import { suspended } from './LazyScreen';
+import type { AuthStackParamList } from './routes';
+import { AUTH_SCREENS } from './screenRegistry';
+import { AUTH_SHELL, titleText } from './shell';
+
+const Stack = createNativeStackNavigator<AuthStackParamList>();
+
+// Over the login background the arrow and title are white on Android; elsewhere the platform's own.
+const overBackgroundTint = Platform.select({ android: WHITE, default: undefined });
+
+export function authScreenOptions(name: AuthRouteName): NativeStackNavigationOptions {
+  const entry = AUTH_SHELL[name];
+  if (!entry.header) return { headerShown: false };
+  return {
+    headerShown: true,
+    title: titleText(entry.title),
+    headerTitleAlign: 'center',
+    headerShadowVisible: false,
+    headerTransparent: entry.transparent,
+    headerTintColor: overBackgroundTint,
+    headerBackButtonDisplayMode: 'minimal',
+  };
+}
+
+const screens = AUTH_ROUTES.map((name) => ({ name, component: suspended(AUTH_SCREENS[name]) }));
+
+export default function AuthStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="LoginScreen"
+      screenOptions={({ route }) => authScreenOptions(route.name)}
+    >
+      {screens.map(({ name, component }) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
+    </Stack.Navigator>
+  );
+}

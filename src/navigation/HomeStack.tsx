@@ -1,0 +1,67 @@
+// The signed-in stack. Loaded lazily by the root, so its headers, widgets and screens stay out
+// of the first page on the web.
+import type { ParamListBase, NavigationProp } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import React from 'react';
+
+import { BACKGROUNDCOLOR, BLACK } from '../constants/colors';
+import { HOME_ROUTES, type HomeRouteName } from '../constants/routes';
+
+import { MenuButton, NotificationBell, PillButton } from './HeaderWidgets';
+import { suspended } from './LazyScreen';
+import type { HomeStackParamList } from './routes';
+import { HOME_SCREENS } from './screenRegistry';
+import { HOME_SHELL, titleText } from './shell';
+
+const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+/** Header options of a HomeStack route, all taken from the shell table. */
+export function homeScreenOptions(
+  name: HomeRouteName,
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>,
+): NativeStackNavigationOptions {
+  const entry = HOME_SHELL[name];
+  if (!entry.header) return { headerShown: false };
+  const right = entry.right;
+  return {
+    headerShown: true,
+    title: titleText(entry.title),
+    headerTitleAlign: 'center',
+    headerShadowVisible: false,
+    headerStyle: { backgroundColor: BACKGROUNDCOLOR },
+    headerTintColor: BLACK,
+    headerTitleStyle: { color: BLACK },
+    headerBackButtonDisplayMode: 'minimal',
+    headerBackVisible: entry.left === 'back',
+    headerLeft: entry.left === 'menu' ? () => <MenuButton navigation={navigation} /> : undefined,
+    headerRight:
+      right === 'none'
+        ? undefined
+        : right === 'bell'
+          ? () => <NotificationBell navigation={navigation} />
+          : () => <PillButton navigation={navigation} label={right.pill} target={right.target} />,
+  };
+}
+
+const registered = HOME_ROUTES.flatMap((name) => {
+  const screen = HOME_SCREENS[name];
+  return screen ? [{ name, component: suspended(screen) }] : [];
+});
+
+export default function HomeStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="HomeScreen"
+      screenOptions={({ route, navigation }) =>
+        homeScreenOptions(route.name as HomeRouteName, navigation)
+      }
+    >
+      {registered.map(({ name, component }) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,92 @@
+// Typed route parameter lists of the three stacks. Screens take their props from these types;
+// route names themselves live in constants/routes so that screens can open routes without
+// importing anything from navigation at run time.
+import type { NavigatorScreenParams, CompositeScreenProps } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { MemberQrPayload } from '../components/memberQr';
+import type { AttendanceRecord, Appointment, MemberRecord } from '../services/types';
+
+export { Routes } from '../constants/routes';
+export type { AuthRouteName, HomeRouteName, RootRouteName, RouteName } from '../constants/routes';
+
+/** A record handed on as a parameter (members the receiving screen reads are typed there). */
+type PassedRecord = Record<string, unknown>;
+
+export type AuthStackParamList = {
+  LoginScreen: undefined;
+  ForgotPasswordScreen: undefined;
+  NewPasswordScreen: { userValue: string };
+};
+
+export type HomeStackParamList = {
+  HomeScreen: { item?: AttendanceRecord } | undefined;
+  ClassScheduleScreen: undefined;
+  ViewClassSchdeule: { item: PassedRecord[] };
+  AssignMemberScreen: undefined;
+  UsagesummaryScreen: { item: MemberRecord };
+  HourlyFacilityBookingScreen: undefined;
+  GenerateqrcodeScreen: { qrcodedetails: MemberQrPayload };
+  KisiScreen: undefined;
+  MenuScreen: undefined;
+  TaskScreen: undefined;
+  ProfileScreen: undefined;
+  PasswordChangeScreen: undefined;
+  ViewImage: { viewimage: string };
+  AppointmentDetailScreen: { item: Appointment };
+  ViewImageScreen: { viewimage: string };
+  UpdateProfileScreen: undefined;
+  NotificationScreen: undefined;
+  GalleryScreen: undefined;
+  SupportScreen: undefined;
+  CalendarScreen: undefined;
+  AppointmentscheduleListScreen: undefined;
+  SupportTicketScreen: undefined;
+  TicketHistoryScreen: undefined;
+  AnnouncementScreen: undefined;
+  AddLeaveScreen: undefined;
+  LeaveScreen: undefined;
+  MyClaimScreen: undefined;
+  AddClaimScreen: undefined;
+  MyTeamScreen: undefined;
+  AppointmentScreen: undefined;
+  ReferFriendRequest: undefined;
+  ReferFriendScreen: undefined;
+  SalaryScreen: undefined;
+  TimesheetScreen: undefined;
+  AttendanceScreen: undefined;
+  ScannerScreen: { item?: AttendanceRecord | null } | undefined;
+  WebViewScreen: { url: string };
+};
+
+export type RootStackParamList = {
+  SplashScreen: undefined;
+  HomeStack: NavigatorScreenParams<HomeStackParamList> | undefined;
+  Auth: NavigatorScreenParams<AuthStackParamList> | undefined;
+};
+
+export type RootScreenProps<R extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  R
+>;
+
+/** Props of a `HomeStack` screen: its own stack plus the root stack (for `Auth` and `HomeStack`). */
+export type HomeScreenProps<R extends keyof HomeStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<HomeStackParamList, R>,
+  NativeStackScreenProps<RootStackParamList>
+>;
+
+/** Props of an `Auth` screen: its own stack plus the root stack. */
+export type AuthScreenProps<R extends keyof AuthStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<AuthStackParamList, R>,
+  NativeStackScreenProps<RootStackParamList>
+>;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // Lets useNavigation() know the root stack without a type argument.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

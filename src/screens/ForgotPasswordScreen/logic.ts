@@ -1,0 +1,79 @@
+// The forgotten-password screen's one-time password, its messages and its checks.
+import { Strings } from '../../constants/strings';
+import { randomInt } from '../../platform/secureRandom';
+import {
+  SendEmailService,
+  SendSmsService,
+  isSuccess,
+  setAuthKey,
+  type ApiResponse,
+} from '../../services';
+import type { MessageBody, UserProperty } from '../../services/types';
+
+export const OTP_SUBJECT = 'Reset Password OTP';
+
+/** Four digits, 1000 to 9999, from the platform's secure random source. */
+export function generateOtp(): number {
+  return randomInt(1000, 10000);
+}
+
+export function otpContent(otp: number, appName: string | undefined): string {
+  return `${otp} is the OTP for accessing on ${appName ?? ''}. Valid till 5 Minutes.Do not share this with anyone.`;
+}
+
+export function otpMessage<T extends 'EMAIL' | 'SMS'>(
+  messagetype: T,
+  otp: number,
+  appName: string | undefined,
+  to: string,
+): MessageBody<T> {
+  return { messagetype, message: { content: otpContent(otp, appName), to, subject: OTP_SUBJECT } };
+}
+
+/** The account that `CheckUserService` found: a success holding a non-empty object. */
+export function foundAccount(response: ApiResponse<unknown>): Record<string, unknown> | null {
+  if (!isSuccess(response)) return null;
+  const body = response.body;
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
+  return Object.keys(body).length > 0 ? (body as Record<string, unknown>) : null;
+}
+
+export function accountProperty(account: Record<string, unknown>): UserProperty {
+  const property = account.property;
+  return typeof property === 'object' && property !== null ? (property as UserProperty) : {};
+}
+
+/**
+ * Sends the password by e-mail and then by SMS, each only when the account has the address,
+ * the e-mail first and awaited, so a failed e-mail leaves the SMS unsent. The club key becomes
+ * the `authkey` header first; without one the header is removed.
+ */
+export async function sendOtpMessages(
+  property: UserProperty,
+  otp: number,
+  remote: { authkey?: string; appname?: string },
+): Promise<void> {
+  setAuthKey(remote.authkey);
+  if (property.primaryemail) {
+    await SendEmailService(otpMessage('EMAIL', otp, remote.appname, property.primaryemail));
+  }
+  if (property.mobile) {
+    await SendSmsService(otpMessage('SMS', otp, remote.appname, property.mobile));
+  }
+}
+
+/**
+ * The typed text read as a number equals the password: "01234" matches 1234. Only digits (and
+ * blanks around them) count, so "1234abc", "0x4d2" or "1.234e3" never pass as a number.
+ */
+export function otpMatches(typed: string, otp: number | undefined): boolean {
+  if (otp === undefined) return false;
+  const trimmed = typed.trim();
+  return /^\d+$/.test(trimmed) && Number(trimmed) === otp;
+}
+
+export const loginValueError = (value: string): string | undefined =>
+  value === '' ? Strings.emailorphonenumbertexterror : undefined;
+
+export const otpError = (value: string): string | undefined =>
+  value === '' ? Strings.otprequired : undefined;

@@ -1,0 +1,286 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type TextInput,
+} from 'react-native';
+
+import { Loader } from '../../components/Loader';
+import { BLACK, DEFALUTCOLOR, WHITE } from '../../constants/colors';
+import { BACKGROUND_IMAGE, ZELVANO_LOGO } from '../../constants/images';
+import { MemberLanguage, Strings } from '../../constants/strings';
+import type { AuthScreenProps } from '../../navigation/routes';
+import { recordError } from '../../platform/crashReporter';
+import { showToast } from '../../platform/toast';
+import { LoginService, setAuthKey } from '../../services';
+import {
+  AuthenticateUser,
+  LocalRemberLoginStorageService,
+  RemoteService,
+  RemoveRemberLocalLoginStorageService,
+  SetLocalLoginStorageService,
+  SetRemberLocalLoginStorageService,
+} from '../../storage';
+
+import { FormField } from './FormField';
+import { loginBody, loginErrors, loginOutcome, passwordError, usernameError } from './logic';
+
+interface Look {
+  background?: string;
+  logo?: string;
+  logoVisible: boolean;
+}
+
+export default function LoginScreen({ navigation }: AuthScreenProps<'LoginScreen'>) {
+  const { height } = useWindowDimensions();
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [usernameErr, setUsernameErr] = useState<string | undefined>();
+  const [passwordErr, setPasswordErr] = useState<string | undefined>();
+  const [remember, setRemember] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [look, setLook] = useState<Look>({ logoVisible: false });
+  const passwordRef = useRef<TextInput>(null);
+
+  useEffect(() => {
+    let alive = true;
+    void MemberLanguage();
+    void (async () => {
+      try {
+        const remote = await RemoteService();
+        if (alive && remote) {
+          setLook({
+            background: textOrUndefined(remote.loginimage),
+            logo: textOrUndefined(remote.applogo),
+            logoVisible: remote.applogovisibleloginscreen === true,
+          });
+        }
+      } catch (error) {
+        recordError(error);
+      }
+    })();
+    void (async () => {
+      try {
+        const remembered = await LocalRemberLoginStorageService();
+        if (!alive) return;
+        if (remembered) {
+          setUsername(remembered.username ?? '');
+          setPassword(remembered.password ?? '');
+          setRemember(true);
+        } else {
+          await RemoveRemberLocalLoginStorageService();
+        }
+      } catch (error) {
+        recordError(error);
+      }
+    })();
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const clearForm = () => {
+    setUsername('');
+    setPassword('');
+    setUsernameErr(undefined);
+    setPasswordErr(undefined);
+  };
+
+  const onUsername = (value: string) => {
+    setUsername(value);
+    setUsernameErr(usernameError(value));
+  };
+  const onPassword = (value: string) => {
+    setPassword(value);
+    setPasswordErr(passwordError(value));
+  };
+
+  const login = async () => {
+    const errors = loginErrors(username, password);
+    if (errors) {
+      setUsernameErr(errors.username);
+      setPasswordErr(errors.password);
+      return;
+    }
+    setBusy(true);
+    const body = loginBody(username, password);
+    let outcome;
+    try {
+      outcome = loginOutcome(await LoginService(body));
+    } catch (error) {
+      // The ServiceError carries neither the password nor the body.
+      recordError(error);
+      outcome = { kind: 'refused' } as const;
+    }
+    if (outcome.kind === 'signedIn') {
+      setAuthKey(outcome.user._id);
+      try {
+        await AuthenticateUser(outcome.user);
+        await SetLocalLoginStorageService({ username: body.username, password: body.password });
+      } catch (error) {
+        recordError(error);
+      }
+      clearForm();
+      setBusy(false);
+      navigation.replace('HomeStack');
+      showToast(Strings.loginsuccess);
+      return;
+    }
+    if (outcome.kind === 'neither') {
+      setBusy(false);
+      return;
+    }
+    if (outcome.kind === 'malformed') recordError(new Error('Login answer without a user record'));
+    setPassword('');
+    setPasswordErr(undefined);
+    setBusy(false);
+    showToast(Strings.wrongusererror);
+  };
+
+  const toggleRemember = () => {
+    if (remember) {
+      setRemember(false);
+      void RemoveRemberLocalLoginStorageService().catch(recordError);
+    } else {
+      setRemember(true);
+      void SetRemberLocalLoginStorageService({ username, password }).catch(recordError);
+    }
+  };
+
+  const forgot = () => {
+    navigation.navigate('ForgotPasswordScreen');
+    clearForm();
+  };
+
+  const background = look.background ? { uri: look.background } : BACKGROUND_IMAGE;
+  const logo = look.logo ? { uri: look.logo } : ZELVANO_LOGO;
+
+  return (
+    <ImageBackground source={background} style={styles.fill} testID="login">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        {look.logoVisible ? (
+          <Image
+            testID="login.logo"
+            accessibilityRole="image"
+            accessibilityLabel="Logo"
+            source={logo}
+            resizeMode="contain"
+            style={[styles.logo, { height: height / 4 }]}
+          />
+        ) : (
+          <View style={{ height: height / 3 }} />
+        )}
+        <Text style={styles.welcome} accessibilityRole="header">
+          {Strings.welcometext}
+        </Text>
+        <Text style={styles.subtitle}>{Strings.logintext}</Text>
+        <FormField
+          testID="login.username"
+          placeholder={Strings.usernameplaceholder}
+          value={username}
+          onChangeText={onUsername}
+          error={usernameErr}
+          returnKeyType="next"
+          autoComplete="username"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordRef.current?.focus()}
+        />
+        <FormField
+          ref={passwordRef}
+          testID="login.password"
+          placeholder={Strings.passwordplaceholder}
+          value={password}
+          onChangeText={onPassword}
+          error={passwordErr}
+          revealable
+          returnKeyType="done"
+          autoComplete="password"
+          onSubmitEditing={() => {
+            Keyboard.dismiss();
+            void login();
+          }}
+        />
+        <Pressable
+          testID="login.submit"
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => void login()}
+        >
+          <Text style={styles.buttonText}>{Strings.loginbtn}</Text>
+        </Pressable>
+        <View style={styles.row}>
+          <Pressable
+            testID="login.remember"
+            accessibilityRole="checkbox"
+            accessibilityLabel={Strings.remembertext}
+            accessibilityState={{ checked: remember }}
+            onPress={toggleRemember}
+            style={styles.rememberRow}
+          >
+            <View style={[styles.box, remember && styles.boxTicked]}>
+              {remember ? <Text style={styles.tick}>✓</Text> : null}
+            </View>
+            <Text style={styles.rowText}>{Strings.remembertext}</Text>
+          </Pressable>
+          <Pressable testID="login.forgot" accessibilityRole="link" onPress={forgot}>
+            <Text style={styles.link}>{Strings.forgetpasswordtext}</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+      {busy ? <Loader /> : null}
+    </ImageBackground>
+  );
+}
+
+function textOrUndefined(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 32 },
+  logo: { width: '100%', marginTop: 24 },
+  welcome: { fontSize: 32, fontWeight: '700', color: BLACK, marginBottom: 4 },
+  subtitle: { fontSize: 16, color: BLACK, marginBottom: 24 },
+  button: {
+    backgroundColor: DEFALUTCOLOR,
+    borderRadius: 8,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
+  buttonText: { color: WHITE, fontSize: 17, fontWeight: '600' },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 16,
+  },
+  rememberRow: { flexDirection: 'row', alignItems: 'center' },
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 4,
+    borderWidth: 2,
+    borderColor: DEFALUTCOLOR,
+    marginRight: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxTicked: { backgroundColor: DEFALUTCOLOR },
+  tick: { color: WHITE, fontSize: 13, fontWeight: '700' },
+  rowText: { color: BLACK, fontSize: 14 },
+  link: { color: DEFALUTCOLOR, fontSize: 14, fontWeight: '600' },
+});

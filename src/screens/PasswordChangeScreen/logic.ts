@@ -1,0 +1,48 @@
+// The change-password screen's checks, apart from drawing.
+import { Strings } from '../../constants/strings';
+import type { ChangePasswordBody } from '../../services/types';
+
+export interface ChangeFields {
+  current: string;
+  next: string;
+  confirm: string;
+}
+
+export type ChangeErrors = Partial<Record<keyof ChangeFields, string>>;
+
+// A field is empty only when it holds no text: "0" is a password like any other.
+export const FIELD_CHECKS: {
+  readonly [F in keyof ChangeFields]: (value: string) => string | undefined;
+} = {
+  current: (v) => (v === '' ? Strings.passworderrormessage : undefined),
+  next: (v) => (v === '' ? Strings.newpassworderrormessage : undefined),
+  confirm: (v) => (v === '' ? Strings.comfirmpassworderrormessage : undefined),
+};
+
+/**
+ * The errors that stop the change, checked in order: any empty field; a current password that
+ * is not the one of the last login on this device (none stored never matches); a confirmation
+ * that differs from the new password. Null when the change may be sent.
+ */
+export function changeErrors(
+  fields: ChangeFields,
+  storedPassword: string | undefined,
+): ChangeErrors | null {
+  const empty: ChangeErrors = {
+    current: FIELD_CHECKS.current(fields.current),
+    next: FIELD_CHECKS.next(fields.next),
+    confirm: FIELD_CHECKS.confirm(fields.confirm),
+  };
+  if (empty.current || empty.next || empty.confirm) return empty;
+  if (storedPassword === undefined || fields.current !== storedPassword) {
+    return { current: Strings.oldpassworderrormessage };
+  }
+  if (fields.next !== fields.confirm) {
+    return { next: Strings.newpasswordnomatch, confirm: Strings.repassworderror };
+  }
+  return null;
+}
+
+export function changeBody(username: string, fields: ChangeFields): ChangePasswordBody {
+  return { username, currentpassword: fields.current, password: fields.next };
+}

@@ -1,0 +1,17 @@
+import type { AuthUser } from '../../services/types';
+
+export interface ProfileView {
+  picture?: string;
+  name: string;
+  designation: string;
+}
+
+/** What the profile shows of the stored user; a missing member shows as an empty line. */
+export function profileView(user: AuthUser | null | undefined): ProfileView {
+  const picture = user?.profilepic;
+  return {
+    picture: typeof picture === 'string' && picture !== '' ? picture : undefined,
+    name: typeof user?.fullname === 'string' ? user.fullname : '',
+    designation: typeof user?.designationid?.title === 'string' ? user.designationid.title : '',
+  };
+}
