@@ -1,0 +1,142 @@
+import { config } from '../config';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/** A 2xx answer: the status and the parsed JSON body (undefined when the answer had none). */
+export interface ApiResponse<T> {
+  status: number;
+  body: T | undefined;
+}
+
+/**
+ * A request body: a value sent as its JSON text, or a text the caller has already made JSON,
+ * sent unchanged.
+ */
+export type RequestBody = unknown;
+
+const MAX_MESSAGE_LENGTH = 500;
+
+/**
+ * The failure of one request: a status outside 200-299, no answer at all (status 0), or an answer
+ * that is not JSON. It carries the method, the path and the service's `message`, never the headers
+ * nor the request body, so it can go to the crash reporter and the error log as it stands.
+ */
+export class ServiceError extends Error {
+  readonly method: HttpMethod;
+  readonly path: string;
+  readonly status: number;
+
+  constructor(method: HttpMethod, path: string, status: number, message: string) {
+    super(message);
+    this.name = 'ServiceError';
+    this.method = method;
+    this.path = path;
+    this.status = status;
+  }
+
+  toJSON(): { name: string; method: HttpMethod; path: string; status: number; message: string } {
+    return {
+      name: this.name,
+      method: this.method,
+      path: this.path,
+      status: this.status,
+      message: this.message,
+    };
+  }
+}
+
+// UTC minus local time in minutes (UTC+05:30 gives -330), taken once at load: a change of the
+// device's zone while the app runs does not move it.
+const TIMEZONE_OFFSET = String(new Date().getTimezoneOffset() || 0);
+
+const commonHeaders: Record<string, string> = {};
+
+/**
+ * Installs `authkey` (and, with it, `timezone`, which then stays for the life of the process);
+ * nothing or the empty text removes `authkey` only.
+ */
+export function setAuthKey(value?: string | null): void {
+  if (value) {
+    commonHeaders.authkey = value;
+    commonHeaders.timezone = TIMEZONE_OFFSET;
+  } else {
+    delete commonHeaders.authkey;
+  }
+}
+
+/** A copy of the common headers as they stand now. */
+export function getCommonHeaders(): Record<string, string> {
+  return { ...commonHeaders };
+}
+
+/** The success rule: status 200 with a body. */
+export function isSuccess<T>(response: ApiResponse<T>): response is { status: number; body: T } {
+  return response.status === 200 && response.body !== undefined && response.body !== null;
+}
+
+function serviceMessage(parsed: unknown): string | undefined {
+  if (parsed && typeof parsed === 'object' && 'message' in parsed) {
+    const { message } = parsed as { message: unknown };
+    if (typeof message === 'string' && message) return message.slice(0, MAX_MESSAGE_LENGTH);
+  }
+  return undefined;
+}
+
+function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+async function send<T>(
+  method: HttpMethod,
+  path: string,
+  body?: RequestBody,
+): Promise<ApiResponse<T>> {
+  const init: RequestInit = {
+    method,
+    headers: { 'Content-Type': 'application/json', ...getCommonHeaders() },
+  };
+  if (body !== undefined) init.body = typeof body === 'string' ? body : JSON.stringify(body);
+
+  let response: Response;
+  let text: string;
+  try {
+    response = await fetch(config.apiBaseUrl + path, init);
+    text = await response.text();
+  } catch {
+    // The platform's network error says nothing the caller can use, and may quote the request.
+    throw new ServiceError(method, path, 0, 'No answer from the service');
+  }
+
+  const { status } = response;
+  const parsed = text.trim() === '' ? ({ ok: true, value: undefined } as const) : parseJson(text);
+  if (status < 200 || status > 299) {
+    const message = (parsed.ok && serviceMessage(parsed.value)) || `HTTP ${status}`;
+    throw new ServiceError(method, path, status, message);
+  }
+  if (!parsed.ok) {
+    // Telling this apart from a 2xx without a body keeps a broken answer from passing unnoticed.
+    throw new ServiceError(method, path, status, 'The service answered with text that is not JSON');
+  }
+  return { status, body: parsed.value as T | undefined };
+}
+
+/**
+ * The one client of the club service: the base URL with the path appended as it stands, JSON in
+ * both directions, the common headers; no time limit and no retry of its own.
+ */
+export const ApiClient = {
+  get: <T>(path: string) => send<T>('GET', path),
+  post: <T>(path: string, body?: RequestBody) => send<T>('POST', path, body),
+  put: <T>(path: string, body?: RequestBody) => send<T>('PUT', path, body),
+  patch: <T>(path: string, body?: RequestBody) => send<T>('PATCH', path, body),
+  delete: <T>(path: string, body?: RequestBody) => send<T>('DELETE', path, body),
+};
+
+/** A record id as one path segment: ids are hex, and anything else must not reach another path. */
+export function idSegment(id: string): string {
+  return encodeURIComponent(String(id));
+}

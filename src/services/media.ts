@@ -1,0 +1,49 @@
+import { config } from '../config';
+import { showAlert } from '../platform/dialog';
+import { recordError } from '../platform/crashReporter';
+import { appendPictureFile } from './pictureFile';
+import type { PickedPicture } from './types';
+
+// The texts of the two dialogs (keys supportimageerror and supportimagefail in the text table),
+// kept here because the service layer does not reach into the screens' constants.
+export const NO_PICTURE_TEXT = 'Please select file';
+export const UPLOAD_FAILED_TEXT = 'Uploading failed!';
+
+function tell(text: string): void {
+  showAlert(text, undefined, [{ text: 'OK' }]);
+}
+
+/**
+ * Uploads one picked picture straight to the media service (not through ApiClient) and gives its
+ * `url`. It never rejects: with no picture, or on a failure, it shows its own dialog (and records
+ * the failure) and gives undefined; an answer without `url` gives undefined silently.
+ */
+export async function uploadPicture(picture?: PickedPicture | null): Promise<string | undefined> {
+  if (!picture || !picture.uri) {
+    tell(NO_PICTURE_TEXT);
+    return undefined;
+  }
+  let answer: unknown;
+  try {
+    const form = new FormData();
+    await appendPictureFile(form, picture);
+    form.append('upload_preset', config.mediaUploadPreset);
+    // No Content-Type of our own: the platform writes multipart/form-data with its boundary.
+    const response = await fetch(config.mediaUploadUrl, { method: 'POST', body: form });
+    const text = await response.text();
+    try {
+      answer = JSON.parse(text);
+    } catch {
+      throw new Error(`Picture upload answered HTTP ${response.status} with text that is not JSON`);
+    }
+  } catch (error) {
+    recordError(error);
+    tell(UPLOAD_FAILED_TEXT);
+    return undefined;
+  }
+  if (answer && typeof answer === 'object' && 'url' in answer) {
+    const { url } = answer as { url: unknown };
+    if (typeof url === 'string' && url) return url;
+  }
+  return undefined;
+}

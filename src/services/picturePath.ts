@@ -1,0 +1,17 @@
+import type { PickedPicture } from './types';
+
+/** iOS reads the file from its path: the URI without "file://", percent-escapes decoded. */
+export function iosFilePath(uri: string): string {
+  return decodeURIComponent(uri.replace(/^file:\/\//, ''));
+}
+
+/** The part's file name: the picker's, else the URI's last segment. */
+export function pictureFileName(picture: PickedPicture): string {
+  if (picture.fileName) return picture.fileName;
+  const last = picture.uri.split(/[/?#]/).filter(Boolean).pop() ?? '';
+  return /\.[a-z0-9]+$/i.test(last) && !last.includes(':') ? last : 'picture.jpg';
+}
+
+export function pictureMimeType(picture: PickedPicture): string {
+  return picture.mimeType || 'image/jpeg';
+}
