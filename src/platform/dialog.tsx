@@ -1,0 +1,12 @@
+// Message boxes on phones: the system alert. DialogHost has nothing to draw here.
+import { Alert } from 'react-native';
+
+import type { AlertButton } from './types';
+
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  Alert.alert(title, message, buttons);
+}
+
+export function DialogHost() {
+  return null;
+}

@@ -1,0 +1,5 @@
+import { reloadAppAsync } from 'expo';
+
+export function restartApp(): Promise<void> {
+  return reloadAppAsync('restart');
+}

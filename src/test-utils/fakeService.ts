@@ -1,0 +1,200 @@
+// A stand-in for the club service in component tests: stubs global.fetch, answers per
+// 'METHOD path' (path relative to the API base URL) and records every request.
+import { config } from '../config';
+
+export interface RecordedRequest {
+  method: string;
+  /** The full URL as requested. */
+  url: string;
+  /** Relative to the API base URL (query string kept); the full URL for other hosts. */
+  path: string;
+  /** JSON bodies parsed; other text as it stands; FormData and the like untouched. */
+  body: unknown;
+  /** Header names in lower case, as HTTP treats them. */
+  headers: Record<string, string>;
+}
+
+export interface FakeReply {
+  status?: number;
+  /** Sent as JSON. */
+  body?: unknown;
+  /** Sent as it stands (for answers that are not JSON). Wins over `body`. */
+  text?: string;
+  /** The request gets no answer: fetch rejects as on a dropped connection. */
+  networkError?: boolean;
+}
+
+/**
+ * A reply object, a bare body (anything that is not a reply object, sent with status 200),
+ * or a function of the request giving either.
+ */
+export type FakeHandler =
+  | FakeReply
+  | unknown
+  | ((request: RecordedRequest) => FakeReply | unknown | Promise<FakeReply | unknown>);
+
+export type FakeHandlers = Record<string, FakeHandler>;
+
+export interface FakeService {
+  /** Every request in the order it was made, answered or not. */
+  requests: RecordedRequest[];
+  /** The requests whose 'METHOD path' equals `key` (the query string ignored when `key` has none). */
+  requestsTo(key: string): RecordedRequest[];
+  /** Adds or replaces a handler. */
+  on(key: string, handler: FakeHandler): void;
+  /** Requests that found no handler (answered 404). */
+  unhandled: RecordedRequest[];
+  restore(): void;
+}
+
+const REPLY_KEYS = new Set(['status', 'body', 'text', 'networkError']);
+
+function isReply(value: unknown): value is FakeReply {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  const keys = Object.keys(value);
+  return keys.length > 0 && keys.every((k) => REPLY_KEYS.has(k));
+}
+
+function normaliseHeaders(headers: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (!headers) return out;
+  if (typeof (headers as Headers).forEach === 'function' && !Array.isArray(headers)) {
+    (headers as Headers).forEach((value, name) => {
+      out[name.toLowerCase()] = value;
+    });
+    return out;
+  }
+  const entries = Array.isArray(headers)
+    ? (headers as [string, string][])
+    : Object.entries(headers as Record<string, string>);
+  for (const [name, value] of entries) out[name.toLowerCase()] = String(value);
+  return out;
+}
+
+function parseBody(body: unknown): unknown {
+  if (typeof body !== 'string') return body;
+  try {
+    return JSON.parse(body);
+  } catch {
+    return body;
+  }
+}
+
+function withoutQuery(path: string): string {
+  const i = path.indexOf('?');
+  return i === -1 ? path : path.slice(0, i);
+}
+
+function keyMatches(key: string, request: RecordedRequest): boolean {
+  const wanted = `${request.method} ${request.path}`;
+  if (key === wanted) return true;
+  return !key.includes('?') && key === `${request.method} ${withoutQuery(request.path)}`;
+}
+
+interface ResponseLike {
+  ok: boolean;
+  status: number;
+  statusText: string;
+  url: string;
+  headers: { get(name: string): string | null };
+  text(): Promise<string>;
+  json(): Promise<unknown>;
+  clone(): ResponseLike;
+}
+
+// Independent of whatever Response the test environment does or does not provide.
+function makeResponse(url: string, status: number, text: string, isJson: boolean): ResponseLike {
+  const headerMap: Record<string, string> = isJson ? { 'content-type': 'application/json' } : {};
+  if (!isJson && text) headerMap['content-type'] = 'text/plain';
+  const response: ResponseLike = {
+    ok: status >= 200 && status <= 299,
+    status,
+    statusText: String(status),
+    url,
+    headers: { get: (name) => headerMap[name.toLowerCase()] ?? null },
+    text: () => Promise.resolve(text),
+    json: () => Promise.resolve().then(() => JSON.parse(text) as unknown),
+    clone: () => makeResponse(url, status, text, isJson),
+  };
+  return response;
+}
+
+let originalFetch: typeof globalThis.fetch | undefined;
+let installed = false;
+
+export function installFakeService(
+  handlers: FakeHandlers = {},
+  options: { baseUrl?: string } = {},
+): FakeService {
+  const baseUrl = options.baseUrl ?? config.apiBaseUrl;
+  const table = new Map<string, FakeHandler>(Object.entries(handlers));
+  const requests: RecordedRequest[] = [];
+  const unhandled: RecordedRequest[] = [];
+
+  const fakeFetch = async (input: unknown, init: RequestInit = {}): Promise<ResponseLike> => {
+    const url =
+      typeof input === 'string'
+        ? input
+        : input instanceof URL
+          ? input.toString()
+          : String((input as { url: string }).url);
+    const method = (init.method ?? 'GET').toUpperCase();
+    const path = url.startsWith(baseUrl) ? url.slice(baseUrl.length) : url;
+    const request: RecordedRequest = {
+      method,
+      url,
+      path,
+      body: parseBody(init.body),
+      headers: normaliseHeaders(init.headers),
+    };
+    requests.push(request);
+
+    let handler: FakeHandler | undefined;
+    let found = false;
+    for (const [key, h] of table) {
+      if (keyMatches(key, request)) {
+        handler = h;
+        found = true;
+        if (key === `${method} ${path}`) break;
+      }
+    }
+    if (!found) {
+      unhandled.push(request);
+      return makeResponse(
+        url,
+        404,
+        JSON.stringify({ message: `no fake handler for ${method} ${path}` }),
+        true,
+      );
+    }
+
+    const produced = typeof handler === 'function' ? await handler(request) : handler;
+    const reply: FakeReply = isReply(produced) ? produced : { body: produced };
+    if (reply.networkError) throw new TypeError('Network request failed');
+    const status = reply.status ?? 200;
+    if (reply.text !== undefined) return makeResponse(url, status, reply.text, false);
+    if (reply.body === undefined) return makeResponse(url, status, '', false);
+    return makeResponse(url, status, JSON.stringify(reply.body), true);
+  };
+
+  if (!installed) originalFetch = globalThis.fetch;
+  installed = true;
+  globalThis.fetch = fakeFetch as unknown as typeof globalThis.fetch;
+
+  return {
+    requests,
+    unhandled,
+    requestsTo: (key) => requests.filter((r) => keyMatches(key, r)),
+    on: (key, handler) => {
+      table.set(key, handler);
+    },
+    restore: restoreFetch,
+  };
+}
+
+/** Puts the real fetch back; jest.setup.ts runs it after every test. */
+export function restoreFetch(): void {
+  if (!installed) return;
+  globalThis.fetch = originalFetch as typeof globalThis.fetch;
+  installed = false;
+}
