@@ -1,0 +1,2 @@
+export { Loader } from './Loader';
+export { EmptyState } from './EmptyState';
