@@ -1,7 +1,25 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useEffect } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-// Placeholder so the navigation registry resolves; the real screen follows.
+import { EmptyState } from '../../components/EmptyState';
+import { BACKGROUNDCOLOR } from '../../constants/colors';
+import { MemberLanguage } from '../../constants/strings';
+
+/** The timesheet keeps no records of its own: it always shows the empty state. */
 export default function TimesheetScreen(): React.JSX.Element {
-  return <View testID="TimesheetScreen" />;
+  const { height } = useWindowDimensions();
+
+  useEffect(() => {
+    void MemberLanguage();
+  }, []);
+
+  return (
+    <View style={styles.screen} testID="timesheet.screen">
+      <EmptyState style={{ marginTop: height * 0.3, paddingVertical: 0 }} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', backgroundColor: BACKGROUNDCOLOR },
+});
