@@ -4,6 +4,7 @@ import { renderScreen } from '../../test-utils/render';
 import GenerateqrcodeScreen from '.';
 
 jest.mock('react-native-qrcode-svg', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories run before imports */
   const React = require('react');
   const { Text } = require('react-native');
   // Shows the carried text so a test can read what the code holds.
