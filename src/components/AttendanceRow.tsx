@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DEFALUTCOLOR } from '../constants/colors';
+import { Strings } from '../constants/strings';
 import { formatDuration, dayjs } from '../lib/time';
 import type { AttendanceRecord } from '../services/types';
 
@@ -32,24 +33,24 @@ export function rowTotal(record: AttendanceRecord, now: number): string {
 }
 
 function AttendanceRowView({ record, now }: AttendanceRowProps): React.JSX.Element {
-  const hasCheckin = valid(record.checkin);
-  const hasCheckout = valid(record.checkout);
+  const checkin = valid(record.checkin) ? record.checkin : null;
+  const checkout = valid(record.checkout) ? record.checkout : null;
   return (
     <View style={styles.row} testID={`attendance.row.${record._id}`}>
       <View style={styles.dateBox}>
-        <Text style={styles.day}>{hasCheckin ? inZone(record.checkin, 'DD') : '--'}</Text>
-        <Text style={styles.month}>{hasCheckin ? inZone(record.checkin, 'MMM') : ''}</Text>
+        <Text style={styles.day}>{checkin !== null ? inZone(checkin, 'DD') : '--'}</Text>
+        <Text style={styles.month}>{checkin !== null ? inZone(checkin, 'MMM') : ''}</Text>
       </View>
       <View style={styles.body}>
         <Text style={styles.line}>
           {'CheckIn Time : '}
-          {hasCheckin ? inZone(record.checkin, 'h:mm:ss A') : ''}
+          {checkin !== null ? inZone(checkin, 'h:mm:ss A') : ''}
         </Text>
-        {hasCheckout ? (
+        {checkout !== null ? (
           <Text style={styles.line}>
-            {'CheckOut time'}
+            {Strings.checkouttime}
             {' : '}
-            {inZone(record.checkout as string, 'h:mm:ss A')}
+            {inZone(checkout, 'h:mm:ss A')}
           </Text>
         ) : null}
         <Text style={styles.line}>

@@ -1,0 +1,60 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DEFALUTCOLOR } from '../../constants/colors';
+import { Strings } from '../../constants/strings';
+
+export interface ConnectionErrorSheetProps {
+  visible: boolean;
+  onTryAgain: () => void;
+  /** The back button closes the sheet. */
+  onClose: () => void;
+}
+
+/** The whole screen dimmed, with the "Connection error" sheet at the bottom. */
+export function ConnectionErrorSheet({
+  visible,
+  onTryAgain,
+  onClose,
+}: ConnectionErrorSheetProps): React.JSX.Element {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.dim} testID="dashboard.offline">
+        <View style={styles.sheet}>
+          <Text style={styles.title}>{Strings.connectionerrortext}</Text>
+          <Text style={styles.line}>{Strings.connectionerrortext1}</Text>
+          <Text style={styles.line}>{Strings.connectionerrortext2}</Text>
+          <Pressable
+            testID="dashboard.offline.retry"
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={onTryAgain}
+          >
+            <Text style={styles.buttonText}>{Strings.tryagain}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: 24,
+    alignItems: 'center',
+  },
+  title: { fontSize: 18, fontWeight: '700', marginBottom: 12, color: '#000000' },
+  line: { fontSize: 14, color: '#333333' },
+  button: {
+    marginTop: 20,
+    backgroundColor: DEFALUTCOLOR,
+    borderRadius: 24,
+    paddingHorizontal: 32,
+    paddingVertical: 12,
+  },
+  buttonText: { color: '#FFFFFF', fontWeight: '600' },
+});

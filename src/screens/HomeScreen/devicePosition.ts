@@ -1,0 +1,35 @@
+// One reading of the device position as the dashboard, the scanner and the door lock take it.
+import { getCurrentPosition } from '../../platform/location';
+import { requestLocationPermission } from '../../platform/permissions';
+
+export const LOCATION_RATIONALE = {
+  title: 'Location Access Required',
+  message: 'This App needs to Access your location',
+};
+
+export const POSITION_OPTIONS = { enableHighAccuracy: false, timeout: 15000, maximumAge: 1000 };
+
+export type PositionOutcome =
+  | { kind: 'position'; latitude: string; longitude: string }
+  | { kind: 'refused' }
+  | { kind: 'failed'; error: unknown };
+
+/** Asks for the location permission, then reads the position once; coordinates as decimal texts. */
+export async function obtainDevicePosition(): Promise<PositionOutcome> {
+  let granted: boolean;
+  try {
+    granted = await requestLocationPermission(LOCATION_RATIONALE);
+  } catch (error) {
+    return { kind: 'failed', error };
+  }
+  if (!granted) return { kind: 'refused' };
+  try {
+    const p = await getCurrentPosition(POSITION_OPTIONS);
+    if (!Number.isFinite(p?.latitude) || !Number.isFinite(p?.longitude)) {
+      return { kind: 'failed', error: new Error('no position') };
+    }
+    return { kind: 'position', latitude: String(p.latitude), longitude: String(p.longitude) };
+  } catch (error) {
+    return { kind: 'failed', error };
+  }
+}

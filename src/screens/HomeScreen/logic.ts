@@ -1,0 +1,166 @@
+// Decisions of the dashboard, kept free of React so they can be tested as tables.
+import { memberQrPayload, type MemberQrPayload } from '../../components/memberQr';
+import { Strings } from '../../constants/strings';
+import { dayjs, formatDuration } from '../../lib/time';
+import { capitalizeWords } from '../../lib/text';
+import type { AttendanceRecord, AuthUser } from '../../services/types';
+
+export const TICK_MS = 100;
+
+/** Branding switches the dashboard reads. */
+export interface DashboardFlags {
+  alldayscanicon?: unknown;
+  qrcodeicon?: unknown;
+  qrwithlocation?: unknown;
+  doorlock?: unknown;
+  doordistance?: unknown;
+}
+
+/** A flag is on for `true` and for the texts/numbers that clubs use for it. */
+export function isOn(value: unknown): boolean {
+  return value === true || value === 'true' || value === 1 || value === '1';
+}
+
+/** `doordistance` is "set" when it is a positive number of metres. */
+export function hasDoorDistance(value: unknown): boolean {
+  const n = typeof value === 'string' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) && n > 0;
+}
+
+/** The device position is needed for the door limit and for the position QR code. */
+export function needsPosition(flags: DashboardFlags): boolean {
+  return hasDoorDistance(flags.doordistance) || isOn(flags.qrwithlocation);
+}
+
+export function isCheckedIn(record: AttendanceRecord | null | undefined): boolean {
+  return record?.property?.mode === 'checkin';
+}
+
+function validTime(value: unknown): number | null {
+  if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) {
+    return null;
+  }
+  const d = dayjs(value);
+  return d.isValid() ? d.valueOf() : null;
+}
+
+/** Running total of a check-in: now minus `checkin`, as "HH:mm:ss" (hours wrap after 24). */
+export function runningTotal(checkin: unknown, now: number): string {
+  const start = validTime(checkin);
+  return formatDuration(start === null ? 0 : Math.max(0, now - start));
+}
+
+export function formatInZone(value: unknown, pattern: string): string {
+  const t = validTime(value);
+  return t === null ? '' : dayjs(t).tz().format(pattern);
+}
+
+export function designationOf(user: AuthUser | null | undefined): string {
+  const name = user?.role?.rolename;
+  return typeof name === 'string' && name.trim() !== '' ? capitalizeWords(name) : '---';
+}
+
+export function joiningDateOf(user: AuthUser | null | undefined): string {
+  const p = user?.property;
+  const raw = p?.joiningdate ?? p?.date_of_joining;
+  const text = formatInZone(raw, 'DD MMM YYYY');
+  return text === '' ? '---' : text;
+}
+
+export function branchIdOf(user: AuthUser | null | undefined): string | undefined {
+  const b = user?.branchid;
+  if (typeof b === 'string') return b;
+  return b?._id;
+}
+
+export function branchZoneOf(user: AuthUser | null | undefined): string | undefined {
+  const b = user?.branchid;
+  return b && typeof b === 'object' && typeof b.timezone === 'string' && b.timezone !== ''
+    ? b.timezone
+    : undefined;
+}
+
+export type FloatingButton =
+  | { action: 'qrcode'; label: string }
+  | { action: 'support'; label: string }
+  | { action: 'checkin'; label: string };
+
+/** The one floating button: member QR code, a holiday's support route, or check-in/out. */
+export function floatingButton(
+  flags: DashboardFlags,
+  holidayToday: boolean,
+  record: AttendanceRecord | null | undefined,
+): FloatingButton {
+  const checkedIn = isCheckedIn(record);
+  if (isOn(flags.qrcodeicon)) return { action: 'qrcode', label: Strings.myqrcodetext };
+  if (holidayToday) {
+    return { action: 'support', label: checkedIn ? 'Scan for Check-out' : 'Scan for Check-in' };
+  }
+  return { action: 'checkin', label: checkedIn ? Strings.checkout : Strings.checkin };
+}
+
+export interface QrInputs {
+  user: AuthUser | null;
+  longitude?: string;
+  latitude?: string;
+}
+
+/**
+ * The payload for the member QR screen, or `null` when the position form is asked for but not
+ * everything it needs is known (the caller then reads the position again).
+ */
+export function dashboardQrPayload(
+  flags: DashboardFlags,
+  { user, longitude, latitude }: QrInputs,
+  now: Date = new Date(),
+): MemberQrPayload | null {
+  const qrUser = {
+    _id: user?._id,
+    username: user?.username,
+    branchid: branchIdOf(user),
+  };
+  if (!isOn(flags.qrwithlocation)) return memberQrPayload(qrUser, undefined, now);
+  if (!qrUser._id || !qrUser.branchid || !longitude || !latitude) return null;
+  return memberQrPayload(qrUser, { longitude, latitude }, now);
+}
+
+export type PushPlatform = 'android' | 'ios' | 'web';
+
+/** The user patch that registers this phone for push messages; none on the web. */
+export function pushRegistrationPatch(
+  platform: PushPlatform,
+  deviceId: string,
+  token: string | null | undefined,
+): Record<string, { deviceid: string; registrationid: string }> | null {
+  if (!token || platform === 'web') return null;
+  const device = { deviceid: deviceId, registrationid: token };
+  return platform === 'android' ? { anroiddevice: device } : { iosdevice: device };
+}
+
+/** What the user refresh tells the screen to do with an answer. */
+export type RefreshOutcome = 'denied' | 'inactive' | 'store' | 'ignore';
+
+export function refreshOutcome(status: number, body: unknown): RefreshOutcome {
+  if (status !== 200 || body === null || typeof body !== 'object' || Array.isArray(body)) {
+    return 'ignore';
+  }
+  const b = body as { message?: unknown; status?: unknown };
+  if (b.message === 'You do not have permission') return 'denied';
+  if (b.status !== 'active') return 'inactive';
+  return 'store';
+}
+
+/** First record of a list answer, or `null` for an empty or malformed one. */
+export function firstRecord<T>(body: unknown): T | null {
+  return Array.isArray(body) && body.length > 0 && body[0] && typeof body[0] === 'object'
+    ? (body[0] as T)
+    : null;
+}
+
+/** At most the two newest rows; anything but an array of records shows nothing. */
+export function recentRows(body: unknown): AttendanceRecord[] {
+  if (!Array.isArray(body)) return [];
+  return body
+    .filter((r): r is AttendanceRecord => !!r && typeof r === 'object' && typeof r._id === 'string')
+    .slice(0, 2);
+}

@@ -1,0 +1,164 @@
+// Decisions of the check-in scanner, kept free of React so they can be tested as tables.
+import { distanceInMetres } from '../../lib/geo';
+import type { AttendanceRecord, BranchRecord, ErrorLogEntry } from '../../services/types';
+
+export const QR_ERROR_TEXT = 'OR-CODE is incorrect please try again.';
+export const COVERAGE_ERROR_TEXT =
+  'your current location out of coverage area,Please 10 meter coverage area accepted';
+export const LOCATION_PROBLEM_TEXT = 'Current location fetching problem, please try again';
+export const DEFAULT_ALLOWED_DISTANCE = 100;
+/** The scanner stays idle this long after each read. */
+export const REARM_MS = 5000;
+
+/** Scanner position, kept as decimal texts as the location reading gives them. */
+export interface DevicePosition {
+  latitude?: string;
+  longitude?: string;
+}
+
+/**
+ * Parses a scanned code. Backslashes are dropped first so that a code carrying escaped quotes
+ * reads the same as one that does not. Unparsable text and the falsy JSON values give `null`.
+ */
+export function parseScannedCode(raw: string): unknown {
+  const cleaned = String(raw ?? '').replace(/\\/g, '');
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(cleaned);
+  } catch {
+    return null;
+  }
+  if (parsed === null || parsed === false || parsed === 0 || parsed === '') return null;
+  return parsed;
+}
+
+/** The branch whose `_id` equals the code's `branchid`, if any. */
+export function findBranch(code: unknown, branches: readonly BranchRecord[]): BranchRecord | null {
+  if (code === null || typeof code !== 'object') return null;
+  const id = (code as { branchid?: unknown }).branchid;
+  if (typeof id !== 'string' || id === '') return null;
+  return branches.find((b) => b && b._id === id) ?? null;
+}
+
+/** `locationdistance` of the branding in metres; 100 when missing, 0 or not a number. */
+export function allowedDistance(locationdistance: unknown): number {
+  const n = typeof locationdistance === 'string' ? Number(locationdistance) : locationdistance;
+  return typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : DEFAULT_ALLOWED_DISTANCE;
+}
+
+function timeOf(value: unknown): number | null {
+  if (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date)) {
+    return null;
+  }
+  const t = new Date(value).getTime();
+  return Number.isNaN(t) ? null : t;
+}
+
+function numberOr0(value: unknown): number {
+  const n = typeof value === 'string' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+}
+
+/**
+ * Break time sent with an update. A renewed check-in (the record was checked out) adds the
+ * minutes since that check-out, rounded with half a minute going up; a check-out keeps it.
+ */
+export function breakTimeFor(item: AttendanceRecord, eventTime: Date): number {
+  const previous = numberOr0(item.property?.breaktime);
+  if (item.property?.mode === 'checkin') return previous;
+  const lastOut = timeOf(item.checkout);
+  if (lastOut === null) return previous;
+  return previous + Math.round((eventTime.getTime() - lastOut) / 60000);
+}
+
+/** The record that the first check-in of the day creates. */
+export function createdRecord(
+  userId: string,
+  eventTime: Date,
+  location?: { latitude: string; longitude: string },
+): Omit<AttendanceRecord, '_id'> {
+  return {
+    checkin: eventTime,
+    checkout: eventTime,
+    zelvanoid: userId,
+    onModel: 'User',
+    property: {
+      checkin: eventTime,
+      checkout: eventTime,
+      attendancedate: eventTime,
+      breaktime: 0,
+      mode: 'checkin',
+      ...(location ? { location } : {}),
+    },
+  };
+}
+
+/** The whole record that a check-out or a renewed check-in writes over today's record. */
+export function updatedRecord(
+  item: AttendanceRecord,
+  userId: string,
+  eventTime: Date,
+  location?: { latitude: string; longitude: string },
+): Omit<AttendanceRecord, '_id'> {
+  return {
+    checkin: item.checkin,
+    checkout: eventTime,
+    zelvanoid: userId,
+    onModel: 'User',
+    property: {
+      checkin: item.checkin,
+      checkout: eventTime,
+      attendancedate: item.property?.attendancedate,
+      mode: item.property?.mode === 'checkin' ? 'checkout' : 'checkin',
+      breaktime: breakTimeFor(item, eventTime),
+      ...(location ? { location } : {}),
+    },
+  };
+}
+
+/** Toast after a successful update: what the user just did. */
+export function updateSuccessText(item: AttendanceRecord): string {
+  return `${item.property?.mode === 'checkin' ? 'Check out' : 'Check in'} Successfully`;
+}
+
+export function errorLogEntry(userId: string | null | undefined, data: unknown): ErrorLogEntry {
+  return { error: 'mobileapp', property: { data }, userid: userId ?? null, code: 500 };
+}
+
+function coordinate(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(n) ? n : null;
+}
+
+export type PositionTestResult =
+  | { kind: 'missing' }
+  | { kind: 'outside'; distance: number }
+  | { kind: 'inside'; distance: number; location: { latitude: string; longitude: string } };
+
+/**
+ * The optional position test: a create needs the device strictly inside the allowed distance,
+ * an update may stand exactly on it.
+ */
+export function positionTest(
+  device: DevicePosition,
+  branch: BranchRecord,
+  allowed: number,
+  isUpdate: boolean,
+): PositionTestResult {
+  const lat = coordinate(device.latitude);
+  const lon = coordinate(device.longitude);
+  const bLat = coordinate(branch.property?.latitude);
+  const bLon = coordinate(branch.property?.longitude);
+  if (lat === null || lon === null || bLat === null || bLon === null) return { kind: 'missing' };
+  const distance = Math.round(
+    distanceInMetres({ latitude: bLat, longitude: bLon }, { latitude: lat, longitude: lon }),
+  );
+  const inside = isUpdate ? distance <= allowed : distance < allowed;
+  if (!inside) return { kind: 'outside', distance };
+  return {
+    kind: 'inside',
+    distance,
+    location: { latitude: String(device.latitude), longitude: String(device.longitude) },
+  };
+}
