@@ -40,7 +40,6 @@ import { ConnectionErrorSheet } from './ConnectionErrorSheet';
 import { obtainDevicePosition } from './devicePosition';
 import {
   TICK_MS,
-  branchIdOf,
   branchZoneOf,
   dashboardQrPayload,
   designationOf,
