@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DEFALUTCOLOR } from '../constants/colors';
 import { Strings } from '../constants/strings';
-import { formatDuration, dayjs } from '../lib/time';
+import { dayjs, formatDuration, formatInZone } from '../lib/time';
 import type { AttendanceRecord } from '../services/types';
 
 export interface AttendanceRowProps {
@@ -17,11 +17,6 @@ function valid(value: unknown): value is string | number | Date {
     return false;
   }
   return dayjs(value).isValid();
-}
-
-/** Formats in the date library's default zone (the branch zone the screen installed). */
-function inZone(value: string | number | Date, pattern: string): string {
-  return dayjs(value).tz().format(pattern);
 }
 
 /** Total of a row: checkout minus checkin, or now minus checkin while there is no checkout. */
@@ -38,19 +33,19 @@ function AttendanceRowView({ record, now }: AttendanceRowProps): React.JSX.Eleme
   return (
     <View style={styles.row} testID={`attendance.row.${record._id}`}>
       <View style={styles.dateBox}>
-        <Text style={styles.day}>{checkin !== null ? inZone(checkin, 'DD') : '--'}</Text>
-        <Text style={styles.month}>{checkin !== null ? inZone(checkin, 'MMM') : ''}</Text>
+        <Text style={styles.day}>{checkin !== null ? formatInZone(checkin, 'DD') : '--'}</Text>
+        <Text style={styles.month}>{checkin !== null ? formatInZone(checkin, 'MMM') : ''}</Text>
       </View>
       <View style={styles.body}>
         <Text style={styles.line}>
           {'CheckIn Time : '}
-          {checkin !== null ? inZone(checkin, 'h:mm:ss A') : ''}
+          {checkin !== null ? formatInZone(checkin, 'h:mm:ss A') : ''}
         </Text>
         {checkout !== null ? (
           <Text style={styles.line}>
             {Strings.checkouttime}
             {' : '}
-            {inZone(checkout, 'h:mm:ss A')}
+            {formatInZone(checkout, 'h:mm:ss A')}
           </Text>
         ) : null}
         <Text style={styles.line}>

@@ -1,7 +1,7 @@
 // Decisions of the dashboard, kept free of React so they can be tested as tables.
 import { memberQrPayload, type MemberQrPayload } from '../../components/memberQr';
 import { Strings } from '../../constants/strings';
-import { dayjs, formatDuration } from '../../lib/time';
+import { dayjs, formatDuration, formatInZone as formatZoned } from '../../lib/time';
 import { capitalizeWords } from '../../lib/text';
 import type { AttendanceRecord, AuthUser } from '../../services/types';
 
@@ -50,9 +50,10 @@ export function runningTotal(checkin: unknown, now: number): string {
   return formatDuration(start === null ? 0 : Math.max(0, now - start));
 }
 
+/** `value` in the branch zone; the empty text for anything that is not a date. */
 export function formatInZone(value: unknown, pattern: string): string {
   const t = validTime(value);
-  return t === null ? '' : dayjs(t).tz().format(pattern);
+  return t === null ? '' : formatZoned(t, pattern);
 }
 
 export function designationOf(user: AuthUser | null | undefined): string {

@@ -93,7 +93,12 @@ export function tileWidth(windowWidth: number): number {
 
 /** Marks exactly the opened lock. */
 export function markSelected(locks: readonly LockRecord[], opened: LockRecord): LockRecord[] {
-  return locks.map((l) => ({ ...l, selected: l === opened || (!!l._id && l._id === opened._id) }));
+  const same = (l: LockRecord) =>
+    l === opened ||
+    (opened._id !== undefined
+      ? l._id === opened._id
+      : opened.id !== undefined && l.id === opened.id);
+  return locks.map((l) => ({ ...l, selected: same(l) }));
 }
 
 export function clearSelected(locks: readonly LockRecord[]): LockRecord[] {
