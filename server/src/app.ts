@@ -1,0 +1,171 @@
+import { timingSafeEqual } from 'node:crypto';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import type Database from 'better-sqlite3';
+import type { ServiceContext, ServiceSettings } from './context';
+import { HttpError } from './errors';
+import { hashPassword } from './passwords';
+import { accountRoutes } from './routes/account';
+import { bookingRoutes } from './routes/bookings';
+import { devRoutes } from './routes/dev';
+import { genericRoutes } from './routes/generic';
+import { kisiRoutes } from './routes/kisi';
+import { mediaRoutes } from './routes/media';
+import type { SeedFunction, SeedInfo } from './schema';
+import { DocStore, isId } from './store';
+
+export const DEFAULT_CLUB_KEY = 'demo-club-key';
+export const DEFAULT_UPLOAD_PRESET = 'staffapp';
+export const DEFAULT_DEMO_PASSWORD = 'demo1234';
+
+export interface CreateServerOptions {
+  /** A database file, ":memory:", or an open better-sqlite3 database. */
+  db: string | Database.Database;
+  /** The clock (tests fix it). */
+  now?: () => Date;
+  /** The demo password of the seeded users. */
+  password?: string;
+  /** Seeds an empty database; null leaves it empty. */
+  seed?: SeedFunction | null;
+  /** Empties the database and seeds it again. */
+  reset?: boolean;
+  settings?: Partial<ServiceSettings>;
+}
+
+export type ClubServer = FastifyInstance & { store: DocStore; seedInfo?: SeedInfo };
+
+const PUBLIC_API = ['/api/auth/login', '/api/public/'];
+const LOOPBACK_ORIGIN =
+  /^https?:\/\/(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d{1,5})?$/;
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+function pathOf(req: FastifyRequest): string {
+  const q = req.url.indexOf('?');
+  return q < 0 ? req.url : req.url.slice(0, q);
+}
+
+function defaultMediaDir(db: CreateServerOptions['db']): string {
+  if (typeof db === 'string' && db !== ':memory:' && db !== '') return join(dirname(db), 'media');
+  return join(tmpdir(), 'club-service-media');
+}
+
+/** The local club service as a fastify instance (not listening: call listen, or inject in tests). */
+export function createServer(opts: CreateServerOptions): ClubServer {
+  const now = opts.now ?? (() => new Date());
+  const store = new DocStore(opts.db, now);
+  const settings: ServiceSettings = {
+    clubKey: DEFAULT_CLUB_KEY,
+    uploadPreset: DEFAULT_UPLOAD_PRESET,
+    mediaDir: defaultMediaDir(opts.db),
+    corsOrigins: [],
+    log: () => undefined,
+    ...opts.settings,
+  };
+  const ctx: ServiceContext = { store, settings, kisiTokens: new Map() };
+
+  let seedInfo: SeedInfo | undefined;
+  if (opts.reset) store.clear();
+  if (opts.seed && store.isEmpty()) {
+    const seed = opts.seed;
+    seedInfo = store.transaction(() =>
+      seed(store, { now: now(), password: opts.password ?? DEFAULT_DEMO_PASSWORD, hashPassword }),
+    );
+  }
+
+  // No request logging: bodies carry passwords and headers carry the authkey.
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+
+  // The app sends Content-Type: application/json on every request, bodiless ones included.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const textBody = String(body);
+    if (textBody.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(textBody));
+    } catch {
+      // The parser's own message quotes the body, which may hold a password.
+      done(new HttpError(400, 'The body is not valid JSON'), undefined);
+    }
+  });
+
+  // CORS for the web build, which is served from another port of this machine.
+  app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
+    const origin = req.headers.origin;
+    const allowed =
+      typeof origin === 'string' &&
+      (LOOPBACK_ORIGIN.test(origin) || settings.corsOrigins.includes(origin));
+    if (allowed) {
+      reply.header('access-control-allow-origin', origin);
+      reply.header('vary', 'Origin');
+      reply.header('access-control-allow-headers', 'authkey, timezone, content-type');
+      reply.header('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+      reply.header('access-control-max-age', '600');
+    }
+    if (req.method === 'OPTIONS') {
+      return reply.code(allowed ? 204 : 403).send();
+    }
+  });
+
+  // Who is calling: an active user's id in `authkey`, or the club key for the OTP messages.
+  app.addHook('preHandler', async (req: FastifyRequest, reply: FastifyReply) => {
+    const path = pathOf(req);
+    if (!path.startsWith('/api/') || path.startsWith('/api/v1_1/')) return;
+    if (PUBLIC_API.some((p) => (p.endsWith('/') ? path.startsWith(p) : path === p))) return;
+    const key = req.headers.authkey;
+    const authkey = typeof key === 'string' ? key.trim().toLowerCase() : '';
+    if (
+      path === '/api/communications/send' &&
+      typeof key === 'string' &&
+      sameText(key, settings.clubKey)
+    ) {
+      req.viaClubKey = true;
+      return;
+    }
+    const user = isId(authkey) ? store.get('users', authkey) : undefined;
+    if (user && user.status === 'active') {
+      req.caller = user;
+      return;
+    }
+    // The app drops a stored user whose own record answers this message (and keeps one on a 401).
+    if (user && req.method === 'GET' && path === `/api/users/${authkey}`) {
+      return reply.code(200).send({ message: 'You do not have permission' });
+    }
+    return reply.code(401).send({ message: 'You do not have permission' });
+  });
+
+  app.setErrorHandler((err: unknown, _req, reply) => {
+    if (err instanceof HttpError) return reply.code(err.statusCode).send({ message: err.message });
+    const e = err as { statusCode?: number; code?: string; message?: string };
+    if (typeof e.statusCode === 'number' && e.statusCode >= 400 && e.statusCode < 500) {
+      const message =
+        e.code === 'FST_ERR_CTP_BODY_TOO_LARGE' || e.code === 'FST_REQ_FILE_TOO_LARGE'
+          ? 'The body is too large'
+          : e.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE'
+            ? 'Unsupported content type'
+            : 'Bad request';
+      return reply.code(e.statusCode).send({ message });
+    }
+    // Only the error's kind goes to the console: its text may quote what the client sent.
+    console.error(`club service: internal error ${e.code ?? (err as Error)?.name ?? 'unknown'}`);
+    return reply.code(500).send({ message: 'Internal error' });
+  });
+
+  app.setNotFoundHandler((_req, reply) => reply.code(404).send({ message: 'Not found' }));
+
+  accountRoutes(app, ctx);
+  bookingRoutes(app, ctx);
+  kisiRoutes(app, ctx);
+  devRoutes(app, ctx);
+  mediaRoutes(app, ctx);
+  genericRoutes(app, ctx);
+
+  app.addHook('onClose', async () => store.close());
+
+  const server: ClubServer = Object.assign(app, { store, seedInfo });
+  return server;
+}

@@ -1,0 +1,81 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { AnswerShaper } from './answers';
+import { badRequest } from './errors';
+import type { Doc, DocStore } from './store';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The active user named by the `authkey` header, on every path that needs one. */
+    caller?: Doc;
+    /** True when `communications/send` was called with the club key instead of a user. */
+    viaClubKey?: boolean;
+  }
+}
+
+export interface ServiceSettings {
+  /** The club key of the forgotten-password flow (RemoteData `authkey`). */
+  clubKey: string;
+  /** The upload preset that the media upload accepts. */
+  uploadPreset: string;
+  /** Where uploaded pictures are kept. */
+  mediaDir: string;
+  /** Absolute address of the service for media URLs; taken from the Host header when unset. */
+  publicUrl?: string;
+  /** Extra browser origins allowed besides loopback ones. */
+  corsOrigins: string[];
+  /** Console output for the outbox (the demo prints messages; tests stay quiet). */
+  log: (line: string) => void;
+}
+
+export interface ServiceContext {
+  store: DocStore;
+  settings: ServiceSettings;
+  /** Kisi login tokens: hash of the token -> its holder and expiry. */
+  kisiTokens: Map<string, { userId: string; expires: number }>;
+}
+
+const HOST_HEADER = /^[A-Za-z0-9.\-[\]:]{1,255}$/;
+
+export function baseUrl(ctx: ServiceContext, req: FastifyRequest): string {
+  if (ctx.settings.publicUrl) return ctx.settings.publicUrl.replace(/\/+$/, '');
+  const host = req.headers.host;
+  return `http://${host && HOST_HEADER.test(host) ? host : '127.0.0.1'}`;
+}
+
+export function shaper(ctx: ServiceContext, req: FastifyRequest): AnswerShaper {
+  return new AnswerShaper({
+    store: ctx.store,
+    callerId: req.caller?._id,
+    baseUrl: baseUrl(ctx, req),
+  });
+}
+
+export function caller(req: FastifyRequest): Doc {
+  // The auth hook guarantees a caller on every route that reads it.
+  if (!req.caller) throw badRequest('No caller');
+  return req.caller;
+}
+
+export function isPlainObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+export function objectBody(req: FastifyRequest): Record<string, unknown> {
+  if (!isPlainObject(req.body)) throw badRequest('The body must be a JSON object');
+  return req.body;
+}
+
+export function text(
+  body: Record<string, unknown>,
+  key: string,
+  opts: { max?: number; optional?: boolean } = {},
+): string {
+  const value = body[key];
+  if (value === undefined && opts.optional) return '';
+  if (typeof value !== 'string' || value.length === 0 || value.length > (opts.max ?? 1000)) {
+    throw badRequest(`${key} must be a non-empty text`);
+  }
+  return value;
+}
+
+export type Reply = FastifyReply;

@@ -1,0 +1,75 @@
+// Dates arrive as ISO 8601 texts with "Z", a numeric offset, or none (read as UTC), or as plain
+// calendar dates. The store compares them as instants through one canonical UTC form, which sorts
+// the same as text and as time.
+const DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}:?\d{2})?$/;
+const PLAIN_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** The instant in milliseconds, or undefined when the text is no ISO date. */
+export function parseInstant(text: string): number | undefined {
+  if (text.length > 40) return undefined;
+  let iso: string;
+  if (PLAIN_DATE.test(text)) iso = `${text}T00:00:00Z`;
+  else {
+    const m = DATE_TIME.exec(text);
+    if (!m) return undefined;
+    const frac = m[7] ? `.${m[7].slice(0, 3).padEnd(3, '0')}` : '';
+    let zone = m[8] ?? 'Z';
+    if (zone !== 'Z' && !zone.includes(':')) zone = `${zone.slice(0, 3)}:${zone.slice(3)}`;
+    iso = `${m[1]}-${m[2]}-${m[3]}T${m[4]}:${m[5]}:${m[6] ?? '00'}${frac}${zone}`;
+  }
+  const ms = Date.parse(iso);
+  if (Number.isNaN(ms)) return undefined;
+  // Date.parse rolls 2024-02-31 over into March; refuse such texts.
+  const [y, mo, d] = [
+    Number(text.slice(0, 4)),
+    Number(text.slice(5, 7)),
+    Number(text.slice(8, 10)),
+  ];
+  if (mo < 1 || mo > 12 || d < 1 || d > new Date(Date.UTC(y, mo, 0)).getUTCDate()) return undefined;
+  return ms;
+}
+
+export function canonicalDate(text: string): string | undefined {
+  const ms = parseInstant(text);
+  return ms === undefined ? undefined : new Date(ms).toISOString();
+}
+
+/** The calendar date "YYYY-MM-DD" and weekday of an instant in an IANA zone (UTC when unknown). */
+export function localDay(ms: number, timeZone?: string): { date: string; weekday: string } {
+  const fmt = (zone: string) =>
+    new Intl.DateTimeFormat('en-GB', {
+      timeZone: zone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      weekday: 'long',
+    }).formatToParts(new Date(ms));
+  let parts: Intl.DateTimeFormatPart[];
+  try {
+    parts = fmt(timeZone || 'UTC');
+  } catch {
+    parts = fmt('UTC');
+  }
+  const get = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
+  return { date: `${get('year')}-${get('month')}-${get('day')}`, weekday: get('weekday') };
+}
+
+/** Minutes since local midnight of an instant in a zone. */
+export function localMinutes(ms: number, timeZone?: string): number {
+  const fmt = (zone: string) =>
+    new Intl.DateTimeFormat('en-GB', {
+      timeZone: zone,
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    }).formatToParts(new Date(ms));
+  let parts: Intl.DateTimeFormatPart[];
+  try {
+    parts = fmt(timeZone || 'UTC');
+  } catch {
+    parts = fmt('UTC');
+  }
+  const get = (type: string) => Number(parts.find((p) => p.type === type)?.value ?? 0);
+  return get('hour') * 60 + get('minute');
+}

@@ -1,0 +1,370 @@
+import { canonicalDate, localDay } from './dates';
+import { badRequest, forbidden, HttpError } from './errors';
+import { buildSql, ownerCondition, type Condition } from './filter';
+import { COLLECTION_NAMES, INTERNAL_COLLECTIONS, type CollectionName } from './schema';
+import { isId, type Doc, type DocStore } from './store';
+import { isPlainObject } from './context';
+
+type Write = 'create' | 'replace' | 'patch' | 'remove';
+
+interface Access {
+  /** Read by id and by filter. */
+  read: boolean;
+  writes: Write[];
+  /** The member naming the user a record belongs to: set on creation, checked on change. */
+  owner?: string;
+  /** Filters answer only the caller's records (the app names no user in these queries). */
+  callerOnly?: boolean;
+  /** The owner member may be JSON null (an error log sent before the screen read its user). */
+  ownerMayBeNull?: boolean;
+}
+
+// What the app does with each collection, and no more: the stand-in must not let one staff member
+// rewrite another's records or the club's set-up.
+const ACCESS: Partial<Record<CollectionName, Access>> = {
+  users: { read: true, writes: ['replace', 'patch'] },
+  attendances: { read: true, writes: ['create', 'replace', 'patch'], owner: 'zelvanoid' },
+  errorlogs: { read: false, writes: ['create'], owner: 'userid', ownerMayBeNull: true },
+  appointments: { read: true, writes: ['patch'] },
+  leaverequests: { read: true, writes: ['create'], owner: 'userid' },
+  advanceclaims: { read: true, writes: ['create'], owner: 'userid', callerOnly: true },
+  enquiries: { read: true, writes: ['create'], owner: 'handlerid' },
+  supports: { read: true, writes: ['create'], owner: 'customerid' },
+  communicationlogs: { read: true, writes: ['remove'] },
+};
+const READ_ONLY: Access = { read: true, writes: [] };
+
+export function accessOf(collection: string): Access {
+  if (
+    !(COLLECTION_NAMES as string[]).includes(collection) ||
+    INTERNAL_COLLECTIONS.includes(collection as CollectionName)
+  ) {
+    throw new HttpError(404, `Unknown collection ${collection}`);
+  }
+  return ACCESS[collection as CollectionName] ?? READ_ONLY;
+}
+
+export function requireWrite(collection: string, write: Write): Access {
+  const access = accessOf(collection);
+  if (!access.writes.includes(write)) throw forbidden(`${collection} cannot be changed this way`);
+  return access;
+}
+
+/** Server-side conditions added to a filter: the caller's own records where the app names nobody. */
+export function implicitConditions(collection: string, callerId: string): Condition[] {
+  const access = accessOf(collection);
+  return access.callerOnly && access.owner ? [ownerCondition(access.owner, callerId)] : [];
+}
+
+const MAX_DEPTH = 12;
+const MAX_STRING = 20000;
+const MAX_KEYS = 2000;
+
+/** A body fit to store: a JSON object of bounded depth and size, with no operator-like keys. */
+export function checkDocument(body: unknown): Record<string, unknown> {
+  if (!isPlainObject(body)) throw badRequest('The body must be a JSON object');
+  let keys = 0;
+  const visit = (v: unknown, depth: number): void => {
+    if (depth > MAX_DEPTH) throw badRequest('The body is nested too deeply');
+    if (typeof v === 'string' && v.length > MAX_STRING) throw badRequest('A text is too long');
+    if (typeof v === 'number' && !Number.isFinite(v)) throw badRequest('A number is out of range');
+    if (Array.isArray(v)) v.forEach((e) => visit(e, depth + 1));
+    else if (isPlainObject(v)) {
+      for (const [k, e] of Object.entries(v)) {
+        if (++keys > MAX_KEYS) throw badRequest('The body has too many members');
+        if (k.startsWith('$') || k.includes('.') || k.length > 100) {
+          throw badRequest(`Member name ${k.slice(0, 100)} is not allowed`);
+        }
+        visit(e, depth + 1);
+      }
+    }
+  };
+  visit(body, 0);
+  return body;
+}
+
+function requireDate(value: unknown, name: string): string {
+  const canonical = typeof value === 'string' ? canonicalDate(value) : undefined;
+  if (!canonical) throw badRequest(`${name} must be an ISO 8601 date`);
+  return canonical;
+}
+
+function requireText(value: unknown, name: string): void {
+  if (typeof value !== 'string' || value.trim() === '') throw badRequest(`${name} is required`);
+}
+
+const CLAIM_TYPES = ['Advance', 'Travel Cost', 'Loan', 'Purchase', 'Other'];
+const ATTENDANCE_MODES = ['checkin', 'checkout'];
+
+/** Checks of the members each creatable record needs, so a broken record is never stored. */
+function checkMembers(store: DocStore, collection: string, doc: Record<string, unknown>): void {
+  const property = isPlainObject(doc.property) ? doc.property : undefined;
+  switch (collection) {
+    case 'attendances': {
+      const checkin = requireDate(doc.checkin, 'checkin');
+      const checkout = requireDate(doc.checkout ?? doc.checkin, 'checkout');
+      if (checkout < checkin) throw badRequest('checkout cannot be before checkin');
+      if (!property) throw badRequest('property must be an object');
+      if (!ATTENDANCE_MODES.includes(property.mode as string)) {
+        throw badRequest('property.mode must be "checkin" or "checkout"');
+      }
+      if (property.breaktime !== undefined) {
+        const b = property.breaktime;
+        if (typeof b !== 'number' || !Number.isFinite(b) || b < 0) {
+          throw badRequest('property.breaktime must be a number of minutes');
+        }
+      }
+      return;
+    }
+    case 'errorlogs':
+      if (doc.property !== undefined && !property) throw badRequest('property must be an object');
+      return;
+    case 'leaverequests': {
+      if (!isId(doc.leavetype) || !store.get('leavetypes', doc.leavetype)) {
+        throw badRequest('leavetype must name a leave type');
+      }
+      if (!property) throw badRequest('property must be an object');
+      const from = requireDate(property.fromdate, 'property.fromdate');
+      const to = requireDate(property.todate, 'property.todate');
+      if (to < from) throw badRequest('property.todate cannot be before property.fromdate');
+      if (property.halfday !== undefined) {
+        const h = property.halfday;
+        if (!Array.isArray(h) || !['yes', 'no'].includes(h[0] as string)) {
+          throw badRequest('property.halfday must be ["yes"] or ["no"]');
+        }
+      }
+      return;
+    }
+    case 'advanceclaims': {
+      if (!property) throw badRequest('property must be an object');
+      if (!CLAIM_TYPES.includes(property.claimtype as string)) {
+        throw badRequest(`property.claimtype must be one of ${CLAIM_TYPES.join(', ')}`);
+      }
+      const amount = Number(property.amount);
+      if (
+        (typeof property.amount !== 'string' && typeof property.amount !== 'number') ||
+        String(property.amount).trim() === '' ||
+        !Number.isFinite(amount) ||
+        amount < 0
+      ) {
+        throw badRequest('property.amount must be an amount');
+      }
+      return;
+    }
+    case 'enquiries':
+      if (!property) throw badRequest('property must be an object');
+      requireText(property.fullname ?? doc.fullname, 'fullname');
+      return;
+    case 'supports':
+      requireText(doc.subject, 'subject');
+      requireText(doc.content, 'content');
+      if (doc.attachments !== undefined && !Array.isArray(doc.attachments)) {
+        throw badRequest('attachments must be a list');
+      }
+      return;
+  }
+}
+
+/** The caller's user record: they alone may write it, and never these members. */
+const PROTECTED_USER_MEMBERS = [
+  'passwordhash',
+  'username',
+  'status',
+  'role',
+  'designationid',
+  'branchid',
+  'salarycomponents',
+  'cf',
+  'standardplan',
+];
+
+function keepProtected(old: Doc, next: Record<string, unknown>): Record<string, unknown> {
+  const out = { ...next };
+  for (const key of PROTECTED_USER_MEMBERS) {
+    if (key in old) out[key] = old[key];
+    else delete out[key];
+  }
+  return out;
+}
+
+function checkOwner(access: Access, doc: Record<string, unknown>, callerId: string): void {
+  if (!access.owner) return;
+  const value = doc[access.owner];
+  if (value === undefined) return;
+  if (value === null && access.ownerMayBeNull) return;
+  if (value !== callerId) throw forbidden(`${access.owner} must be the signed-in user`);
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** One attendance record per user and day, the day taken in the user's branch zone. */
+function checkOneAttendancePerDay(store: DocStore, caller: Doc, checkin: string): void {
+  const zone = branchZone(store, caller);
+  const day = localDay(Date.parse(checkin), zone).date;
+  const near = buildSql('attendances', {
+    conditions: [
+      ownerCondition('zelvanoid', caller._id),
+      {
+        field: 'checkin',
+        criteria: 'gte',
+        operands: [
+          { column: 'norm', value: new Date(Date.parse(checkin) - 2 * DAY_MS).toISOString() },
+        ],
+      },
+      {
+        field: 'checkin',
+        criteria: 'lte',
+        operands: [
+          { column: 'norm', value: new Date(Date.parse(checkin) + 2 * DAY_MS).toISOString() },
+        ],
+      },
+    ],
+    sort: [],
+  });
+  for (const other of store.select(near.sql, near.params)) {
+    const at =
+      typeof other.checkin === 'string' ? Date.parse(canonicalDate(other.checkin) ?? '') : NaN;
+    if (!Number.isNaN(at) && localDay(at, zone).date === day) {
+      throw new HttpError(409, 'Attendance for this day is already recorded');
+    }
+  }
+}
+
+export function branchZone(
+  store: DocStore,
+  user: Record<string, unknown> | undefined,
+): string | undefined {
+  if (!user) return undefined;
+  const branch = isId(user.branchid) ? store.get('branches', user.branchid) : undefined;
+  return typeof branch?.timezone === 'string' ? branch.timezone : undefined;
+}
+
+export function prepareCreate(
+  store: DocStore,
+  collection: string,
+  body: unknown,
+  caller: Doc,
+): Record<string, unknown> {
+  const access = requireWrite(collection, 'create');
+  const doc = { ...checkDocument(body) };
+  for (const key of ['_id', 'createdAt', 'updatedAt']) delete doc[key];
+  checkOwner(access, doc, caller._id);
+  if (access.owner && doc[access.owner] === undefined) doc[access.owner] = caller._id;
+  checkMembers(store, collection, doc);
+  if (collection === 'attendances') {
+    checkOneAttendancePerDay(store, caller, requireDate(doc.checkin, 'checkin'));
+  }
+  return doc;
+}
+
+export function prepareReplace(
+  store: DocStore,
+  collection: string,
+  old: Doc,
+  body: unknown,
+  caller: Doc,
+): Record<string, unknown> {
+  const access = requireWrite(collection, 'replace');
+  let doc: Record<string, unknown> = { ...checkDocument(body) };
+  checkOwnership(collection, access, old, caller);
+  if (collection === 'users') doc = keepProtected(old, doc);
+  if (access.owner) {
+    checkOwner(access, doc, caller._id);
+    doc[access.owner] = old[access.owner];
+  }
+  if (collection === 'attendances') {
+    // The day's first check-in never moves; the rest of the record is the client's.
+    doc.checkin = old.checkin;
+    checkMembers(store, collection, doc);
+  }
+  return doc;
+}
+
+const APPOINTMENT_PATCH_MEMBERS = ['status', 'property', 'appointmentdate'];
+export const APPOINTMENT_STATUSES = [
+  'requested',
+  'confirmed',
+  'checkin',
+  'checkinguest',
+  'checkout',
+  'completed',
+  'noshow',
+  'cancel',
+  'cancelled',
+  'deleted',
+];
+
+export function preparePatch(
+  store: DocStore,
+  collection: string,
+  old: Doc,
+  body: unknown,
+  caller: Doc,
+): Record<string, unknown> {
+  const access = requireWrite(collection, 'patch');
+  const changes: Record<string, unknown> = { ...checkDocument(body) };
+  for (const key of ['_id', 'createdAt', 'updatedAt']) delete changes[key];
+  checkOwnership(collection, access, old, caller);
+  if (collection === 'users') {
+    for (const key of PROTECTED_USER_MEMBERS) delete changes[key];
+  }
+  if (access.owner) {
+    checkOwner(access, changes, caller._id);
+    delete changes[access.owner];
+  }
+  if (collection === 'appointments') {
+    for (const key of Object.keys(changes)) {
+      if (!APPOINTMENT_PATCH_MEMBERS.includes(key)) throw badRequest(`${key} cannot be changed`);
+    }
+    if (changes.status !== undefined && !APPOINTMENT_STATUSES.includes(changes.status as string)) {
+      throw badRequest('status is not an appointment status');
+    }
+    if (changes.property !== undefined && !isPlainObject(changes.property)) {
+      throw badRequest('property must be an object');
+    }
+    if (changes.appointmentdate !== undefined)
+      requireDate(changes.appointmentdate, 'appointmentdate');
+  }
+  if (collection === 'attendances') {
+    delete changes.checkin;
+    checkMembers(store, collection, { ...old, ...changes });
+  }
+  return changes;
+}
+
+export function checkRemove(collection: string, old: Doc, caller: Doc): void {
+  const access = requireWrite(collection, 'remove');
+  checkOwnership(collection, access, old, caller);
+}
+
+/** Whether the caller may read this one record (by id). */
+export function checkRead(collection: string, doc: Doc, caller: Doc): void {
+  const access = accessOf(collection);
+  if (!access.read) throw forbidden();
+  if (access.callerOnly && access.owner && doc[access.owner] !== caller._id) {
+    throw new HttpError(404, 'Record not found');
+  }
+}
+
+function receivers(doc: Doc): unknown[] {
+  return Array.isArray(doc.receiver) ? doc.receiver : [doc.receiver];
+}
+
+function checkOwnership(collection: string, access: Access, old: Doc, caller: Doc): void {
+  const ok =
+    collection === 'users'
+      ? old._id === caller._id
+      : collection === 'appointments'
+        ? old.host === caller._id
+        : collection === 'communicationlogs'
+          ? receivers(old).includes(caller._id)
+          : access.owner
+            ? old[access.owner] === caller._id
+            : false;
+  if (!ok) throw forbidden('This record belongs to someone else');
+}
+
+/** Ids of communication logs addressed to the caller, for the mass update. */
+export function isReceiver(doc: Doc, callerId: string): boolean {
+  return receivers(doc).includes(callerId);
+}

@@ -1,0 +1,155 @@
+import type { FastifyInstance } from 'fastify';
+import {
+  caller,
+  isPlainObject,
+  objectBody,
+  shaper,
+  text,
+  baseUrl,
+  type ServiceContext,
+} from '../context';
+import { badRequest, forbidden, HttpError, notFound } from '../errors';
+import { hashPassword, verifyPassword } from '../passwords';
+import { REMOTE_CONFIG_PARAMETER } from '../schema';
+import type { Doc, DocStore } from '../store';
+
+const MAX_PASSWORD = 200;
+
+/** The active user whose user name, e-mail address or phone number is the given text. */
+export function findUserByLogin(store: DocStore, login: string): Doc | undefined {
+  const key = login.trim().toLowerCase();
+  if (!key) return undefined;
+  const [user] = store.select(
+    `SELECT doc FROM docs WHERE coll = 'users' AND (
+       lower(json_extract(doc, '$.username')) = ?
+       OR lower(json_extract(doc, '$.property.primaryemail')) = ?
+       OR CAST(json_extract(doc, '$.property.mobile') AS TEXT) = ?
+     ) ORDER BY seq LIMIT 1`,
+    [key, key, login.trim()],
+  );
+  return user;
+}
+
+function password(body: Record<string, unknown>, key: string): string {
+  const value = body[key];
+  if (typeof value !== 'string' || value.length === 0 || value.length > MAX_PASSWORD) {
+    throw badRequest(`${key} must be a text of 1 to ${MAX_PASSWORD} characters`);
+  }
+  return value;
+}
+
+/** Addresses a club-key message may go to: those of the club's own users. */
+function isUserAddress(store: DocStore, messagetype: string, to: string): boolean {
+  const user = findUserByLogin(store, to);
+  if (!user || !isPlainObject(user.property)) return false;
+  const p = user.property;
+  return messagetype === 'EMAIL'
+    ? String(p.primaryemail ?? '').toLowerCase() === to.trim().toLowerCase()
+    : String(p.mobile ?? '') === to.trim();
+}
+
+/** Replaces "/media/..." addresses by absolute ones, as in every other answer. */
+function absoluteMedia(value: unknown, base: string): unknown {
+  if (typeof value === 'string') return value.startsWith('/media/') ? base + value : value;
+  if (Array.isArray(value)) return value.map((v) => absoluteMedia(v, base));
+  if (isPlainObject(value)) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, absoluteMedia(v, base)]));
+  }
+  return value;
+}
+
+export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  const { store } = ctx;
+
+  app.post('/api/auth/login', async (req) => {
+    const body = objectBody(req);
+    const username = text(body, 'username', { max: 320 });
+    const pass = password(body, 'password');
+    const user = findUserByLogin(store, username);
+    // One answer for an unknown name, a wrong password and a closed account.
+    if (!user || !verifyPassword(pass, user.passwordhash) || user.status !== 'active') {
+      throw new HttpError(401, 'Username and password invalid');
+    }
+    req.caller = user;
+    return { user: shaper(ctx, req).shape('users', user) };
+  });
+
+  app.post('/api/public/checkuser', async (req) => {
+    const body = objectBody(req);
+    const user = findUserByLogin(store, text(body, 'username', { max: 320 }));
+    if (!user || user.status !== 'active') return {};
+    // Anyone may ask, so the answer holds only what the reset flow needs.
+    const p = isPlainObject(user.property) ? user.property : {};
+    const property: Record<string, unknown> = {};
+    if (p.primaryemail !== undefined) property.primaryemail = p.primaryemail;
+    if (p.mobile !== undefined) property.mobile = p.mobile;
+    return { _id: user._id, username: user.username, status: user.status, property };
+  });
+
+  app.post('/api/public/user/resetpassword', async (req) => {
+    const body = objectBody(req);
+    const newpassword = password(body, 'newpassword');
+    const user = findUserByLogin(store, text(body, 'username', { max: 320 }));
+    if (!user || user.status !== 'active') throw notFound('User not found');
+    store.patch('users', user._id, { passwordhash: hashPassword(newpassword) });
+    return { message: 'Password has been reset' };
+  });
+
+  app.post('/api/users/changepassword', async (req) => {
+    const body = objectBody(req);
+    const me = caller(req);
+    const username = text(body, 'username', { max: 320 });
+    const current = password(body, 'currentpassword');
+    const next = password(body, 'password');
+    if (username.trim().toLowerCase() !== String(me.username ?? '').toLowerCase()) {
+      throw forbidden('You can change only your own password');
+    }
+    if (!verifyPassword(current, me.passwordhash)) {
+      throw badRequest('Current password does not match');
+    }
+    store.patch('users', me._id, { passwordhash: hashPassword(next) });
+    return { message: 'Password changed' };
+  });
+
+  app.post('/api/communications/send', async (req) => {
+    const body = objectBody(req);
+    const messagetype = body.messagetype;
+    if (messagetype !== 'EMAIL' && messagetype !== 'SMS') {
+      throw badRequest('messagetype must be "EMAIL" or "SMS"');
+    }
+    if (!isPlainObject(body.message)) throw badRequest('message must be an object');
+    const to = text(body.message, 'to', { max: 320 });
+    const subject = text(body.message, 'subject', { max: 300, optional: true });
+    const content = text(body.message, 'content', { max: 5000 });
+    if (req.viaClubKey && !isUserAddress(store, messagetype, to)) {
+      throw forbidden('The club key sends only to the club’s own users');
+    }
+    const record = store.create('outbox', {
+      messagetype,
+      to,
+      subject,
+      message: content,
+      sender: req.caller?._id ?? 'club key',
+      sentAt: store.nowIso(),
+    });
+    ctx.settings.log(`[outbox] ${messagetype} to ${to}: ${subject} | ${content}`);
+    return { _id: record._id, message: 'Message sent' };
+  });
+
+  app.get('/api/public/remoteconfig', async (req) => {
+    const [record] = store.select(
+      `SELECT doc FROM docs WHERE coll = 'remoteconfig' AND json_extract(doc, '$.key') = ? ORDER BY seq DESC LIMIT 1`,
+      [REMOTE_CONFIG_PARAMETER],
+    );
+    if (!record) return { parameters: {} };
+    let value = record.value;
+    if (isPlainObject(value)) {
+      value = absoluteMedia({ ...value, authkey: ctx.settings.clubKey }, baseUrl(ctx, req));
+    }
+    return {
+      parameters: {
+        [REMOTE_CONFIG_PARAMETER]: typeof value === 'string' ? value : JSON.stringify(value),
+      },
+    };
+  });
+}

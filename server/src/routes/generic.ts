@@ -1,0 +1,133 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { caller, shaper, type ServiceContext } from '../context';
+import { badRequest, notFound } from '../errors';
+import { applySelect, buildSql, parseFilterQuery, type ParsedQuery } from '../filter';
+import {
+  accessOf,
+  checkRead,
+  checkRemove,
+  implicitConditions,
+  preparePatch,
+  prepareReplace,
+  prepareCreate,
+} from '../policy';
+import { isId, type Doc } from '../store';
+
+type CollParams = { coll: string };
+type IdParams = { coll: string; id: string };
+
+function idParam(id: string): string {
+  const lower = id.toLowerCase();
+  if (!isId(lower)) throw badRequest('The record id must be 24 hexadecimal digits');
+  return lower;
+}
+
+/** A pay run answers with the caller's own pay only. */
+function ownPayOnly(doc: Doc, callerId: string): Doc {
+  const entries = Array.isArray(doc.employeesalary) ? doc.employeesalary : [];
+  return {
+    ...doc,
+    employeesalary: entries.filter(
+      (e: unknown) =>
+        typeof e === 'object' &&
+        e !== null &&
+        (e as { employeeid?: unknown }).employeeid === callerId,
+    ),
+  };
+}
+
+function sqlOf(q: { sql: string; params: unknown[] }): [string, unknown[]] {
+  return [q.sql, q.params];
+}
+
+/** Runs a parsed filter over a collection with the service's own conditions added. */
+export function runFilter(
+  ctx: ServiceContext,
+  req: FastifyRequest,
+  collection: string,
+  query: ParsedQuery,
+): Record<string, unknown>[] {
+  const access = accessOf(collection);
+  if (!access.read) throw notFound(`Unknown collection ${collection}`);
+  const me = caller(req);
+  const conditions = [...query.conditions, ...implicitConditions(collection, me._id)];
+  let sort = query.sort;
+  const payrolls = collection === 'payrolls';
+  // Pay runs without the caller's pay say nothing to them; the newest come first.
+  if (payrolls && sort.length === 0) sort = [['paymentdate', -1]];
+  const size = payrolls ? undefined : query.size;
+  let docs = ctx.store.select(...sqlOf(buildSql(collection, { conditions, sort, size })));
+  if (payrolls) {
+    docs = docs.map((d) => ownPayOnly(d, me._id)).filter((d) => (d.employeesalary as []).length);
+    if (query.size) docs = docs.slice(0, query.size);
+  }
+  const shape = shaper(ctx, req);
+  return docs.map((d) => applySelect(shape.shape(collection, d), query.select));
+}
+
+export function genericRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  const { store } = ctx;
+
+  app.post<{ Params: CollParams }>('/api/:coll/filter', async (req) => {
+    const query = parseFilterQuery(req.body);
+    return runFilter(ctx, req, req.params.coll, query);
+  });
+
+  app.post<{ Params: CollParams }>('/api/:coll', async (req) => {
+    const { coll } = req.params;
+    const doc = store.transaction(() => {
+      const prepared = prepareCreate(store, coll, req.body, caller(req));
+      return store.create(coll, prepared);
+    });
+    return shaper(ctx, req).shape(coll, doc);
+  });
+
+  app.get<{ Params: IdParams }>('/api/:coll/:id', async (req) => {
+    const { coll } = req.params;
+    accessOf(coll);
+    const doc = store.get(coll, idParam(req.params.id));
+    if (!doc) throw notFound();
+    checkRead(coll, doc, caller(req));
+    const shown = coll === 'payrolls' ? ownPayOnly(doc, caller(req)._id) : doc;
+    return shaper(ctx, req).shape(coll, shown);
+  });
+
+  app.put<{ Params: IdParams }>('/api/:coll/:id', async (req) => {
+    const { coll } = req.params;
+    accessOf(coll);
+    const id = idParam(req.params.id);
+    const doc = store.transaction(() => {
+      const old = store.get(coll, id);
+      if (!old) throw notFound();
+      return store.replace(coll, id, prepareReplace(store, coll, old, req.body, caller(req)));
+    });
+    if (!doc) throw notFound();
+    return shaper(ctx, req).shape(coll, doc);
+  });
+
+  app.patch<{ Params: IdParams }>('/api/:coll/:id', async (req) => {
+    const { coll } = req.params;
+    accessOf(coll);
+    const id = idParam(req.params.id);
+    const doc = store.transaction(() => {
+      const old = store.get(coll, id);
+      if (!old) throw notFound();
+      return store.patch(coll, id, preparePatch(store, coll, old, req.body, caller(req)));
+    });
+    if (!doc) throw notFound();
+    return shaper(ctx, req).shape(coll, doc);
+  });
+
+  app.delete<{ Params: IdParams }>('/api/:coll/:id', async (req) => {
+    const { coll } = req.params;
+    accessOf(coll);
+    const id = idParam(req.params.id);
+    store.transaction(() => {
+      const old = store.get(coll, id);
+      if (!old) throw notFound();
+      checkRemove(coll, old, caller(req));
+      store.remove(coll, id);
+    });
+    return { _id: id, message: 'Record deleted' };
+  });
+}
