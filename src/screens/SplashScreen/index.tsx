@@ -15,6 +15,7 @@ import { BACKGROUND_IMAGE, ZELVANO_LOGO } from '../../constants/images';
 import { MemberLanguage, Strings } from '../../constants/strings';
 import { capitalizeWords } from '../../lib/text';
 import type { RootScreenProps } from '../../navigation/routes';
+import { recordError } from '../../platform/crashReporter';
 import { restartApp } from '../../platform/restart';
 import { showToast } from '../../platform/toast';
 
@@ -60,7 +61,7 @@ export default function SplashScreen({ navigation }: RootScreenProps<'SplashScre
         showToast(Strings.splashtext1);
         later(FIRST_START_RESTART_MS, () => {
           setWaitVisible(false);
-          restartApp();
+          void restartApp().catch(recordError);
         });
         return;
       }
