@@ -1,0 +1,3 @@
+import { describeTimeCases } from './time.cases';
+
+describeTimeCases();
