@@ -9,7 +9,12 @@ export function iosFilePath(uri: string): string {
 export function pictureFileName(picture: PickedPicture): string {
   if (picture.fileName) return picture.fileName;
   const last = picture.uri.split(/[/?#]/).filter(Boolean).pop() ?? '';
-  return /\.[a-z0-9]+$/i.test(last) && !last.includes(':') ? last : 'picture.jpg';
+  if (!/\.[a-z0-9]+$/i.test(last) || last.includes(':')) return 'picture.jpg';
+  try {
+    return decodeURIComponent(last);
+  } catch {
+    return last;
+  }
 }
 
 export function pictureMimeType(picture: PickedPicture): string {
