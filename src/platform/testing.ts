@@ -1,5 +1,7 @@
 // In-memory stand-ins for every platform adapter. jest.setup.ts installs them for all tests
-// and resets them before each one; tests read and steer them through `platformDoubles`.
+// and resets them before each one; tests read and steer them through `platformDoubles`. To make
+// one call fail, spy on the double itself: jest.spyOn(doubles.keyValueStore, 'kvSet') (a spy on
+// `import * as` of the adapter lands on a copy and changes nothing).
 import { safeFileName } from './fileName';
 import { errorToJson } from './scrub';
 import type {

@@ -1,0 +1,2 @@
+export * from './sessionStore';
+export * from './remoteService';
