@@ -6,7 +6,7 @@ export function getKisiLockDoorListService() {
 }
 
 /** Asks for the staff member's Kisi token by name and e-mail; nothing else of the user leaves. */
-export function getKisilogintokenService(user: Pick<AuthUser, 'fullname' | 'property'>) {
+export function getKisilogintokenService(user: Partial<AuthUser>) {
   return ApiClient.post<KisiTokenAnswer>('webhook/kisi/logintoken', {
     name: user.fullname,
     email: user.property?.primaryemail,
