@@ -2,7 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AUTH_USER_KEY, REMOTE_DATA_KEY } from '../../constants/storageKeys';
 import { platformDoubles } from '../../platform/testing';
-import { installFakeService, type FakeHandlers } from '../../test-utils/fakeService';
+import {
+  installFakeService,
+  type FakeHandlers,
+  type RecordedRequest,
+} from '../../test-utils/fakeService';
 import { renderScreen } from '../../test-utils/render';
 import ScannerScreen from '.';
 
@@ -23,7 +27,7 @@ function setUp(handlers: FakeHandlers = {}, remote: Record<string, unknown> = {}
   return installFakeService({
     'POST branches/filter': [BRANCH],
     'POST errorlogs': {},
-    'POST attendances': (req) => ({ _id: 'new1', ...(req.body as object) }),
+    'POST attendances': (req: RecordedRequest) => ({ _id: 'new1', ...(req.body as object) }),
     ...handlers,
   });
 }
@@ -129,7 +133,7 @@ describe('ScannerScreen', () => {
         breaktime: 10,
       },
     };
-    const service = setUp({ 'PUT attendances/r1': (req) => req.body });
+    const service = setUp({ 'PUT attendances/r1': (req: RecordedRequest) => req.body });
     const { navigation } = await openScanner({ item });
     // The event time is the instant of the read, however long the screen was open.
     jest.useFakeTimers({ now: new Date('2024-03-01T18:00:00.000Z') });
