@@ -1,7 +1,260 @@
-import React from 'react';
-import { View } from 'react-native';
+import { CommonActions, useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
-// Placeholder so the navigation registry resolves; the real screen follows.
-export default function MenuScreen(): React.JSX.Element {
-  return <View testID="MenuScreen" />;
+import { Loader } from '../../components/Loader';
+import type { MemberQrPosition } from '../../components/memberQr';
+import { BACKGROUNDCOLOR, BLACK, DEFALUTCOLOR } from '../../constants/colors';
+import * as Images from '../../constants/images';
+import { MemberLanguage, Strings } from '../../constants/strings';
+import { setDefaultZone } from '../../lib/time';
+import type { HomeScreenProps } from '../../navigation/routes';
+import { showAlert } from '../../platform/dialog';
+import { getCurrentPosition } from '../../platform/location';
+import { requestLocationPermission } from '../../platform/permissions';
+import { showToast } from '../../platform/toast';
+import { LocalStorageService, RemoveAuthenticateUser } from '../../storage';
+import {
+  QR_WITH_LOCATION,
+  entryTestId,
+  grantedPermissions,
+  menuGroups,
+  menuQrDecision,
+  profileOf,
+  type MenuProfile,
+  type MenuEntry,
+  type MenuIcon,
+} from './logic';
+
+type Props = HomeScreenProps<'MenuScreen'>;
+
+const LOCATION_TOAST = 'Please turn on device location';
+
+const ICONS: Record<MenuIcon, ImageSourcePropType> = {
+  HOMEICON: Images.HOMEICON,
+  LOCK_ICON: Images.LOCK_ICON,
+  MYBOOKINGICON: Images.MYBOOKINGICON,
+  IC_SCHEDULE: Images.IC_SCHEDULE,
+  ATTENDANCE_ICON: Images.ATTENDANCE_ICON,
+  TIMELINEICON: Images.TIMELINEICON,
+  NOTICE_OUTLINE: Images.NOTICE_OUTLINE,
+  CALENDAR: Images.CALENDAR,
+  SCHEDULER: Images.SCHEDULER,
+  IC_GROUP: Images.IC_GROUP,
+  REFERICON: Images.REFERICON,
+  PAYMENT_ICON: Images.PAYMENT_ICON,
+  IC_PRESCRIPTION: Images.IC_PRESCRIPTION,
+  CLAIMICON: Images.CLAIMICON,
+  SUPPORT_ICON: Images.SUPPORT_ICON,
+  QRCODE: Images.QRCODE_ICON,
+  LOGOUT: Images.LOGOUT_ICON,
+};
+
+function EntryIcon({ icon }: { icon: MenuIcon }) {
+  return <Image source={ICONS[icon]} style={styles.icon} resizeMode="contain" />;
 }
+
+/** The main menu: profile card, entries granted by the role, member QR code and sign-out. */
+export default function MenuScreen({ navigation }: Props): React.JSX.Element {
+  const [busy, setBusy] = useState(true);
+  const [profile, setProfile] = useState<MenuProfile | null>(null);
+  const [granted, setGranted] = useState<ReadonlySet<string>>(() => new Set());
+  const [position, setPosition] = useState<MemberQrPosition>({});
+  const mounted = useRef(true);
+
+  useFocusEffect(
+    useCallback(() => {
+      void MemberLanguage();
+    }, []),
+  );
+
+  const readPosition = useCallback(async () => {
+    try {
+      const allowed = await requestLocationPermission({
+        title: 'Location Access Required',
+        message: 'This App needs to Access your location',
+      });
+      if (!allowed) return;
+      const pos = await getCurrentPosition({
+        enableHighAccuracy: true,
+        timeout: 15000,
+        maximumAge: 10000,
+      });
+      if (mounted.current) {
+        setPosition({ longitude: String(pos.longitude), latitude: String(pos.latitude) });
+      }
+    } catch {
+      showToast(LOCATION_TOAST);
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    (async () => {
+      try {
+        const user = await LocalStorageService();
+        if (!user || !mounted.current) return;
+        const perms = grantedPermissions(user);
+        setGranted(perms);
+        if (perms.has(QR_WITH_LOCATION)) void readPosition();
+        const p = profileOf(user);
+        setDefaultZone(p.timezone);
+        setProfile(p);
+      } catch {
+        // An unreadable stored user leaves the menu with its card empty and no entries.
+      } finally {
+        if (mounted.current) setBusy(false);
+      }
+    })();
+    return () => {
+      mounted.current = false;
+    };
+  }, [readPosition]);
+
+  const openQrCode = useCallback(() => {
+    const decision = menuQrDecision(profile?.qrUser ?? {}, granted.has(QR_WITH_LOCATION), position);
+    if (decision.kind === 'needPosition') {
+      setBusy(true);
+      void readPosition();
+      showToast(LOCATION_TOAST);
+      return;
+    }
+    navigation.navigate('GenerateqrcodeScreen', { qrcodedetails: decision.payload });
+  }, [granted, navigation, position, profile, readPosition]);
+
+  const signOut = useCallback(() => {
+    showAlert(Strings.profilelogout, Strings.Logouttext, [
+      { text: Strings.cancel, style: 'cancel' },
+      {
+        text: Strings.Logouttext2,
+        onPress: () => {
+          void (async () => {
+            try {
+              await RemoveAuthenticateUser();
+            } finally {
+              showToast(Strings.logoutsuccessmessage);
+              // Auth lives in the root stack, above HomeStack.
+              (navigation.getParent() ?? navigation).dispatch(
+                CommonActions.reset({ index: 0, routes: [{ name: 'Auth' }] }),
+              );
+            }
+          })();
+        },
+      },
+    ]);
+  }, [navigation]);
+
+  const press = useCallback(
+    (entry: MenuEntry) => {
+      const { action } = entry;
+      if (action.kind === 'qrcode') openQrCode();
+      else if (action.kind === 'logout') signOut();
+      else navigation.navigate(action.route as never);
+    },
+    [navigation, openQrCode, signOut],
+  );
+
+  const openProfile = useCallback(() => navigation.navigate('ProfileScreen'), [navigation]);
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Pressable
+          testID="menu.profile"
+          accessibilityRole="button"
+          accessibilityLabel={Strings.profile}
+          onPress={openProfile}
+          style={styles.card}
+        >
+          <Image
+            source={profile?.picture ? { uri: profile.picture } : Images.USERPROFILE}
+            style={styles.avatar}
+            accessibilityIgnoresInvertColors
+          />
+          <View style={styles.cardText}>
+            <Text style={styles.name} numberOfLines={1}>
+              {profile?.fullname ?? ''}
+            </Text>
+            <Text style={styles.designation} numberOfLines={1}>
+              {profile?.designation ?? ''}
+            </Text>
+          </View>
+          <Text style={styles.chevron} accessibilityElementsHidden importantForAccessibility="no">
+            {'›'}
+          </Text>
+        </Pressable>
+
+        {menuGroups(granted).map(({ group, entries }) => (
+          <View key={group} style={styles.group} testID={`menu.group.${group}`}>
+            <Text style={styles.heading} accessibilityRole="header">
+              {group}
+            </Text>
+            {entries.map((entry) => (
+              <Pressable
+                key={entry.permission}
+                testID={entryTestId(entry)}
+                accessibilityRole="button"
+                accessibilityLabel={entry.label}
+                onPress={() => press(entry)}
+                style={({ pressed }) => [styles.entry, pressed ? styles.pressed : null]}
+              >
+                <View style={styles.iconBox}>
+                  <EntryIcon icon={entry.icon} />
+                </View>
+                <Text style={styles.label}>{entry.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+      {busy ? <Loader /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKGROUNDCOLOR },
+  content: { padding: 16, paddingBottom: 40 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: '#F7F4EE',
+    marginBottom: 16,
+  },
+  avatar: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    borderWidth: 2,
+    borderColor: DEFALUTCOLOR,
+  },
+  cardText: { flex: 1, marginLeft: 12 },
+  name: { fontSize: 17, fontWeight: '700', color: BLACK },
+  designation: { fontSize: 14, color: '#555555', marginTop: 2 },
+  chevron: { fontSize: 28, color: '#777777', paddingHorizontal: 6 },
+  group: { marginBottom: 16 },
+  heading: { fontSize: 15, fontWeight: '700', color: DEFALUTCOLOR, marginBottom: 6 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DDDDDD',
+  },
+  pressed: { opacity: 0.6 },
+  iconBox: { width: 32, alignItems: 'center', marginRight: 12 },
+  icon: { width: 22, height: 22, tintColor: BLACK },
+  label: { fontSize: 15, color: BLACK },
+});
