@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { platformDoubles, pressDialogButton } from '../../platform/testing';
+import { getCommonHeaders, setAuthKey } from '../../services';
 import { renderScreen } from '../../test-utils/render';
 import MenuScreen from '.';
 import { MENU_ENTRIES, entryTestId } from './logic';
@@ -108,6 +109,7 @@ describe('MenuScreen sign-out', () => {
     );
     const remembered = JSON.stringify({ username: 'trainer@demo.club', password: 'demo1234' });
     platformDoubles.secureStore.set('@authremberuserinfo', remembered);
+    setAuthKey('64b000000000000000000001');
     const { navigation } = await renderMenu();
 
     fireEvent.press(screen.getByTestId('menu.signout'));
@@ -129,6 +131,7 @@ describe('MenuScreen sign-out', () => {
     expect(platformDoubles.secureStore.has('@authuserinfo')).toBe(false);
     expect(platformDoubles.secureStore.get('@authremberuserinfo')).toBe(remembered);
     expect(platformDoubles.toasts.map((t) => t.text)).toEqual(['Logout success']);
+    expect(getCommonHeaders().authkey).toBeUndefined();
   });
 });
 

@@ -17,10 +17,12 @@ import * as Images from '../../constants/images';
 import { MemberLanguage, Strings } from '../../constants/strings';
 import { setDefaultZone } from '../../lib/time';
 import type { HomeScreenProps } from '../../navigation/routes';
+import { recordError } from '../../platform/crashReporter';
 import { showAlert } from '../../platform/dialog';
 import { getCurrentPosition } from '../../platform/location';
 import { requestLocationPermission } from '../../platform/permissions';
 import { showToast } from '../../platform/toast';
+import { setAuthKey } from '../../services';
 import { LocalStorageService, RemoveAuthenticateUser } from '../../storage';
 import {
   QR_WITH_LOCATION,
@@ -139,15 +141,19 @@ export default function MenuScreen({ navigation }: Props): React.JSX.Element {
         text: Strings.Logouttext2,
         onPress: () => {
           void (async () => {
+            // The signed-out user's id must not keep travelling as the authkey of later requests.
+            setAuthKey();
             try {
               await RemoveAuthenticateUser();
-            } finally {
               showToast(Strings.logoutsuccessmessage);
-              // Auth lives in the root stack, above HomeStack.
-              (navigation.getParent() ?? navigation).dispatch(
-                CommonActions.reset({ index: 0, routes: [{ name: 'Auth' }] }),
-              );
+            } catch (error) {
+              // Not a success: the stored user may still be there.
+              recordError(error);
             }
+            // Auth lives in the root stack, above HomeStack.
+            (navigation.getParent() ?? navigation).dispatch(
+              CommonActions.reset({ index: 0, routes: [{ name: 'Auth' }] }),
+            );
           })();
         },
       },
