@@ -15,13 +15,15 @@ const USER = {
 describe('ProfileScreen', () => {
   it('shows the stored user and reads it again on focus', async () => {
     await AuthenticateUser(USER);
-    const { focus } = renderScreen(ProfileScreen, { routeName: 'ProfileScreen' });
+    const { focus, blur } = renderScreen(ProfileScreen, { routeName: 'ProfileScreen' });
     await waitFor(() =>
       expect(screen.getByTestId('profile.name')).toHaveTextContent('Tia Trainer'),
     );
     expect(screen.getByTestId('profile.designation')).toHaveTextContent('Head coach');
     expect(screen.getByTestId('profile.picture').props.source).toEqual({ uri: USER.profilepic });
 
+    // Away to the profile update, which saves a new picture, and back.
+    blur();
     await AuthenticateUser({ ...USER, profilepic: 'http://127.0.0.1/media/b.png' });
     focus();
     await waitFor(() =>

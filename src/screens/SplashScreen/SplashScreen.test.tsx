@@ -20,6 +20,8 @@ function renderSplash() {
 }
 
 beforeEach(() => {
+  // The splash writes the permission outcome to the debug log only.
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   jest.useFakeTimers();
   setAuthKey();
 });

@@ -34,9 +34,9 @@ async function askPermissions(): Promise<void> {
   const { checkAndRequestStoragePermission } = await import('../../platform/permissions');
   try {
     await checkAndRequestStoragePermission();
-    console.debug('permissions granted');
+    if (__DEV__) console.debug('permissions granted');
   } catch (reason) {
-    console.debug('permissions not granted', reason);
+    if (__DEV__) console.debug('permissions not granted', reason);
   }
 }
 
