@@ -162,32 +162,74 @@ export const stubSeed: SeedFunction = (store, { now, password, hashPassword }) =
   };
 };
 
-export function testServer(): ClubServer {
-  return createServer({ db: ':memory:', now: () => NOW, password: PASSWORD, seed: stubSeed });
+/**
+ * A seeded service listening on a free loopback port. (Requests go over real HTTP: fastify's
+ * inject needs an ES-module-only dependency that jest's CommonJS runtime cannot load.)
+ */
+export async function testServer(
+  options: Partial<Parameters<typeof createServer>[0]> = {},
+): Promise<ClubServer> {
+  const app = createServer({
+    db: ':memory:',
+    now: () => NOW,
+    password: PASSWORD,
+    seed: stubSeed,
+    ...options,
+  });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  return app;
 }
 
-/** Sends a JSON request as the given user (or none). */
-export async function call(
+export function origin(app: ClubServer): string {
+  const address = app.server.address();
+  if (!address || typeof address === 'string') throw new Error('not listening');
+  return `http://127.0.0.1:${address.port}`;
+}
+
+export interface Answer {
+  status: number;
+  // Test answers are read freely; each test asserts the members it needs.
+  body: any; // eslint-disable-line @typescript-eslint/no-explicit-any
+  raw: string;
+  bytes: Buffer;
+  headers: Headers;
+}
+
+/** Any request; the body is sent as it stands (text or bytes). */
+export async function request(
+  app: ClubServer,
+  method: string,
+  path: string,
+  opts: { headers?: Record<string, string>; body?: string | Buffer } = {},
+): Promise<Answer> {
+  const res = await fetch(origin(app) + path, {
+    method,
+    headers: opts.headers,
+    body: opts.body,
+  });
+  const bytes = Buffer.from(await res.arrayBuffer());
+  const raw = bytes.toString('utf8');
+  let body: unknown;
+  try {
+    body = raw ? JSON.parse(raw) : undefined;
+  } catch {
+    body = undefined;
+  }
+  return { status: res.status, body, raw, bytes, headers: res.headers };
+}
+
+/** A JSON request as the app sends it, as the given user (or none). */
+export function call(
   app: ClubServer,
   method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE',
   path: string,
   body?: unknown,
   authkey: string | null = ids.trainer,
-) {
+): Promise<Answer> {
   const headers: Record<string, string> = { 'content-type': 'application/json' };
   if (authkey) headers.authkey = authkey;
-  const res = await app.inject({
-    method,
-    url: path.startsWith('/') ? path : `/api/${path}`,
+  return request(app, method, path.startsWith('/') ? path : `/api/${path}`, {
     headers,
-    payload:
-      body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
   });
-  let json: unknown;
-  try {
-    json = res.body ? JSON.parse(res.body) : undefined;
-  } catch {
-    json = undefined;
-  }
-  return { status: res.statusCode, body: json as any, raw: res.body, headers: res.headers }; // eslint-disable-line @typescript-eslint/no-explicit-any -- test answers are read freely
 }
