@@ -2,7 +2,6 @@
 // and the in-memory platform adapters (src/platform/testing.ts) in place of the real ones.
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories run before imports and must require() what they return */
 import { resetPlatformDoubles } from './src/platform/testing';
-import { restoreFetch } from './src/test-utils/fakeService';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -154,5 +153,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  restoreFetch();
+  // Required here, not imported above: loading it early would bind it to the real config
+  // before a test file's jest.mock('../config') is registered.
+  require('./src/test-utils/fakeService').restoreFetch();
 });
