@@ -85,7 +85,7 @@ export async function startService(
       publicUrl,
       corsOrigins: (env.CLUB_CORS_ORIGINS ?? '')
         .split(',')
-        .map((s) => s.trim())
+        .map((s: string) => s.trim())
         .filter(Boolean),
       log,
     },

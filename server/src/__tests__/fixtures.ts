@@ -205,7 +205,10 @@ export async function request(
   const res = await fetch(origin(app) + path, {
     method,
     headers: opts.headers,
-    body: opts.body,
+    body:
+      typeof opts.body === 'string' || opts.body === undefined
+        ? opts.body
+        : new Uint8Array(opts.body),
   });
   const bytes = Buffer.from(await res.arrayBuffer());
   const raw = bytes.toString('utf8');
