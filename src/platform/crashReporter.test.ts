@@ -1,7 +1,5 @@
-import { flush } from '@sentry/core';
-
 import { config } from '../config';
-import { errorToJson, recordError } from './crashReporter';
+import { errorToJson, flushCrashReports, recordError } from './crashReporter';
 
 jest.unmock('./crashReporter');
 // A settable copy of the build settings: each test picks its own DSN.
@@ -109,7 +107,7 @@ describe('recordError', () => {
 
     recordError(leakyServiceError());
     recordError({ user: { password: 'hunter3' }, message: 'save failed' });
-    await flush(2000);
+    await flushCrashReports(2000);
 
     expect(sent).toHaveLength(2);
     expect(sent[0].url).toMatch(

@@ -1,45 +1,18 @@
 // The record-error operation. Everything is scrubbed before it leaves: with a crash-report
 // DSN configured it goes to that service (Sentry protocol via @sentry/core), otherwise only
 // to the debug log.
-import {
-  Client,
-  captureException,
-  createStackParser,
-  createTransport,
-  eventFromMessage,
-  eventFromUnknownInput,
-  initAndBind,
-  type ClientOptions,
-  type Event,
-  type EventHint,
-  type ParameterizedString,
-  type SeverityLevel,
+import type {
+  ClientOptions,
+  Event,
+  EventHint,
+  ParameterizedString,
+  SeverityLevel,
 } from '@sentry/core';
 
 import { config } from '../config';
 import { errorToJson, scrubText, scrubValue } from './scrub';
 
 export { errorToJson } from './scrub';
-
-const stackParser = createStackParser();
-
-class ReporterClient extends Client<ClientOptions> {
-  public constructor(options: ClientOptions) {
-    super(options);
-  }
-
-  override eventFromException(exception: unknown, hint?: EventHint): PromiseLike<Event> {
-    return Promise.resolve(eventFromUnknownInput(this, stackParser, exception, hint));
-  }
-
-  override eventFromMessage(
-    message: ParameterizedString,
-    level?: SeverityLevel,
-    hint?: EventHint,
-  ): PromiseLike<Event> {
-    return Promise.resolve(eventFromMessage(stackParser, message, level, hint));
-  }
-}
 
 // A last pass over the finished event: nothing request-shaped, every text scrubbed.
 function scrubEvent<E extends Event>(event: E): E {
@@ -54,18 +27,46 @@ function scrubEvent<E extends Event>(event: E): E {
   return event;
 }
 
-let activeDsn: string | undefined;
+type Sentry = typeof import('@sentry/core');
 
-function ensureClient(dsn: string): void {
+// Loaded only when a DSN is configured, so builds without one do not carry the SDK up front.
+let sentryPromise: Promise<Sentry> | undefined;
+let activeDsn: string | undefined;
+let pending: Promise<unknown> = Promise.resolve();
+
+function createClientClass(sentry: Sentry) {
+  const stackParser = sentry.createStackParser();
+  class ReporterClient extends sentry.Client<ClientOptions> {
+    public constructor(options: ClientOptions) {
+      super(options);
+    }
+
+    override eventFromException(exception: unknown, hint?: EventHint): PromiseLike<Event> {
+      return Promise.resolve(sentry.eventFromUnknownInput(this, stackParser, exception, hint));
+    }
+
+    override eventFromMessage(
+      message: ParameterizedString,
+      level?: SeverityLevel,
+      hint?: EventHint,
+    ): PromiseLike<Event> {
+      return Promise.resolve(sentry.eventFromMessage(stackParser, message, level, hint));
+    }
+  }
+  return { ReporterClient, stackParser };
+}
+
+function ensureClient(sentry: Sentry, dsn: string): void {
   if (activeDsn === dsn) return;
-  initAndBind(ReporterClient, {
+  const { ReporterClient, stackParser } = createClientClass(sentry);
+  sentry.initAndBind(ReporterClient, {
     dsn,
     integrations: [],
     stackParser,
     sendDefaultPii: false,
     beforeSend: (event) => scrubEvent(event),
     transport: (options) =>
-      createTransport(options, async (request) => {
+      sentry.createTransport(options, async (request) => {
         const response = await fetch(options.url, {
           method: 'POST',
           body: request.body as BodyInit,
@@ -82,16 +83,29 @@ function ensureClient(dsn: string): void {
   activeDsn = dsn;
 }
 
+async function sendToCrashService(dsn: string, json: Record<string, unknown>): Promise<void> {
+  sentryPromise ??= import('@sentry/core');
+  const sentry = await sentryPromise;
+  ensureClient(sentry, dsn);
+  // A fresh Error carrying only the scrubbed text: the original may hold a body or headers.
+  const safe = new Error(typeof json.message === 'string' ? json.message : 'Unknown failure');
+  safe.name = typeof json.name === 'string' ? json.name : 'Error';
+  sentry.captureException(safe, { extra: { failure: json } });
+}
+
+/** Resolves once the reports made so far have been handed over (or `timeoutMs` passed). */
+export async function flushCrashReports(timeoutMs = 2000): Promise<boolean> {
+  await pending;
+  if (!sentryPromise) return true;
+  return (await sentryPromise).flush(timeoutMs);
+}
+
 export function recordError(error: unknown): void {
   try {
     const json = errorToJson(error);
     const dsn = config.crashReportDsn;
     if (dsn) {
-      ensureClient(dsn);
-      // A fresh Error carrying only the scrubbed text: the original may hold a body or headers.
-      const safe = new Error(typeof json.message === 'string' ? json.message : 'Unknown failure');
-      safe.name = typeof json.name === 'string' ? json.name : 'Error';
-      captureException(safe, { extra: { failure: json } });
+      pending = pending.then(() => sendToCrashService(dsn, json)).catch(() => undefined);
     } else {
       console.debug('recordError', json);
     }

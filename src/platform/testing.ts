@@ -171,6 +171,7 @@ export const doubles = {
       platformDoubles.errors.push({ error, json: errorToJson(error) });
     },
     errorToJson,
+    flushCrashReports: () => resolved(true),
   } satisfies typeof import('./crashReporter'),
 
   remoteConfig: {
