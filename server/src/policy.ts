@@ -117,6 +117,7 @@ function checkMembers(store: DocStore, collection: string, doc: Record<string, u
       return;
     }
     case 'errorlogs':
+      requireText(doc.error, 'error');
       if (doc.property !== undefined && !property) throw badRequest('property must be an object');
       return;
     case 'leaverequests': {
@@ -267,7 +268,11 @@ export function prepareReplace(
   const access = requireWrite(collection, 'replace');
   let doc: Record<string, unknown> = { ...checkDocument(body) };
   checkOwnership(collection, access, old, caller);
-  if (collection === 'users') doc = keepProtected(old, doc);
+  if (collection === 'users') {
+    // A whole user record comes back as it was read; anything else would wipe the profile.
+    if (doc.username !== old.username) throw badRequest('The body must be the whole user record');
+    doc = keepProtected(old, doc);
+  }
   if (access.owner) {
     checkOwner(access, doc, caller._id);
     doc[access.owner] = old[access.owner];
@@ -304,6 +309,7 @@ export function preparePatch(
   const access = requireWrite(collection, 'patch');
   const changes: Record<string, unknown> = { ...checkDocument(body) };
   for (const key of ['_id', 'createdAt', 'updatedAt']) delete changes[key];
+  if (Object.keys(changes).length === 0) throw badRequest('The body names nothing to change');
   checkOwnership(collection, access, old, caller);
   if (collection === 'users') {
     for (const key of PROTECTED_USER_MEMBERS) delete changes[key];
