@@ -12,7 +12,12 @@ import { join, resolve } from 'node:path';
 import { startWebHost } from '../server/src/webHost';
 import { findChromium } from './lib/browser';
 import { writeQrVideo } from './lib/camera';
+import { serviceUser } from './lib/demo';
 import { axeReport, requestReport, runAll, type Env } from './lib/harness';
+
+function sameNames(a: readonly string[], b: readonly string[]): boolean {
+  return JSON.stringify([...a].sort()) === JSON.stringify([...b].sort());
+}
 
 const root = resolve(__dirname, '..');
 const dist = join(root, 'dist');
@@ -32,7 +37,9 @@ function buildIsFresh(): boolean {
   if (!existsSync(index)) return false;
   const built = statSync(index).mtimeMs;
   const inputs = [join(root, 'src'), join(root, 'public')].filter(existsSync).map(newestMtime);
-  const files = ['app.json', 'index.ts', 'package-lock.json'].map((f) => statSync(join(root, f)).mtimeMs);
+  const files = ['app.json', 'index.ts', 'package-lock.json'].map(
+    (f) => statSync(join(root, f)).mtimeMs,
+  );
   return Math.max(...inputs, ...files) < built;
 }
 
@@ -66,7 +73,10 @@ function startService(port: number): Promise<{ child: ChildProcess; url: string 
       { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
     );
     let output = '';
-    const timer = setTimeout(() => reject(new Error(`club service did not start:\n${output}`)), 60000);
+    const timer = setTimeout(
+      () => reject(new Error(`club service did not start:\n${output}`)),
+      60000,
+    );
     const onData = (chunk: Buffer) => {
       output += chunk.toString();
       const match = /club service listening on (http:\/\/\S+\/api\/)/.exec(output);
@@ -110,14 +120,12 @@ async function main(): Promise<number> {
   }
 
   mkdirSync(artifactsDir, { recursive: true });
-  let service: ChildProcess | undefined;
-  let web: { url: string; close(): Promise<void> | void } | undefined;
   try {
-    const started = await startService(await freePort());
-    service = started.child;
-    const apiUrl = started.url;
+    const service = await startService(await freePort());
+    started.service = service.child;
+    const apiUrl = service.url;
     const serviceUrl = apiUrl.replace(/api\/$/, '');
-    web = await startWebHost({
+    const web = await startWebHost({
       distDir: dist,
       port: await freePort(),
       host: '127.0.0.1',
@@ -128,36 +136,84 @@ async function main(): Promise<number> {
         remoteConfigUrl: `${apiUrl}public/remoteconfig`,
       },
     });
-    const branchQr = (await fetch(`${serviceUrl}dev/branch-qr.json`).then((r) => r.json())) as Env['branchQr'];
+    started.web = web;
+    const branchQr = (await fetch(`${serviceUrl}dev/branch-qr.json`).then((r) =>
+      r.json(),
+    )) as Env['branchQr'];
+    // The phone's default place and clock: the demo trainer's branch.
+    const trainer = await serviceUser({ apiUrl }, 'trainer');
+    const branch = trainer.branchid;
+    const homeQr = branchQr.find((b) => b.branchid === branch?._id);
+    if (!branch || !homeQr) throw new Error('the demo trainer has no branch with a QR code');
+    const home = {
+      latitude: Number(branch.property?.latitude),
+      longitude: Number(branch.property?.longitude),
+      timezone: branch.timezone ?? 'UTC',
+    };
     const cameraFiles = {
       branch: join(artifactsDir, 'camera-branch.y4m'),
       words: join(artifactsDir, 'camera-words.y4m'),
     };
-    writeQrVideo(cameraFiles.branch, branchQr[0].content);
+    writeQrVideo(cameraFiles.branch, homeQr.content);
     writeQrVideo(cameraFiles.words, 'hello front desk');
 
-    for (const file of readdirSync(join(__dirname, 'flows')).filter((f) => f.endsWith('.ts')).sort()) {
+    for (const file of readdirSync(join(__dirname, 'flows'))
+      .filter((f) => f.endsWith('.ts'))
+      .sort()) {
       await import(join(__dirname, 'flows', file));
     }
-    console.log(`e2e: app ${web.url}  service ${apiUrl}  screenshots of failures: ${artifactsDir}`);
-    const env: Env = { webUrl: web.url, apiUrl, serviceUrl, cameraFiles, artifactsDir, branchQr };
-    const { passed, failed } = await runAll(env, filter);
+    console.log(`e2e: app ${web.url}  service ${apiUrl}`);
+    console.log(`e2e: screenshots of failures go to ${artifactsDir}`);
+    const env: Env = {
+      webUrl: web.url,
+      apiUrl,
+      serviceUrl,
+      cameraFiles,
+      artifactsDir,
+      branchQr,
+      home,
+    };
+    const { passed, failed, names } = await runAll(env, filter);
 
     console.log('\naccessibility (axe-core) per screen:');
     for (const entry of axeReport) {
-      const summary = entry.violations.map((v) => `${v.impact} ${v.id}`).join(', ') || 'no violations';
+      const summary =
+        entry.violations.map((v) => `${v.impact} ${v.id} (${v.nodes})`).join(', ') ||
+        'no violations';
       console.log(`  ${entry.screen}: ${summary}`);
     }
-    console.log('requests per screen on first display:');
+    console.log('club-service requests per screen on first display (and per action):');
     for (const entry of requestReport) {
-      console.log(`  ${entry.screen} (${entry.requests.length}): ${entry.requests.join(', ')}`);
+      const mark = sameNames(entry.requests, entry.expected)
+        ? 'as expected'
+        : `EXPECTED ${entry.expected.join(', ')}`;
+      console.log(
+        `  ${entry.screen} (${entry.requests.length}): ${entry.requests.join(', ') || '(none)'}  [${mark}]`,
+      );
     }
+    if (names.length) console.log(`failed: ${names.join('; ')}`);
     console.log(`\ne2e: ${passed} passed, ${failed} failed`);
     return failed === 0 && passed > 0 ? 0 : 1;
   } finally {
-    await web?.close();
-    if (service && service.exitCode === null) service.kill('SIGTERM');
+    await stop();
   }
+}
+
+// Whatever ends the run (the last test, a failure, Ctrl-C or a CI timeout), what it started stops.
+let stopping: Promise<void> | undefined;
+const started: { service?: ChildProcess; web?: { close(): Promise<void> | void } } = {};
+function stop(): Promise<void> {
+  stopping ??= (async () => {
+    await Promise.resolve(started.web?.close()).catch(() => undefined);
+    if (started.service && started.service.exitCode === null) started.service.kill('SIGTERM');
+  })();
+  return stopping;
+}
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    console.error(`e2e: ${signal}, stopping the service and the web host`);
+    void stop().finally(() => process.exit(1));
+  });
 }
 
 main().then(

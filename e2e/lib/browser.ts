@@ -38,16 +38,13 @@ const OFFLINE_FLAGS = [
 
 /**
  * Starts chromium headless; every context it opens is a fresh profile (no storage carried over).
- * `cameraFile` feeds a Y4M video to the fake camera.
+ * `camera` feeds a Y4M video file to the fake camera, or with 'blank' Chromium's own test picture.
  */
-export async function launchBrowser(cameraFile?: string): Promise<Browser> {
+export async function launchBrowser(camera?: string | 'blank'): Promise<Browser> {
   const args = [...OFFLINE_FLAGS];
-  if (cameraFile) {
-    args.push(
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${cameraFile}`,
-    );
+  if (camera) {
+    args.push('--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream');
+    if (camera !== 'blank') args.push(`--use-file-for-fake-video-capture=${camera}`);
   }
   return chromium.launch({
     executablePath: findChromium(),

@@ -5,7 +5,13 @@ import QRCode from 'qrcode';
  * Writes a Y4M video (4:2:0) of one still frame showing `text` as a QR code, black on white.
  * Chromium's fake capture device loops the file, so a few frames are enough.
  */
-export function writeQrVideo(file: string, text: string, width = 640, height = 480, frames = 10): void {
+export function writeQrVideo(
+  file: string,
+  text: string,
+  width = 640,
+  height = 480,
+  frames = 10,
+): void {
   const qr = QRCode.create(text, { errorCorrectionLevel: 'M' });
   const size = qr.modules.size;
   const quiet = 4;

@@ -1,0 +1,198 @@
+// Steps of a person using the app, for the flows. Elements are found by what the user sees (texts)
+// or by their dotted test ids (react-native-web writes `testID` as `data-testid`). Screens that
+// lie beneath the current one in a stack stay in the page, hidden, so every lookup keeps to
+// visible elements.
+import type { Locator, Page } from 'playwright-core';
+import { DEMO, DEMO_PASSWORD, type DemoUser } from './demo';
+import type { PageOptions, TestContext } from './harness';
+
+/** The visible element with this test id. */
+export function byId(page: Page, testId: string): Locator {
+  return page.locator(`[data-testid=${JSON.stringify(testId)}]`).filter({ visible: true });
+}
+
+/** The visible element whose own text is exactly `text`. */
+export function byText(page: Page | Locator, text: string): Locator {
+  return page.getByText(text, { exact: true }).filter({ visible: true });
+}
+
+export async function expectVisible(
+  locator: Locator,
+  what: string,
+  timeout = 15_000,
+): Promise<void> {
+  try {
+    await locator.first().waitFor({ state: 'visible', timeout });
+  } catch {
+    throw new Error(`${what} did not show within ${timeout / 1000} s`);
+  }
+}
+
+export async function expectGone(locator: Locator, what: string, timeout = 15_000): Promise<void> {
+  try {
+    await locator.first().waitFor({ state: 'hidden', timeout });
+  } catch {
+    throw new Error(`${what} was still shown after ${timeout / 1000} s`);
+  }
+}
+
+export async function expectEqual<T>(actual: T, expected: T, what: string): Promise<void> {
+  const a = JSON.stringify(actual);
+  const e = JSON.stringify(expected);
+  if (a !== e) throw new Error(`${what}: expected ${e}, got ${a}`);
+}
+
+/** Polls the text of the (first) element until it is, or matches, `wanted`. */
+export async function waitForText(
+  locator: Locator,
+  wanted: string | RegExp,
+  what: string,
+  timeout = 10_000,
+): Promise<string> {
+  const deadline = Date.now() + timeout;
+  let last = '';
+  for (;;) {
+    last = (
+      (await locator
+        .first()
+        .innerText({ timeout: 2_000 })
+        .catch(() => '')) ?? ''
+    ).trim();
+    if (typeof wanted === 'string' ? last === wanted : wanted.test(last)) return last;
+    if (Date.now() > deadline)
+      throw new Error(`${what}: expected ${String(wanted)}, shown "${last}"`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** Waits until no busy overlay is shown. */
+export async function waitIdle(page: Page, timeout = 20_000): Promise<void> {
+  await expectGone(byId(page, 'loader'), 'the busy overlay', timeout);
+}
+
+/** Opens the app in a new phone (browser context); with `firstStart` as on the very first start. */
+export async function openApp(ctx: TestContext, options: PageOptions = {}): Promise<Page> {
+  const page = await ctx.newPage(options);
+  await page.goto(ctx.env.webUrl);
+  return page;
+}
+
+/** The login form, after the splash (which routes 3 s after it shows). */
+export async function waitForLogin(page: Page): Promise<void> {
+  await expectVisible(byId(page, 'login.username'), 'the login form', 20_000);
+}
+
+export async function fillLogin(page: Page, username: string, password: string): Promise<void> {
+  await byId(page, 'login.username').fill(username);
+  await byId(page, 'login.password').fill(password);
+}
+
+export async function pressLogin(page: Page): Promise<void> {
+  await byId(page, 'login.submit').click();
+}
+
+/** The dashboard of the signed-in user, shown with the user's name. */
+export async function waitForDashboard(page: Page, fullname?: string): Promise<void> {
+  const name = byId(page, 'dashboard.name');
+  await expectVisible(name, 'the dashboard', 20_000);
+  if (fullname) await waitForText(name, fullname, 'the name on the dashboard');
+}
+
+/** Opens the app and signs in as a demo user; gives the page on the dashboard. */
+export async function signInAs(
+  ctx: TestContext,
+  who: DemoUser,
+  options: PageOptions & { remember?: boolean } = {},
+): Promise<Page> {
+  const page = await openApp(ctx, options);
+  await waitForLogin(page);
+  await fillLogin(page, DEMO[who], DEMO_PASSWORD);
+  if (options.remember) await byId(page, 'login.remember').click();
+  await pressLogin(page);
+  await waitForDashboard(page);
+  return page;
+}
+
+/** The header's menu button, then the menu with its profile card. */
+export async function openMenu(page: Page): Promise<void> {
+  await byId(page, 'header.menu').click();
+  await expectVisible(byId(page, 'menu.profile'), 'the menu');
+  await waitIdle(page);
+}
+
+/** The menu's entries as shown: group heading -> entry texts, in order. */
+export async function menuEntries(page: Page): Promise<Record<string, string[]>> {
+  const groups: Record<string, string[]> = {};
+  for (const group of ['Service', 'About us']) {
+    const box = byId(page, `menu.group.${group}`);
+    if ((await box.count()) === 0) continue;
+    const entries = box
+      .first()
+      .locator(
+        '[data-testid^="menu.entry."], [data-testid="menu.qrcode"], [data-testid="menu.signout"]',
+      );
+    groups[group] = (await entries.allInnerTexts()).map((t) => t.trim());
+  }
+  return groups;
+}
+
+/** Opens the menu and presses the entry with this text. */
+export async function openMenuEntry(page: Page, text: string): Promise<void> {
+  await openMenu(page);
+  const entry = page
+    .locator(
+      '[data-testid^="menu.entry."], [data-testid="menu.qrcode"], [data-testid="menu.signout"]',
+    )
+    .filter({ visible: true, hasText: text });
+  await expectVisible(entry, `the menu entry "${text}"`);
+  await entry.first().click();
+}
+
+/** The message box on top, and a press on its button `text`. */
+export async function pressDialogButton(page: Page, text: string): Promise<void> {
+  const dialog = byId(page, 'dialog');
+  await expectVisible(dialog, `a dialog with "${text}"`);
+  await dialog.first().getByRole('button', { name: text, exact: true }).click();
+}
+
+/** The texts of the message box on top, one per text element (title, message, buttons), as written. */
+export async function dialogTexts(page: Page): Promise<string[]> {
+  const dialog = byId(page, 'dialog');
+  await expectVisible(dialog, 'a dialog');
+  // textContent, not innerText: the buttons draw their texts upper-case through CSS.
+  return dialog.first().evaluate((root) =>
+    [...root.querySelectorAll('*')]
+      .filter(
+        (el) =>
+          el.childNodes.length > 0 &&
+          [...el.childNodes].every((n) => n.nodeType === Node.TEXT_NODE),
+      )
+      .map((el) => (el.textContent ?? '').trim())
+      .filter(Boolean),
+  );
+}
+
+/**
+ * The scanner open with its camera: the fake camera of the page (`camera: 'branch'` or `'words'`)
+ * shows its code, which the scanner reads by itself.
+ */
+export async function waitForScanner(page: Page): Promise<void> {
+  await expectVisible(byId(page, 'scanner.screen'), 'the scanner', 20_000);
+  await expectVisible(byId(page, 'scanner.camera'), 'the scanner camera', 20_000);
+}
+
+/** What localStorage holds (the phone's key-value store on the web). */
+export async function storedKeys(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < window.localStorage.length; i++) {
+      const key = window.localStorage.key(i);
+      if (key !== null) out[key] = window.localStorage.getItem(key) ?? '';
+    }
+    return out;
+  });
+}
+
+export async function inputValue(page: Page, testId: string): Promise<string> {
+  return byId(page, testId).inputValue();
+}

@@ -1,0 +1,110 @@
+// Names each request to the club service by the app operation that sends it, so that the tests can
+// say which operations a screen sent ("getTodayAttendenceService x1") rather than bare paths.
+
+interface Condition {
+  searchfield?: unknown;
+  searchvalue?: unknown;
+  criteria?: unknown;
+}
+
+function conditions(body: unknown): Condition[] {
+  const search = (body as { search?: unknown } | null)?.search;
+  return Array.isArray(search) ? (search as Condition[]) : [];
+}
+
+function has(body: unknown, field: string, criteria?: string): boolean {
+  return conditions(body).some(
+    (c) => c.searchfield === field && (criteria === undefined || c.criteria === criteria),
+  );
+}
+
+const ID = '[0-9a-f]{24}';
+
+export function nameRequest(method: string, path: string, body: unknown): string {
+  const route = `${method} ${path.split('?')[0]}`;
+  const m = (pattern: string) => new RegExp(`^${pattern}$`).test(route);
+  switch (true) {
+    case m('GET public/remoteconfig'):
+      return 'remote configuration';
+    case m('POST auth/login'):
+      return 'LoginService';
+    case m('POST public/checkuser'):
+      return 'CheckUserService';
+    case m('POST communications/send'): {
+      const type = (body as { messagetype?: unknown } | null)?.messagetype;
+      return type === 'EMAIL' ? 'SendEmailService' : type === 'SMS' ? 'SendSmsService' : route;
+    }
+    case m('POST public/user/resetpassword'):
+      return 'ForgetPasswordService';
+    case m('POST users/changepassword'):
+      return 'ChangePasswordService';
+    case m(`GET users/${ID}`):
+      return 'getByIdUserService';
+    case m(`PATCH users/${ID}`):
+      return 'patchUserService';
+    case m(`PUT users/${ID}`):
+      return 'updateUserService';
+    case m('POST communicationlogs/filter'):
+      if (has(body, 'messagetype')) return 'NotificationService';
+      if (has(body, 'communicationid', 'exists')) return 'AannouncementService';
+      return route;
+    case m('POST attendances/filter'):
+      if (has(body, 'checkin', 'fullday')) return 'getTodayAttendenceService';
+      if (has(body, 'checkin', 'gte')) return 'AttendenceService';
+      if ((body as { size?: unknown } | null)?.size === 2) return 'getLastAttendenceService';
+      return route;
+    case m('POST attendances'):
+      return 'addAttendenceService';
+    case m(`PUT attendances/${ID}`):
+      return 'updateAttendenceService';
+    case m('POST common/viewcalendar/filter'):
+      return has(body, 'date', 'fullday') ? 'GetTodayHodidayService' : 'CalenderService';
+    case m('POST formdatas/filter'):
+      return has(body, 'formid') && conditions(body).length === 2 ? 'HodidayService' : route;
+    case m('POST branches/filter'):
+      return 'BranchListService';
+    case m('POST errorlogs'):
+      return 'ErrorLogService';
+    case m('GET webhook/kisi/lockdoors'):
+      return 'getKisiLockDoorListService';
+    case m('POST webhook/kisi/logintoken'):
+      return 'getKisilogintokenService';
+    case m('POST webhook/kisi/unlockdoor'):
+      return 'getKisiUnLockDoorListService';
+    default:
+      return route;
+  }
+}
+
+/**
+ * What each screen sends on its first display, by the app's own rules:
+ * - the splash refreshes the branding for the next start (one remote-configuration read);
+ * - the sign-in screens read only what the phone holds;
+ * - every header with the bell counts the notifications once (NotificationService);
+ * - the dashboard refreshes the user, reads today's record on its first display and again because
+ *   that display is also its first focus, and reads the two recent records; the holiday of today is
+ *   asked only when the branding does not set `alldayscanicon`; on the web there is no push token,
+ *   so nothing is patched;
+ * - the scanner reads the branch list once;
+ * - the door lock refreshes the user and asks for the lock list and a Kisi token, under a header
+ *   with the bell.
+ */
+export const FIRST_DISPLAY = {
+  splash: ['remote configuration'],
+  signIn: [] as string[],
+  dashboard: (withHolidayQuery: boolean) => [
+    'NotificationService',
+    'getByIdUserService',
+    'getTodayAttendenceService',
+    'getTodayAttendenceService',
+    ...(withHolidayQuery ? ['GetTodayHodidayService'] : []),
+    'getLastAttendenceService',
+  ],
+  scanner: ['BranchListService'],
+  doorLock: [
+    'NotificationService',
+    'getByIdUserService',
+    'getKisiLockDoorListService',
+    'getKisilogintokenService',
+  ],
+};
