@@ -51,7 +51,8 @@ export function MonthCalendar({
           <Text
             style={[
               styles.dayText,
-              isToday && !color ? styles.todayText : null,
+              isToday ? styles.todayText : null,
+              // A marked day keeps its number black on the mark's colour.
               color ? styles.markedText : null,
             ]}
           >

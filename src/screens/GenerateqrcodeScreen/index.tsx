@@ -11,12 +11,12 @@ type Props = HomeScreenProps<'GenerateqrcodeScreen'>;
 
 /** Shows the member's QR code for 30 seconds, then goes back. */
 export default function GenerateqrcodeScreen({ navigation, route }: Props): React.JSX.Element {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   // The content is fixed when the screen opens.
   const [content] = useState(() => qrContentOf(route.params?.qrcodedetails));
   const [count, setCount] = useState(COUNTDOWN_START);
   const countRef = useRef(COUNTDOWN_START);
-  const side = useMemo(() => qrSide(width), [width]);
+  const side = useMemo(() => qrSide(width, height), [width, height]);
 
   useEffect(() => {
     void MemberLanguage();

@@ -55,7 +55,10 @@ describe('countdown', () => {
     expect(nextCount(0)).toBeNull();
   });
 
-  it('sizes the code at 80 % of the window width', () => {
-    expect(qrSide(400)).toBe(320);
+  it.each([
+    ['a phone held upright', 400, 800, 320],
+    ['a wide browser window', 1280, 720, 432],
+  ])('sizes the code for %s', (_name, width, height, side) => {
+    expect(qrSide(width, height)).toBe(side);
   });
 });

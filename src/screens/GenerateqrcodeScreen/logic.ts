@@ -8,7 +8,10 @@ export function nextCount(count: number): number | null {
   return count - 1 < 0 ? null : count - 1;
 }
 
-/** Side of the drawn code: 80 % of the window width. */
-export function qrSide(windowWidth: number): number {
-  return Math.round(windowWidth * 0.8);
+/**
+ * Side of the drawn code: 80 % of the window width, but on a wide window (a desk browser, a
+ * phone on its side) no more than 60 % of its height, so the code and the countdown both show.
+ */
+export function qrSide(windowWidth: number, windowHeight: number = Infinity): number {
+  return Math.round(Math.min(windowWidth * 0.8, windowHeight * 0.6));
 }
