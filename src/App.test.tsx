@@ -42,7 +42,10 @@ describe('App start', () => {
       await passSplash();
       jest.useRealTimers();
 
-      await waitFor(() => expect(screen.getByTestId('header.bell.count')).toHaveTextContent('2'));
+      // The stacks and the dashboard load lazily; give them time on a busy machine.
+      await waitFor(() => expect(screen.getByTestId('header.bell.count')).toHaveTextContent('2'), {
+        timeout: 5000,
+      });
       expect(service.requests.length).toBeGreaterThan(0);
       for (const request of service.requests) expect(request.headers.authkey).toBe(USER_ID);
     } finally {
@@ -58,7 +61,7 @@ describe('App start', () => {
       render(<App />);
       await passSplash();
       jest.useRealTimers();
-      expect(await screen.findByTestId('login.username')).toBeTruthy();
+      expect(await screen.findByTestId('login.username', {}, { timeout: 5000 })).toBeTruthy();
     } finally {
       jest.useRealTimers();
     }

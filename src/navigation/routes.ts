@@ -1,7 +1,13 @@
 // Typed route parameter lists of the three stacks. Screens take their props from these types;
 // route names themselves live in constants/routes so that screens can open routes without
 // importing anything from navigation at run time.
-import type { NavigatorScreenParams, CompositeScreenProps } from '@react-navigation/native';
+import type {
+  CompositeScreenProps,
+  NavigationProp,
+  NavigatorScreenParams,
+  RouteProp,
+  StackActionHelpers,
+} from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { MemberQrPayload } from '../components/memberQr';
@@ -65,21 +71,25 @@ export type RootStackParamList = {
   Auth: NavigatorScreenParams<AuthStackParamList> | undefined;
 };
 
-export type RootScreenProps<R extends keyof RootStackParamList> = NativeStackScreenProps<
-  RootStackParamList,
-  R
->;
+/** The root stack's navigation: a plain stack router (open, replace, back). */
+export type RootNavigation<R extends keyof RootStackParamList = keyof RootStackParamList> =
+  NavigationProp<RootStackParamList, R> & StackActionHelpers<RootStackParamList>;
+
+export type RootScreenProps<R extends keyof RootStackParamList> = {
+  navigation: RootNavigation<R>;
+  route: RouteProp<RootStackParamList, R>;
+};
 
 /** Props of a `HomeStack` screen: its own stack plus the root stack (for `Auth` and `HomeStack`). */
 export type HomeScreenProps<R extends keyof HomeStackParamList> = CompositeScreenProps<
   NativeStackScreenProps<HomeStackParamList, R>,
-  NativeStackScreenProps<RootStackParamList>
+  RootScreenProps<keyof RootStackParamList>
 >;
 
 /** Props of an `Auth` screen: its own stack plus the root stack. */
 export type AuthScreenProps<R extends keyof AuthStackParamList> = CompositeScreenProps<
   NativeStackScreenProps<AuthStackParamList, R>,
-  NativeStackScreenProps<RootStackParamList>
+  RootScreenProps<keyof RootStackParamList>
 >;
 
 declare global {

@@ -6,7 +6,7 @@ import {
   setDefaults,
   setMinimumFetchIntervalMillis,
 } from '../../platform/remoteConfig';
-import { setAuthKey } from '../../services';
+import { setAuthKey } from '../../services/apiClient';
 import {
   LocalStorageService,
   RemoteService,
