@@ -255,6 +255,10 @@ export function prepareCreate(
   if (collection === 'attendances') {
     checkOneAttendancePerDay(store, caller, requireDate(doc.checkin, 'checkin'));
   }
+  if (collection === 'supports') {
+    // The ticket number the club quotes back; the client cannot choose it.
+    doc.docnumber = `TCK-${String(store.count('supports') + 1).padStart(5, '0')}`;
+  }
   return doc;
 }
 
