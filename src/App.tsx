@@ -8,6 +8,11 @@ import { RootStack } from './navigation/RootStack';
 import { DialogHost } from './platform/dialog';
 import { ToastHost } from './platform/toast';
 
+// On the web the page title follows the screen's title; screens with an empty one keep the app's name.
+const DOCUMENT_TITLE = {
+  formatter: (options?: { title?: string }) => options?.title || 'AwesomeProject',
+};
+
 /** The settings problem that keeps the app from starting, or null when the build is sound. */
 function configProblem(): string | null {
   try {
@@ -33,7 +38,7 @@ export default function App() {
   if (problem !== null) return <ConfigProblem message={problem} />;
   return (
     <SafeAreaProvider>
-      <NavigationContainer>
+      <NavigationContainer documentTitle={DOCUMENT_TITLE}>
         <RootStack />
       </NavigationContainer>
       <ToastHost />

@@ -224,7 +224,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 120, paddingBottom: 32 },
   lock: { width: 80, height: 80, alignSelf: 'center', resizeMode: 'contain', marginBottom: 20 },
-  header: { fontSize: 16, color: BLACK, textAlign: 'center', marginBottom: 24 },
+  // On the dark login picture.
+  header: { fontSize: 16, color: WHITE, textAlign: 'center', marginBottom: 24 },
   button: {
     backgroundColor: DEFALUTCOLOR,
     borderRadius: 8,
@@ -233,5 +234,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 8,
   },
-  buttonText: { color: WHITE, fontSize: 17, fontWeight: '600' },
+  // Dark text on the accent colour: white on it falls short of the contrast screens need.
+  buttonText: { color: BLACK, fontSize: 17, fontWeight: '600' },
 });

@@ -247,12 +247,13 @@ function textOrUndefined(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
+// Texts stand on the club's login picture, which is dark; the fields keep their own white boxes.
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 32 },
   logo: { width: '100%', marginTop: 24 },
-  welcome: { fontSize: 32, fontWeight: '700', color: BLACK, marginBottom: 4 },
-  subtitle: { fontSize: 16, color: BLACK, marginBottom: 24 },
+  welcome: { fontSize: 32, fontWeight: '700', color: WHITE, marginBottom: 4 },
+  subtitle: { fontSize: 16, color: WHITE, marginBottom: 24 },
   button: {
     backgroundColor: DEFALUTCOLOR,
     borderRadius: 8,
@@ -261,7 +262,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 8,
   },
-  buttonText: { color: WHITE, fontSize: 17, fontWeight: '600' },
+  // Dark text on the accent colour: white on it falls short of the contrast screens need.
+  buttonText: { color: BLACK, fontSize: 17, fontWeight: '600' },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -281,6 +283,6 @@ const styles = StyleSheet.create({
   },
   boxTicked: { backgroundColor: DEFALUTCOLOR },
   tick: { color: WHITE, fontSize: 13, fontWeight: '700' },
-  rowText: { color: BLACK, fontSize: 14 },
+  rowText: { color: WHITE, fontSize: 14 },
   link: { color: DEFALUTCOLOR, fontSize: 14, fontWeight: '600' },
 });

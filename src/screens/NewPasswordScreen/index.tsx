@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { Loader } from '../../components/Loader';
-import { DEFALUTCOLOR, WHITE } from '../../constants/colors';
+import { BLACK, DEFALUTCOLOR } from '../../constants/colors';
 import { BACKGROUND_IMAGE, LOCK_ICON } from '../../constants/images';
 import { Strings } from '../../constants/strings';
 import type { AuthScreenProps } from '../../navigation/routes';
@@ -151,5 +151,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 8,
   },
-  buttonText: { color: WHITE, fontSize: 17, fontWeight: '600' },
+  // Dark text on the accent colour: white on it falls short of the contrast screens need.
+  buttonText: { color: BLACK, fontSize: 17, fontWeight: '600' },
 });

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { Loader } from '../../components/Loader';
-import { BACKGROUNDCOLOR, DEFALUTCOLOR, WHITE } from '../../constants/colors';
+import { BACKGROUNDCOLOR, BLACK, DEFALUTCOLOR } from '../../constants/colors';
 import { PADLOCK } from '../../constants/images';
 import { Strings } from '../../constants/strings';
 import type { HomeScreenProps } from '../../navigation/routes';
@@ -184,5 +184,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 8,
   },
-  buttonText: { color: WHITE, fontSize: 17, fontWeight: '600' },
+  // Dark text on the accent colour: white on it falls short of the contrast screens need.
+  buttonText: { color: BLACK, fontSize: 17, fontWeight: '600' },
 });
