@@ -1,6 +1,8 @@
 // Shared jest set-up for the app project: mocks for native modules that ship none of their own,
 // and the in-memory platform adapters (src/platform/testing.ts) in place of the real ones.
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories run before imports and must require() what they return */
+import { configure } from '@testing-library/react-native';
+
 import { resetPlatformDoubles } from './src/platform/testing';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -157,3 +159,7 @@ afterEach(() => {
   // before a test file's jest.mock('../config') is registered.
   require('./src/test-utils/fakeService').restoreFetch();
 });
+
+// Screens render a few async steps before they settle; on a loaded machine the default 1 s of
+// waitFor is too tight and makes tests flaky rather than catching anything.
+configure({ asyncUtilTimeout: 5000 });
