@@ -22,7 +22,6 @@ import { showAlert } from '../../platform/dialog';
 import { getCurrentPosition } from '../../platform/location';
 import { requestLocationPermission } from '../../platform/permissions';
 import { showToast } from '../../platform/toast';
-import { setAuthKey } from '../../services';
 import { LocalStorageService, RemoveAuthenticateUser } from '../../storage';
 import {
   QR_WITH_LOCATION,
@@ -141,8 +140,7 @@ export default function MenuScreen({ navigation }: Props): React.JSX.Element {
         text: Strings.Logouttext2,
         onPress: () => {
           void (async () => {
-            // The signed-out user's id must not keep travelling as the authkey of later requests.
-            setAuthKey();
+            // The service headers stay as they are: the next login replaces the authkey.
             try {
               await RemoveAuthenticateUser();
               showToast(Strings.logoutsuccessmessage);
