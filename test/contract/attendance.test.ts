@@ -12,6 +12,7 @@ import {
   nowIn,
   signIn,
   startClub,
+  DESK,
   TRAINER,
   zoneOf,
   type Caller,
@@ -24,10 +25,13 @@ let club: Club;
 let user: Doc;
 let as: Caller;
 let zone: string;
+async function signInAs(login: string) {
+  ({ user, as } = await signIn(club, login));
+  zone = zoneOf(user);
+}
 beforeAll(async () => {
   club = await startClub();
-  ({ user, as } = await signIn(club, TRAINER));
-  zone = zoneOf(user);
+  await signInAs(TRAINER);
 });
 afterAll(() => club.close());
 
@@ -62,129 +66,142 @@ function today(midnight: Date) {
 const instant = (v: unknown) => Date.parse(String(v));
 
 describe('attendance of the day', () => {
-  it('creates, reads back, checks out and in again, keeping one record for the day', async () => {
-    const t1 = new Date();
-    const day = dayIn(zone, 0, t1);
-    expect(asList(await today(day.midnight))).toEqual([]);
+  afterAll(() => signInAs(TRAINER));
 
-    // The scanner's first check-in.
-    const created = await club.call<Doc>(
-      'POST',
-      'attendances',
-      {
-        checkin: t1,
-        checkout: t1,
-        zelvanoid: user._id,
-        onModel: 'User',
-        property: { checkin: t1, checkout: t1, attendancedate: t1, breaktime: 0, mode: 'checkin' },
-      },
-      as,
-    );
-    expect(isSuccess(created)).toBe(true);
-    const item = created.body!;
-    expect(missing(item, RECORD)).toEqual([]);
-    expect(idOf(item.zelvanoid)).toBe(user._id);
-    expect(instant(item.checkin)).toBe(t1.getTime());
-    expect(item.property).toMatchObject({ mode: 'checkin', breaktime: 0 });
+  // One branch east of UTC and one west of it: a local midnight on either side of the UTC date.
+  it.each([TRAINER, DESK])(
+    '%s: creates, reads back, checks out and in again, keeping one record for the day',
+    async (login) => {
+      await signInAs(login);
+      const t1 = new Date();
+      const day = dayIn(zone, 0, t1);
+      expect(asList(await today(day.midnight))).toEqual([]);
 
-    const [read] = asList(await today(day.midnight));
-    expect(read?._id).toBe(item._id);
-    expect(missing(read, RECORD)).toEqual([]);
-    expect((read.property as Doc).mode).toBe('checkin');
-
-    // A check-out, then a renewed check-in 29.5 minutes later (rounded up to 30).
-    const t2 = new Date(t1.getTime() + 2 * MINUTE);
-    const t3 = new Date(t2.getTime() + 29.5 * MINUTE);
-    const steps: [Date, string, number][] = [
-      [t2, 'checkout', 0],
-      [t3, 'checkin', 30],
-    ];
-    let last = read;
-    for (const [at, mode, breaktime] of steps) {
-      const prev = last.property as Doc;
-      const rewritten = await club.call<Doc>(
-        'PUT',
-        `attendances/${String(item._id)}`,
+      // The scanner's first check-in.
+      const created = await club.call<Doc>(
+        'POST',
+        'attendances',
         {
-          checkin: last.checkin,
-          checkout: at,
+          checkin: t1,
+          checkout: t1,
           zelvanoid: user._id,
           onModel: 'User',
           property: {
-            checkin: last.checkin,
-            checkout: at,
-            attendancedate: prev.attendancedate,
-            mode,
-            breaktime,
+            checkin: t1,
+            checkout: t1,
+            attendancedate: t1,
+            breaktime: 0,
+            mode: 'checkin',
           },
         },
         as,
       );
-      expect(isSuccess(rewritten)).toBe(true);
-      expect(rewritten.body!._id).toBe(item._id);
-      expect(rewritten.body!.property).toMatchObject({ mode, breaktime });
-      expect(instant(rewritten.body!.checkout)).toBe(at.getTime());
-      expect(instant(rewritten.body!.checkin)).toBe(t1.getTime());
-      last = rewritten.body!;
-    }
+      expect(isSuccess(created)).toBe(true);
+      const item = created.body!;
+      expect(missing(item, RECORD)).toEqual([]);
+      expect(idOf(item.zelvanoid)).toBe(user._id);
+      expect(instant(item.checkin)).toBe(t1.getTime());
+      expect(item.property).toMatchObject({ mode: 'checkin', breaktime: 0 });
 
-    const after = asList(await today(day.midnight));
-    expect(after.map((r) => r._id)).toEqual([item._id]);
-    expect(after[0].property).toMatchObject({ mode: 'checkin', breaktime: 30 });
-    expect(instant(after[0].checkout)).toBe(t3.getTime());
-    // The day before and the day after do not hold it.
-    for (const other of [-1, 1]) {
-      const ids = asList(await today(dayIn(zone, other, t1).midnight)).map((r) => r._id);
-      expect(ids).not.toContain(item._id);
-    }
+      const [read] = asList(await today(day.midnight));
+      expect(read?._id).toBe(item._id);
+      expect(missing(read, RECORD)).toEqual([]);
+      expect((read.property as Doc).mode).toBe('checkin');
 
-    // Recent attendance: at most two, newest first, today's on top.
-    const recent = asList(
-      await club.call(
-        'POST',
-        'attendances/filter',
-        {
-          search: [cond('zelvanoid', user._id, 'eq', 'ObjectId')],
-          size: 2,
-          sort: { checkin: -1 },
-        },
-        as,
-      ),
-    );
-    expect(recent.length).toBeGreaterThanOrEqual(1);
-    expect(recent.length).toBeLessThanOrEqual(2);
-    expect(recent[0]._id).toBe(item._id);
-    if (recent[1]) expect(instant(recent[1].checkin)).toBeLessThan(instant(recent[0].checkin));
-    for (const r of recent)
-      expect(
-        missing(r, [
-          ['_id', 'id'],
-          ['checkin', 'date'],
-        ]),
-      ).toEqual([]);
+      // A check-out, then a renewed check-in 29.5 minutes later (rounded up to 30).
+      const t2 = new Date(t1.getTime() + 2 * MINUTE);
+      const t3 = new Date(t2.getTime() + 29.5 * MINUTE);
+      const steps: [Date, string, number][] = [
+        [t2, 'checkout', 0],
+        [t3, 'checkin', 30],
+      ];
+      let last = read;
+      for (const [at, mode, breaktime] of steps) {
+        const prev = last.property as Doc;
+        const rewritten = await club.call<Doc>(
+          'PUT',
+          `attendances/${String(item._id)}`,
+          {
+            checkin: last.checkin,
+            checkout: at,
+            zelvanoid: user._id,
+            onModel: 'User',
+            property: {
+              checkin: last.checkin,
+              checkout: at,
+              attendancedate: prev.attendancedate,
+              mode,
+              breaktime,
+            },
+          },
+          as,
+        );
+        expect(isSuccess(rewritten)).toBe(true);
+        expect(rewritten.body!._id).toBe(item._id);
+        expect(rewritten.body!.property).toMatchObject({ mode, breaktime });
+        expect(instant(rewritten.body!.checkout)).toBe(at.getTime());
+        expect(instant(rewritten.body!.checkin)).toBe(t1.getTime());
+        last = rewritten.body!;
+      }
 
-    // The month so far, as the history asks on its first load (offset texts, not UTC).
-    const month = asList(
-      await club.call(
-        'POST',
-        'attendances/filter',
-        {
-          search: [
-            cond('checkin', monthStartIn(zone, t1), 'gte', 'Date', 'and'),
-            cond('checkin', nowIn(zone, new Date(t3.getTime() + MINUTE)), 'lte', 'Date', 'and'),
-            cond('zelvanoid', user._id, 'eq', 'ObjectId'),
-          ],
-        },
-        as,
-      ),
-    );
-    expect(month.map((r) => r._id)).toContain(item._id);
-    const start = instant(monthStartIn(zone, t1));
-    for (const r of month) {
-      expect(idOf(r.zelvanoid)).toBe(user._id);
-      expect(instant(r.checkin)).toBeGreaterThanOrEqual(start);
-    }
-  });
+      const after = asList(await today(day.midnight));
+      expect(after.map((r) => r._id)).toEqual([item._id]);
+      expect(after[0].property).toMatchObject({ mode: 'checkin', breaktime: 30 });
+      expect(instant(after[0].checkout)).toBe(t3.getTime());
+      // The day before and the day after do not hold it.
+      for (const other of [-1, 1]) {
+        const ids = asList(await today(dayIn(zone, other, t1).midnight)).map((r) => r._id);
+        expect(ids).not.toContain(item._id);
+      }
+
+      // Recent attendance: at most two, newest first, today's on top.
+      const recent = asList(
+        await club.call(
+          'POST',
+          'attendances/filter',
+          {
+            search: [cond('zelvanoid', user._id, 'eq', 'ObjectId')],
+            size: 2,
+            sort: { checkin: -1 },
+          },
+          as,
+        ),
+      );
+      expect(recent.length).toBeGreaterThanOrEqual(1);
+      expect(recent.length).toBeLessThanOrEqual(2);
+      expect(recent[0]._id).toBe(item._id);
+      if (recent[1]) expect(instant(recent[1].checkin)).toBeLessThan(instant(recent[0].checkin));
+      for (const r of recent)
+        expect(
+          missing(r, [
+            ['_id', 'id'],
+            ['checkin', 'date'],
+          ]),
+        ).toEqual([]);
+
+      // The month so far, as the history asks on its first load (offset texts, not UTC).
+      const month = asList(
+        await club.call(
+          'POST',
+          'attendances/filter',
+          {
+            search: [
+              cond('checkin', monthStartIn(zone, t1), 'gte', 'Date', 'and'),
+              cond('checkin', nowIn(zone, new Date(t3.getTime() + MINUTE)), 'lte', 'Date', 'and'),
+              cond('zelvanoid', user._id, 'eq', 'ObjectId'),
+            ],
+          },
+          as,
+        ),
+      );
+      expect(month.map((r) => r._id)).toContain(item._id);
+      const start = instant(monthStartIn(zone, t1));
+      for (const r of month) {
+        expect(idOf(r.zelvanoid)).toBe(user._id);
+        expect(instant(r.checkin)).toBeGreaterThanOrEqual(start);
+      }
+    },
+  );
 
   it('refuses a rewrite of an unknown record with 404', async () => {
     const t = new Date();

@@ -308,6 +308,9 @@ describe('booking a slot and billing it', () => {
       .filter((m): m is Doc => !!m && m.status !== 'deleted');
     expect(members.length).toBeGreaterThan(0);
     for (const e of assigned) {
+      expect(Object.keys(e).filter((k) => !['_id', 'property', 'contextid'].includes(k))).toEqual(
+        [],
+      );
       expect(
         missing(e, [
           ['_id', 'id'],
@@ -367,6 +370,34 @@ describe('booking a slot and billing it', () => {
     expect(services.some((s) => s.duration === undefined || s.duration === null)).toBe(true);
     const hourly = services.filter((s) => s.type !== 'DAILY');
 
+    // Every bookable service answers tomorrow's availability in the shape the screen reads,
+    // the one without a duration asked for 60-minute slots.
+    const tomorrow = dayIn(zone, 1);
+    for (const s of hourly) {
+      const answer = await club.call(
+        'POST',
+        'services/hourlyavailability',
+        {
+          id: '63f99d46fd3189ccf136e36d',
+          search: [
+            cond('facilityid', s._id, 'eq', 'ObjectId'),
+            cond('startdate', tomorrow.text, 'eq', 'date'),
+            cond('enddate', tomorrow.text, 'eq', 'date'),
+            cond('duration', s.duration ?? 60, 'eq', 'text'),
+          ],
+        },
+        as,
+      );
+      expect(isSuccess(answer)).toBe(true);
+      const [first] = asList(answer);
+      expect(
+        missing(first, [
+          ['isAvailable', 'boolean'],
+          ['timeslotlists', 'array'],
+        ]),
+      ).toEqual([]);
+    }
+
     // The usage summary of each member; book for one who holds credit for an hourly service.
     let member: Doc | undefined;
     let service: Doc | undefined;
@@ -401,6 +432,20 @@ describe('booking a slot and billing it', () => {
       }
     }
     expect(member).toBeDefined();
+    const balanceOf = async () => {
+      const usage = asList(
+        await club.call(
+          'POST',
+          'members/usagesummary/process',
+          {
+            id: '64acf804c7936bf6332334eb',
+            search: [cond('memberid', member!._id, 'eq', 'ObjectId')],
+          },
+          as,
+        ),
+      );
+      return Number(usage.find((u) => u._id === service!._id)?.balance);
+    };
 
     // The member's record with the memberships the usage screen joins.
     const [detail] = asList(
@@ -549,6 +594,9 @@ describe('booking a slot and billing it', () => {
       (a) => a._id === mine!._id,
     );
     expect(missing(billed, [['billid', 'id']])).toEqual([]);
+    // The session that was booked on credit and attended is used: one credit less is left.
+    expect(await balanceOf()).toBe(credit - 1);
+
     const repatched = await club.call<Doc>(
       'PATCH',
       `appointments/${String(mine!._id)}`,

@@ -171,7 +171,7 @@ function kindOk(v: Json | undefined, kind: Kind): boolean {
     case 'object':
       return v !== null && typeof v === 'object' && !Array.isArray(v);
     case 'zone':
-      return typeof v === 'string' && dayjs().tz(v).isValid() && isZone(v);
+      return typeof v === 'string' && isZone(v);
     case 'present':
       return v !== undefined && v !== null;
   }

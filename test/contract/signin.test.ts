@@ -120,6 +120,45 @@ describe('login', () => {
   });
 });
 
+describe('profile update and push registration', () => {
+  it('takes the stored record back whole and answers a record fit to store again', async () => {
+    const { user, as } = await signIn(club, DESK);
+    const property = user.property as Doc;
+    const changed = {
+      ...user,
+      fullname: 'Dana Desk-Smith',
+      property: { ...property, fullname: 'Dana Desk-Smith', mobile: '5550001111', pincode: 10001 },
+    };
+    const a = await club.call<Doc>('PUT', `users/${String(user._id)}`, changed, as);
+    expect(isSuccess(a)).toBe(true);
+    expect(missing(a.body, AUTH_USER)).toEqual([]);
+    expect(a.body).toMatchObject({
+      _id: user._id,
+      fullname: 'Dana Desk-Smith',
+      property: { mobile: '5550001111', pincode: 10001 },
+      role: { mobileapppermissions: (user.role as Doc).mobileapppermissions },
+      branchid: { timezone: (user.branchid as Doc).timezone },
+    });
+    expect(secretKeys(a.body)).toEqual([]);
+
+    const registered = await club.call(
+      'PATCH',
+      `users/${String(user._id)}`,
+      { anroiddevice: { deviceid: 'a1b2c3d4', registrationid: 'push-token-1' } },
+      as,
+    );
+    expect(isSuccess(registered)).toBe(true);
+
+    // Signing in again still gives the same rights and branch.
+    const again = await signIn(club, DESK);
+    expect(again.user).toMatchObject({
+      fullname: 'Dana Desk-Smith',
+      role: { mobileapppermissions: (user.role as Doc).mobileapppermissions },
+      branchid: { _id: (user.branchid as Doc)._id },
+    });
+  });
+});
+
 describe('the caller check', () => {
   const filter = {
     search: [cond('status', 'active', 'eq', 'text')],
@@ -204,16 +243,22 @@ describe('forgotten password', () => {
     ]);
     for (const m of outbox.slice(-2)) expect(JSON.stringify(m.message)).toContain(content);
 
-    // The new-password screen sends no authkey.
-    const reset = await club.call('POST', 'public/user/resetpassword', {
-      newpassword: 'fresh-pass-1',
-      username: property.mobile,
-    });
-    expect(isSuccess(reset)).toBe(true);
-    expect(
-      (await club.call('POST', 'auth/login', { username: DESK, password: PASSWORD })).status,
-    ).toBeGreaterThanOrEqual(400);
-    const { user } = await signIn(club, DESK, 'fresh-pass-1');
+    // The new-password screen sends no authkey; the typed value is the phone number or the e-mail.
+    let previous = PASSWORD;
+    for (const [typed, next] of [
+      [property.mobile, 'fresh-pass-1'],
+      [property.primaryemail, 'fresh-pass-2'],
+    ]) {
+      const reset = await club.call('POST', 'public/user/resetpassword', {
+        newpassword: next,
+        username: typed,
+      });
+      expect(isSuccess(reset)).toBe(true);
+      const old = await club.call('POST', 'auth/login', { username: DESK, password: previous });
+      expect(old.status).toBeGreaterThanOrEqual(400);
+      previous = String(next);
+    }
+    const { user } = await signIn(club, DESK, previous);
     expect(user.username).toBe(account.body!.username);
   });
 
