@@ -256,6 +256,8 @@ export default function KisiScreen({ navigation }: Props): React.JSX.Element {
   );
 
   const side = tileWidth(width);
+  // Even gaps, and a lone last tile stays in the left column.
+  const gap = Math.max(0, (width - 2 * side) / 3);
 
   return (
     <View style={styles.screen}>
@@ -274,7 +276,7 @@ export default function KisiScreen({ navigation }: Props): React.JSX.Element {
               accessibilityRole="button"
               accessibilityLabel={typeof item.name === 'string' ? item.name : 'Door'}
               accessibilityState={{ selected: item.selected === true }}
-              style={[styles.tile, { width: side }]}
+              style={[styles.tile, { width: side, marginLeft: gap }]}
               onPress={() => void openDoor(item)}
             >
               <View
@@ -298,7 +300,7 @@ export default function KisiScreen({ navigation }: Props): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BACKGROUNDCOLOR },
   list: { paddingVertical: 16 },
-  column: { justifyContent: 'space-evenly' },
+  column: { justifyContent: 'flex-start' },
   tile: {
     alignItems: 'center',
     backgroundColor: '#FFFFFF',
