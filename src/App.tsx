@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,11 +6,6 @@ import { ConfigError, validateConfig } from './config';
 import { RootStack } from './navigation/RootStack';
 import { DialogHost } from './platform/dialog';
 import { ToastHost } from './platform/toast';
-
-// On the web the page title follows the screen's title; screens with an empty one keep the app's name.
-const DOCUMENT_TITLE = {
-  formatter: (options?: { title?: string }) => options?.title || 'AwesomeProject',
-};
 
 /** The settings problem that keeps the app from starting, or null when the build is sound. */
 function configProblem(): string | null {
@@ -38,9 +32,7 @@ export default function App() {
   if (problem !== null) return <ConfigProblem message={problem} />;
   return (
     <SafeAreaProvider>
-      <NavigationContainer documentTitle={DOCUMENT_TITLE}>
-        <RootStack />
-      </NavigationContainer>
+      <RootStack />
       <ToastHost />
       <DialogHost />
     </SafeAreaProvider>

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { BACKGROUNDCOLOR, DEFALUTCOLOR } from '../constants/colors';
 
-import type { LazyScreen } from './screenRegistry';
+import type { Preloadable } from './lazy';
 
 /** What shows for the moment a screen's code is still loading. */
 export function ScreenFallback() {
@@ -19,7 +19,7 @@ export function ScreenFallback() {
  * the stack sees a stable component and never remounts a screen on re-render.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the stack's own screen props pass through untouched
-export function suspended(Screen: LazyScreen): React.ComponentType<any> {
+export function suspended({ Component: Screen }: Preloadable): React.ComponentType<any> {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   function SuspendedScreen(props: any) {
     return (

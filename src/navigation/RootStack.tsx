@@ -1,29 +1,40 @@
 // The root stack: the splash, then the signed-in or the sign-in stack, each replacing the one
-// before. No headers here; the two inner stacks draw their own.
-import React, { useEffect } from 'react';
+// before. The splash is drawn on its own, without the navigation library: the library, both
+// stacks and their first screens load as separate chunks while the splash waits its 3000 ms,
+// so the first page of the web build carries only the splash.
+import React, { Suspense, useEffect, useMemo, useState } from 'react';
 
 import SplashScreen from '../screens/SplashScreen';
+import { expectedRoute } from '../screens/SplashScreen/logic';
 
-import { suspended } from './LazyScreen';
-import { createRootNavigator } from './RootNavigator';
-import type { RootStackParamList } from './routes';
+import { preloadable } from './lazy';
+import { ScreenFallback } from './LazyScreen';
+import type { SplashNavigation } from './routes';
+import { preloadStackCode, type StackRoute } from './stackRegistry';
 
-const Stack = createRootNavigator<RootStackParamList>();
+const NavigationRoot = preloadable(() => import('./Navigation'));
 
-const loadStacks = () => import('./stacks');
-const HomeStack = suspended(React.lazy(() => loadStacks().then((m) => ({ default: m.HomeStack }))));
-const AuthStack = suspended(React.lazy(() => loadStacks().then((m) => ({ default: m.AuthStack }))));
+/** Fetches everything that drawing `route` needs, so that leaving the splash shows no wait. */
+export function preloadRoute(route: StackRoute): Promise<void> {
+  return Promise.all([NavigationRoot.preload(), preloadStackCode(route)]).then(() => undefined);
+}
 
 export function RootStack() {
-  // The splash is drawn at once and waits 3 s; the stacks behind it load during that wait.
+  const [route, setRoute] = useState<StackRoute | null>(null);
+  const navigation = useMemo<SplashNavigation>(() => ({ replace: setRoute }), []);
+
   useEffect(() => {
-    void loadStacks().catch(() => undefined);
+    // A hint only: the splash makes the real decision when its 3000 ms are over. A failed
+    // download is tried again when the stack is drawn.
+    void expectedRoute()
+      .then((expected) => (expected ? preloadRoute(expected) : undefined))
+      .catch(() => undefined);
   }, []);
+
+  if (route === null) return <SplashScreen navigation={navigation} />;
   return (
-    <Stack.Navigator initialRouteName="SplashScreen">
-      <Stack.Screen name="SplashScreen" component={SplashScreen} />
-      <Stack.Screen name="HomeStack" component={HomeStack} />
-      <Stack.Screen name="Auth" component={AuthStack} />
-    </Stack.Navigator>
+    <Suspense fallback={<ScreenFallback />}>
+      <NavigationRoot.Component initialRouteName={route} />
+    </Suspense>
   );
 }

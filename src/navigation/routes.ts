@@ -75,6 +75,11 @@ export type RootStackParamList = {
 export type RootNavigation<R extends keyof RootStackParamList = keyof RootStackParamList> =
   NavigationProp<RootStackParamList, R> & StackActionHelpers<RootStackParamList>;
 
+/** What the splash needs of the root stack: leaving it for one of the two inner stacks. */
+export interface SplashNavigation {
+  replace(route: 'HomeStack' | 'Auth'): void;
+}
+
 export type RootScreenProps<R extends keyof RootStackParamList> = {
   navigation: RootNavigation<R>;
   route: RouteProp<RootStackParamList, R>;

@@ -1,17 +1,11 @@
 // Every screen is loaded on first use, so that on the web each is its own chunk and the first
 // page carries only the splash and the sign-in stack. Routes of the shell table without an
 // entry here have no screen yet and are not registered with their stack.
-import React from 'react';
-
 import type { AuthRouteName, HomeRouteName } from '../constants/routes';
 
-// Screens are typed by their own route's props; the stack hands each the props of its route.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type ScreenModule = Promise<{ default: React.ComponentType<any> }>;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type LazyScreen = React.LazyExoticComponent<React.ComponentType<any>>;
+import { preloadable as lazy, type Preloadable } from './lazy';
 
-const lazy = (load: () => ScreenModule): LazyScreen => React.lazy(load);
+export type LazyScreen = Preloadable;
 
 export const AUTH_SCREENS: { readonly [R in AuthRouteName]: LazyScreen } = {
   LoginScreen: lazy(() => import('../screens/LoginScreen')),

@@ -1,22 +1,58 @@
-// Short and long toasts on react-native-toast-message (it draws the same on phones and the web).
-import React from 'react';
-import Toast from 'react-native-toast-message';
+// Short and long toasts. They are drawn by react-native-toast-message (the same on phones and
+// the web), which loads as a chunk of its own once the app has drawn its first screen: it
+// brings the animation and list code that the first page does without. Toasts shown before
+// it is mounted wait and show as soon as it is.
+import React, { useEffect, useState } from 'react';
 
+import type { ToastPresenter, ToastPresenterHost } from './toastHost';
 import type { ToastDuration } from './types';
 
-// Android's Toast.LENGTH_SHORT / LENGTH_LONG, so the timing feels native on every platform.
-const VISIBLE_MS: Record<ToastDuration, number> = { short: 2000, long: 3500 };
+let present: ToastPresenter | null = null;
+let waiting: { text: string; duration: ToastDuration }[] = [];
+/** Set while the toast code failed to load: the next toast tries again. */
+let retryLoad: (() => void) | null = null;
 
 export function showToast(text: string, duration: ToastDuration = 'short'): void {
-  Toast.show({
-    type: 'info',
-    text1: text,
-    position: 'bottom',
-    visibilityTime: VISIBLE_MS[duration],
-  });
+  if (present) {
+    present(text, duration);
+    return;
+  }
+  waiting.push({ text, duration });
+  retryLoad?.();
+}
+
+function attach(next: ToastPresenter | null): void {
+  present = next;
+  if (!next) return;
+  const queued = waiting;
+  waiting = [];
+  for (const toast of queued) next(toast.text, toast.duration);
 }
 
 /** Mounted once at the root, above the navigation, so toasts outlive screen changes. */
 export function ToastHost(): React.JSX.Element | null {
-  return <Toast />;
+  const [Host, setHost] = useState<ToastPresenterHost | null>(null);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let alive = true;
+    import('./toastHost').then(
+      (module) => {
+        if (alive) setHost(() => module.default);
+      },
+      () => {
+        if (!alive) return;
+        retryLoad = () => {
+          retryLoad = null;
+          setAttempt((n) => n + 1);
+        };
+      },
+    );
+    return () => {
+      alive = false;
+      retryLoad = null;
+    };
+  }, [attempt]);
+
+  return Host ? <Host onReady={attach} /> : null;
 }

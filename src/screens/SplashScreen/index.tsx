@@ -14,7 +14,7 @@ import { BACKGROUNDCOLOR, BLACK, DEFALUTCOLOR } from '../../constants/colors';
 import { BACKGROUND_IMAGE, ZELVANO_LOGO } from '../../constants/images';
 import { MemberLanguage, Strings } from '../../constants/strings';
 import { capitalizeWords } from '../../lib/text';
-import type { RootScreenProps } from '../../navigation/routes';
+import type { SplashNavigation } from '../../navigation/routes';
 import { recordError } from '../../platform/crashReporter';
 import { restartApp } from '../../platform/restart';
 import { showToast } from '../../platform/toast';
@@ -42,7 +42,7 @@ async function askPermissions(): Promise<void> {
 
 type Branded = Extract<SplashBranding, { kind: 'branded' }>;
 
-export default function SplashScreen({ navigation }: RootScreenProps<'SplashScreen'>) {
+export default function SplashScreen({ navigation }: { navigation: SplashNavigation }) {
   const { height } = useWindowDimensions();
   const [branding, setBranding] = useState<Branded | null>(null);
   const [waitVisible, setWaitVisible] = useState(false);

@@ -88,3 +88,13 @@ export async function decideRoute(): Promise<'HomeStack' | 'Auth'> {
   setAuthKey(user._id);
   return 'HomeStack';
 }
+
+/**
+ * The stack that the route decision will most likely choose, read ahead so that its code can
+ * be fetched while the splash waits. None on a first start, which restarts instead of routing.
+ */
+export async function expectedRoute(): Promise<'HomeStack' | 'Auth' | null> {
+  const [remote, user] = await Promise.all([RemoteService(), LocalStorageService()]);
+  if (!remote) return null;
+  return user ? 'HomeStack' : 'Auth';
+}
