@@ -1,5 +1,6 @@
 import { config } from '../config';
 import { errorToJson, flushCrashReports, recordError } from './crashReporter';
+import { setScrubbedAuthKey } from './scrub';
 
 jest.unmock('./crashReporter');
 // A settable copy of the build settings: each test picks its own DSN.
@@ -68,6 +69,27 @@ describe('errorToJson', () => {
     ],
   ])('%s', (_name, input, expected) => {
     expect(errorToJson(input)).toEqual(expected);
+  });
+
+  it('cuts the installed authkey out of paths and messages where it stands unlabelled', () => {
+    setScrubbedAuthKey('64b0000000000000000000aa');
+    try {
+      const failure = {
+        method: 'GET',
+        path: 'users/64b0000000000000000000aa',
+        status: 500,
+        message: 'no user 64b0000000000000000000aa',
+      };
+      expect(errorToJson(failure)).toMatchObject({
+        path: 'users/[Filtered]',
+        message: 'no user [Filtered]',
+      });
+    } finally {
+      setScrubbedAuthKey(undefined);
+    }
+    expect(errorToJson({ method: 'GET', path: 'users/64b1', status: 1 })).toMatchObject({
+      path: 'users/64b1',
+    });
   });
 
   it('survives cycles and odd values', () => {

@@ -35,8 +35,18 @@ export function isSensitiveKey(key: string): boolean {
 const LABELLED_SECRET =
   /(["']?[\w-]*(?:password|passwd|authkey|authorization|secret|token|apikey|cookie)[\w-]*["']?\s*[:=]\s*)(?:bearer\s+|basic\s+)?("(?:[^"\\]|\\.)*"|'[^']*'|[^\s,&;}\])]+)/gi;
 
+// The authkey the app sends now. It is also the user's record id, so it turns up unlabelled in
+// paths and messages (`users/<id>`); it is cut out of every text that leaves the app.
+let currentAuthKey: string | undefined;
+
+/** Called by the service client whenever it installs or removes the authkey. */
+export function setScrubbedAuthKey(value: string | undefined): void {
+  currentAuthKey = value || undefined;
+}
+
 export function scrubText(text: string): string {
-  return text.replace(LABELLED_SECRET, (_match, label: string, value: string) => {
+  const unlabelled = currentAuthKey ? text.split(currentAuthKey).join(FILTERED) : text;
+  return unlabelled.replace(LABELLED_SECRET, (_match, label: string, value: string) => {
     const quote = value.startsWith('"') ? '"' : value.startsWith("'") ? "'" : '';
     return `${label}${quote}${FILTERED}${quote}`;
   });

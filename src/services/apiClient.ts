@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { setScrubbedAuthKey } from '../platform/scrub';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -62,6 +63,7 @@ export function setAuthKey(value?: string | null): void {
   } else {
     delete commonHeaders.authkey;
   }
+  setScrubbedAuthKey(commonHeaders.authkey);
 }
 
 /** A copy of the common headers as they stand now. */
