@@ -20,7 +20,9 @@ function sameNames(a: readonly string[], b: readonly string[]): boolean {
 }
 
 const root = resolve(__dirname, '..');
-const dist = join(root, 'dist');
+// Its own build folder, not dist/: a build by anyone else on this machine must not swap the files
+// under a running test.
+const dist = process.env.E2E_WEB_BUILD ?? join(root, 'e2e', 'artifacts', 'web');
 const artifactsDir = process.env.E2E_ARTIFACTS ?? join(root, 'e2e', 'artifacts');
 
 function newestMtime(dir: string): number {
@@ -108,7 +110,7 @@ async function main(): Promise<number> {
 
   if (!args.includes('--no-build') && !buildIsFresh()) {
     console.log('e2e: building the web export');
-    const build = spawnSync('npx', ['expo', 'export', '-p', 'web'], {
+    const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], {
       cwd: root,
       stdio: 'inherit',
       env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
@@ -181,6 +183,11 @@ async function main(): Promise<number> {
         entry.violations.map((v) => `${v.impact} ${v.id} (${v.nodes})`).join(', ') ||
         'no violations';
       console.log(`  ${entry.screen}: ${summary}`);
+      for (const v of entry.violations.filter(
+        (f) => f.impact === 'serious' || f.impact === 'critical',
+      )) {
+        console.log(`      ${v.id}: ${v.help}; e.g. ${v.targets.join(' | ')}`);
+      }
     }
     console.log('club-service requests per screen on first display (and per action):');
     for (const entry of requestReport) {

@@ -34,10 +34,17 @@ async function expectFilledForm(page: import('playwright-core').Page, when: stri
     DEMO_PASSWORD,
     `the password ${when}`,
   );
+  const box = byId(page, 'login.remember');
   await expectEqual(
-    await byId(page, 'login.remember').getAttribute('aria-checked'),
+    await box.innerText().then((t) => t.includes('✓')),
+    true,
+    `the tick of the remember box ${when}`,
+  );
+  // What a screen reader is told (react-native-web writes aria-checked, not accessibilityState).
+  await expectEqual(
+    await box.getAttribute('aria-checked'),
     'true',
-    `the remember box ${when}`,
+    `aria-checked of the remember box ${when}`,
   );
 }
 

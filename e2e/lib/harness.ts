@@ -79,32 +79,60 @@ export const axeReport: { screen: string; violations: AxeFinding[] }[] = [];
 
 /** Runs axe-core in the page; serious and critical violations fail the test. */
 export async function checkA11y(page: Page, screen: string): Promise<void> {
+  // react-native-web gives an opening modal its dialog role only when its show animation ends;
+  // the check is of the settled screen, so it waits for that (a modal that never settles is found).
+  await page
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll('[aria-modal]')].every(
+          (el) => el.getAttribute('role') === 'dialog',
+        ),
+      undefined,
+      { timeout: 3_000 },
+    )
+    .catch(() => undefined);
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ content: axeSource });
   const violations = (await page.evaluate(async () => {
+    type AxeNode = { target: unknown[]; html: string; any: { data?: unknown }[] };
     const axe = (
       window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<unknown> } }
     ).axe;
     const result = (await axe.run(document, { resultTypes: ['violations'] })) as {
-      violations: {
-        id: string;
-        impact: string;
-        help: string;
-        nodes: { target: unknown[] }[];
-      }[];
+      violations: { id: string; impact: string; help: string; nodes: AxeNode[] }[];
+    };
+    // Where each finding is, in terms a reader of the app's code can find: the element's HTML,
+    // the nearest test id above it, and for contrast the colours.
+    const where = (node: AxeNode): string => {
+      const selector = String(node.target[node.target.length - 1] ?? '');
+      let el: Element | null = null;
+      try {
+        el = document.querySelector(selector);
+      } catch {
+        // a selector axe built for a shadow root: the HTML below still tells where it is
+      }
+      const id = el?.closest('[data-testid]')?.getAttribute('data-testid');
+      const html = node.html.replace(/\s*class="[^"]*"/g, '').slice(0, 110);
+      const data = node.any[0]?.data as
+        { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+      const contrast = data?.fgColor
+        ? ` ${data.fgColor} on ${data.bgColor} = ${data.contrastRatio}`
+        : '';
+      return `${html}${id ? ` in [${id}]` : ''}${contrast}`;
     };
     return result.violations.map((v) => ({
       id: v.id,
       impact: v.impact,
       help: v.help,
       nodes: v.nodes.length,
-      targets: v.nodes.slice(0, 3).map((n) => n.target.map(String).join(' ')),
+      targets: v.nodes.slice(0, 3).map(where),
     }));
   })) as Omit<AxeFinding, 'screen'>[];
   const findings = violations.map((v) => ({ screen, ...v }));
   axeReport.push({ screen, violations: findings });
   const bad = findings.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  if (bad.length > 0) {
+  // E2E_A11Y=report lists the findings without failing (to see the rest of a flow while developing).
+  if (bad.length > 0 && process.env.E2E_A11Y !== 'report') {
     throw new Error(
       `accessibility (${screen}): ` +
         bad
@@ -235,28 +263,23 @@ export function expectRequests(
 
 // react-native-toast-message shows one toast at a time and replaces it with the next, often
 // within a few frames (a check-in's toast, then the new dashboard's "Welcome"); so every text it
-// ever shows is recorded in the page as it appears.
-function recordToasts(): void {
-  const w = window as unknown as { __e2eToasts?: { text: string; at: number }[] };
-  if (w.__e2eToasts) return;
-  const seen: { text: string; at: number }[] = [];
-  w.__e2eToasts = seen;
-  const last = new WeakMap<Element, string>();
-  const scan = () => {
+// ever shows is recorded in the page as it appears. Kept as text: a function would be rewritten by
+// the TypeScript loader with helpers that do not exist in the page.
+const RECORD_TOASTS = `(() => {
+  if (window.__e2eToasts) return;
+  const seen = [];
+  window.__e2eToasts = seen;
+  const last = new WeakMap();
+  new MutationObserver(() => {
     document.querySelectorAll('[data-testid="toastText1"]').forEach((el) => {
-      const text = el.textContent ?? '';
+      const text = el.textContent || '';
       if (text && last.get(el) !== text) {
         last.set(el, text);
         seen.push({ text, at: Date.now() });
       }
     });
-  };
-  new MutationObserver(scan).observe(document, {
-    subtree: true,
-    childList: true,
-    characterData: true,
-  });
-}
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+})();`;
 
 /** Every toast text shown in the page since it was last loaded, oldest first. */
 export async function toastsShown(page: Page): Promise<string[]> {
@@ -372,7 +395,10 @@ export async function runAll(
           locale: 'en-GB',
         });
         contexts.push(context);
-        await context.addInitScript(recordToasts);
+        // The TypeScript loader names functions through a helper `__name`; functions handed to
+        // page.evaluate carry those calls into the page, which must then have the helper.
+        await context.addInitScript({ content: 'window.__name = window.__name || ((f) => f);' });
+        await context.addInitScript({ content: RECORD_TOASTS });
         if (!options.firstStart || options.remoteData) {
           let text = await servedBranding(env);
           if (options.remoteData) {
