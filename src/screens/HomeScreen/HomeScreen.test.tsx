@@ -76,6 +76,31 @@ describe('HomeScreen', () => {
     });
   });
 
+  it('sends each first-display request once, and reads today again on a later focus', async () => {
+    const service = setUp(attendances([], []));
+    const { focus, blur } = await openDashboard();
+    await waitFor(() => expect(service.requestsTo(`PATCH users/${USER._id}`)).toHaveLength(1));
+    const sent = service.requests.map((r) => `${r.method} ${r.path}`).sort();
+    expect(sent).toEqual(
+      [
+        `GET users/${USER._id}`,
+        'POST attendances/filter',
+        'POST attendances/filter',
+        'POST common/viewcalendar/filter',
+        `PATCH users/${USER._id}`,
+      ].sort(),
+    );
+    const todayQueries = () =>
+      service
+        .requestsTo('POST attendances/filter')
+        .filter((r) => !(r.body as { size?: number }).size);
+    expect(todayQueries()).toHaveLength(1);
+
+    act(() => blur());
+    act(() => focus());
+    await waitFor(() => expect(todayQueries()).toHaveLength(2));
+  });
+
   it.each([
     ['asks whether today is a holiday', {}, 1],
     ['sends no holiday query with alldayscanicon', { alldayscanicon: true }, 0],

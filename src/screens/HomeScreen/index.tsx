@@ -256,9 +256,16 @@ export default function HomeScreen({ navigation }: Props): React.JSX.Element {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Each focus, the first included.
+  // Each focus, the first included. The first display already reads the stored user, the
+  // switches and today's record, so its focus adds nothing: asking twice would only send the same
+  // queries twice.
+  const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
+      if (!focusedBefore.current) {
+        focusedBefore.current = true;
+        return;
+      }
       void (async () => {
         const stored = await fillFromStore();
         await readFlags();
