@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { ConfigError, validateConfig } from './config';
+import { STACKS } from './navigation/stackRegistry';
 import { setAuthKey } from './services';
 import { AuthenticateUser, storeRemoteDataText } from './storage';
 import { installFakeService } from './test-utils/fakeService';
@@ -18,6 +19,7 @@ beforeEach(() => {
   // The splash writes the permission outcome to the debug log only.
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
+afterEach(() => jest.restoreAllMocks());
 
 /** Lets the splash read what is stored, then runs out its 3000 ms. */
 async function passSplash() {
@@ -65,6 +67,37 @@ describe('App start', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it.each([
+    ['the sign-in stack without a stored user', false, 'Auth', 'HomeStack'],
+    ['the signed-in stack for a stored user', true, 'HomeStack', 'Auth'],
+  ] as const)('fetches %s while the splash waits', async (_, signedIn, fetched, notFetched) => {
+    jest.useFakeTimers();
+    try {
+      await storeRemoteDataText('disabled');
+      if (signedIn) await AuthenticateUser({ _id: USER_ID, username: 'trainer' });
+      installFakeService({});
+      const preload = {
+        HomeStack: jest.spyOn(STACKS.HomeStack, 'preload'),
+        Auth: jest.spyOn(STACKS.Auth, 'preload'),
+      };
+      render(<App />);
+      await act(async () => {});
+      expect(preload[fetched]).toHaveBeenCalled();
+      expect(preload[notFetched]).not.toHaveBeenCalled();
+      expect(screen.getByTestId('splash')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('fetches no stack on a first start, which restarts instead', async () => {
+    installFakeService({});
+    const preloads = [jest.spyOn(STACKS.HomeStack, 'preload'), jest.spyOn(STACKS.Auth, 'preload')];
+    render(<App />);
+    expect(await screen.findByTestId('splash.wait')).toBeTruthy();
+    for (const preload of preloads) expect(preload).not.toHaveBeenCalled();
   });
 
   it('shows the bad setting instead of the app', () => {

@@ -5,7 +5,7 @@ import { getCommonHeaders, setAuthKey } from '../../services';
 import { AuthenticateUser, RemoteService, storeRemoteDataText } from '../../storage';
 import { renderScreen } from '../../test-utils/render';
 
-import { BRANDING_PARAMETER } from './logic';
+import { BRANDING_PARAMETER, expectedRoute } from './logic';
 
 import SplashScreen from '.';
 
@@ -140,5 +140,20 @@ describe('SplashScreen, later starts', () => {
     await advance(3000);
     expect(navigation.replace).toHaveBeenCalledWith('HomeStack');
     expect(headersAtReplace.authkey).toBe('64b000000000000000000001');
+  });
+});
+
+describe('expectedRoute: the hint for fetching a stack early', () => {
+  it.each([
+    ['a first start (no branding)', undefined, false, null],
+    ['branding without a user', 'disabled', false, 'Auth'],
+    ['branding and a signed-in user', 'disabled', true, 'HomeStack'],
+    ['a signed-in user without branding (still a first start)', undefined, true, null],
+  ])('%s: %s', async (_, branding, signedIn, expected) => {
+    if (branding !== undefined) await storeRemoteDataText(branding);
+    if (signedIn) await AuthenticateUser({ _id: '64b000000000000000000001', username: 'trainer' });
+    expect(await expectedRoute()).toBe(expected);
+    // Only a hint: the authkey waits for the real decision.
+    expect(getCommonHeaders().authkey).toBeUndefined();
   });
 });
