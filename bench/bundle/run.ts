@@ -2,8 +2,10 @@
 // "Initial JS" is the script files that index.html loads; the chunks of lazily loaded screens
 // are counted apart. Goal: the app's initial gzip at most 1.5 times the blank app's.
 //
-//   npm run bench:bundle            build both and report
-//   npm run bench:bundle -- --check also exit 1 when the goal is missed
+//   npm run bench:bundle              build both and report
+//   npm run bench:bundle -- --check   also exit 1 when the goal is missed
+//   npm run bench:bundle -- --modules also list what the app's initial JS is made of (a second
+//                                     build with source maps, by package)
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -22,13 +24,16 @@ interface Sizes {
 interface BuildReport {
   name: string;
   initial: Sizes;
+  /** The chunk of modules that several lazy chunks share, loaded with the first of them. */
+  shared: Sizes;
   /** Every JS file of the export, the lazy chunks included. */
   all: Sizes;
 }
 
-function exportWeb(projectRoot: string, outDir: string): void {
+function exportWeb(projectRoot: string, outDir: string, extra: string[] = []): void {
   rmSync(outDir, { recursive: true, force: true });
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', outDir, ...extra];
+  const result = spawnSync('npx', args, {
     cwd: projectRoot,
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', NODE_ENV: 'production' },
     encoding: 'utf8',
@@ -79,7 +84,117 @@ function build(name: string, projectRoot: string): BuildReport {
   if (missing.length > 0)
     throw new Error(`${name}: index.html loads missing ${missing.join(', ')}`);
   process.stdout.write(`built ${name} in ${((Date.now() - started) / 1000).toFixed(1)} s\n`);
-  return { name, initial: measure(outDir, initial), all: measure(outDir, jsFiles(outDir)) };
+  const all = jsFiles(outDir);
+  const shared = all.filter((f) => /(^|\/)__common-[^/]*\.js$/.test(f) && !initial.includes(f));
+  return {
+    name,
+    initial: measure(outDir, initial),
+    shared: measure(outDir, shared),
+    all: measure(outDir, all),
+  };
+}
+
+// --- what the initial JS is made of -------------------------------------------------------
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** Decodes one line's segments of a source map's `mappings` into [column, sourceIndex]. */
+function* segments(mappings: string): Generator<{ line: number; column: number; source: number }> {
+  let line = 0;
+  let source = 0;
+  for (const lineText of mappings.split(';')) {
+    let column = 0;
+    for (const segment of lineText.split(',')) {
+      if (!segment) continue;
+      const fields: number[] = [];
+      let value = 0;
+      let shift = 0;
+      for (const char of segment) {
+        const digit = BASE64.indexOf(char);
+        value += (digit & 31) << shift;
+        if (digit & 32) {
+          shift += 5;
+        } else {
+          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      column += fields[0];
+      if (fields.length > 1) {
+        source += fields[1];
+        yield { line, column, source };
+      }
+    }
+    line += 1;
+  }
+}
+
+/** The package (or app file) a source path belongs to. */
+export function ownerOf(source: string): string {
+  const at = source.lastIndexOf('node_modules/');
+  if (at < 0) return source.replace(/^\/+/, '');
+  const parts = source.slice(at + 'node_modules/'.length).split('/');
+  return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+}
+
+/** Bytes of generated code per package, from a file and its source map. */
+function bytesByOwner(code: string, map: { sources: string[]; mappings: string }) {
+  const lines = code.split('\n');
+  const owners = new Map<string, number>();
+  let previous: { line: number; column: number; source: number } | undefined;
+  const add = (from: typeof previous, to: number) => {
+    if (!from) return;
+    const owner = ownerOf(map.sources[from.source] ?? '?');
+    owners.set(owner, (owners.get(owner) ?? 0) + Math.max(0, to - from.column));
+  };
+  for (const segment of segments(map.mappings)) {
+    if (previous && previous.line !== segment.line) {
+      add(previous, lines[previous.line]?.length ?? previous.column);
+    } else {
+      add(previous, segment.column);
+    }
+    previous = segment;
+  }
+  if (previous) add(previous, lines[previous.line]?.length ?? previous.column);
+  return owners;
+}
+
+/** Libraries the first page is meant to do without; they belong to the lazily loaded code. */
+const KEPT_OFF_FIRST_PAGE = [
+  '@react-navigation/core',
+  '@react-navigation/native',
+  '@react-navigation/native-stack',
+  '@react-navigation/elements',
+  'react-native-svg',
+  'dayjs',
+  'react-native-toast-message',
+];
+
+function reportModules(): void {
+  const outDir = path.join(outRoot, 'app-maps');
+  exportWeb(repoRoot, outDir, ['--source-maps']);
+  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const owners = new Map<string, number>();
+  for (const file of initialScripts(html)) {
+    const mapFile = path.join(outDir, `${file}.map`);
+    if (!existsSync(mapFile)) continue;
+    const code = readFileSync(path.join(outDir, file), 'utf8');
+    for (const [owner, bytes] of bytesByOwner(code, JSON.parse(readFileSync(mapFile, 'utf8')))) {
+      owners.set(owner, (owners.get(owner) ?? 0) + bytes);
+    }
+  }
+  const sorted = [...owners].sort((a, b) => b[1] - a[1]);
+  process.stdout.write('\napp initial JS by package (raw bytes, largest first):\n');
+  for (const [owner, bytes] of sorted.slice(0, 25)) {
+    process.stdout.write(`  ${kb(bytes).padStart(9)}  ${owner}\n`);
+  }
+  const present = KEPT_OFF_FIRST_PAGE.filter((name) => owners.has(name));
+  process.stdout.write(
+    `kept off the first page (${KEPT_OFF_FIRST_PAGE.join(', ')}): ` +
+      (present.length ? `PRESENT: ${present.join(', ')}` : 'none present') +
+      '\n',
+  );
 }
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
@@ -95,6 +210,7 @@ function main(): void {
     ['initial JS files', String(app.initial.files.length), String(blank.initial.files.length)],
     ['initial JS bytes', kb(app.initial.bytes), kb(blank.initial.bytes)],
     ['initial JS gzip', kb(app.initial.gzip), kb(blank.initial.gzip)],
+    ['shared lazy chunk gzip', kb(app.shared.gzip), kb(blank.shared.gzip)],
     ['all JS files', String(app.all.files.length), String(blank.all.files.length)],
     ['all JS gzip', kb(app.all.gzip), kb(blank.all.gzip)],
   ];
@@ -108,6 +224,7 @@ function main(): void {
     `\ninitial JS gzip ratio app/blank: ${ratio.toFixed(2)}x (goal <= ${GOAL_RATIO}x: ${verdict})\n`,
   );
   process.stdout.write(`app initial scripts: ${app.initial.files.join(', ')}\n`);
+  if (process.argv.includes('--modules')) reportModules();
   if (check && ratio > GOAL_RATIO) process.exitCode = 1;
 }
 
