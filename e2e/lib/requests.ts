@@ -81,8 +81,8 @@ export function nameRequest(method: string, path: string, body: unknown): string
  * - the splash refreshes the branding for the next start (one remote-configuration read);
  * - the sign-in screens read only what the phone holds;
  * - every header with the bell counts the notifications once (NotificationService);
- * - the dashboard refreshes the user, reads today's record on its first display and again because
- *   that display is also its first focus, and reads the two recent records; the holiday of today is
+ * - the dashboard refreshes the user, reads today's record once (its first focus is the first
+ *   display, which already reads it), and reads the two recent records; the holiday of today is
  *   asked only when the branding does not set `alldayscanicon`; on the web there is no push token,
  *   so nothing is patched;
  * - the scanner reads the branch list once;
@@ -95,7 +95,6 @@ export const FIRST_DISPLAY = {
   dashboard: (withHolidayQuery: boolean) => [
     'NotificationService',
     'getByIdUserService',
-    'getTodayAttendenceService',
     'getTodayAttendenceService',
     ...(withHolidayQuery ? ['GetTodayHodidayService'] : []),
     'getLastAttendenceService',
