@@ -205,7 +205,7 @@ export default function LoginScreen({ navigation }: AuthScreenProps<'LoginScreen
           error={passwordErr}
           revealable
           returnKeyType="done"
-          autoComplete="password"
+          autoComplete="current-password"
           onSubmitEditing={() => {
             Keyboard.dismiss();
             void login();
@@ -225,6 +225,8 @@ export default function LoginScreen({ navigation }: AuthScreenProps<'LoginScreen
             accessibilityRole="checkbox"
             accessibilityLabel={Strings.remembertext}
             accessibilityState={{ checked: remember }}
+            // The web reads only the aria form of the ticked state.
+            aria-checked={remember}
             onPress={toggleRemember}
             style={styles.rememberRow}
           >

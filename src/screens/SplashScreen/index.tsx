@@ -102,10 +102,15 @@ export default function SplashScreen({ navigation }: { navigation: SplashNavigat
         transparent
         animationType="slide"
         onRequestClose={() => setWaitVisible(false)}
+        accessibilityLabel={capitalizeWords(Strings.splashtext2)}
       >
         <View style={styles.sheetHolder}>
           <View style={styles.sheet} testID="splash.wait">
-            <ActivityIndicator size="large" color={DEFALUTCOLOR} />
+            <ActivityIndicator
+              size="large"
+              color={DEFALUTCOLOR}
+              accessibilityLabel={Strings.splashtext1}
+            />
             <Text style={styles.sheetText}>{`${capitalizeWords(Strings.splashtext2)} `}</Text>
             <Text style={styles.sheetText}>{capitalizeWords(Strings.splashtext3)}</Text>
             <Text style={styles.sheetText}>{capitalizeWords(Strings.splashtext4)}</Text>
