@@ -43,7 +43,14 @@ export function DialogHost() {
   if (!current) return null;
   const cancel = current.buttons.find((b) => b.style === 'cancel');
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => close(current, cancel)}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => close(current, cancel)}
+      // react-native-web hands this to the element that carries role="dialog": its name.
+      aria-label={current.title || current.message}
+    >
       <View style={styles.backdrop}>
         <View
           style={styles.box}
@@ -90,6 +97,6 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, color: '#333', marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 8, paddingHorizontal: 12, marginLeft: 8 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#1a73e8', textTransform: 'uppercase' },
-  destructive: { color: '#d93025' },
+  buttonText: { fontSize: 15, fontWeight: '600', color: '#0b57d0', textTransform: 'uppercase' },
+  destructive: { color: '#b3261e' },
 });
