@@ -39,9 +39,13 @@ function buildIsFresh(): boolean {
   if (!existsSync(index)) return false;
   const built = statSync(index).mtimeMs;
   const inputs = [join(root, 'src'), join(root, 'public')].filter(existsSync).map(newestMtime);
-  const files = ['app.json', 'index.ts', 'metro.config.js', 'babel.config.js', 'package-lock.json'].map(
-    (f) => statSync(join(root, f)).mtimeMs,
-  );
+  const files = [
+    'app.json',
+    'index.ts',
+    'metro.config.js',
+    'babel.config.js',
+    'package-lock.json',
+  ].map((f) => statSync(join(root, f)).mtimeMs);
   return Math.max(...inputs, ...files) < built;
 }
 
