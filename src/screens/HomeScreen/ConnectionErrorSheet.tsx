@@ -18,10 +18,18 @@ export function ConnectionErrorSheet({
   onClose,
 }: ConnectionErrorSheetProps): React.JSX.Element {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={Strings.connectionerrortext}
+    >
       <View style={styles.dim} testID="dashboard.offline">
         <View style={styles.sheet}>
-          <Text style={styles.title}>{Strings.connectionerrortext}</Text>
+          <Text style={styles.title} accessibilityRole="header">
+            {Strings.connectionerrortext}
+          </Text>
           <Text style={styles.line}>{Strings.connectionerrortext1}</Text>
           <Text style={styles.line}>{Strings.connectionerrortext2}</Text>
           <Pressable
@@ -56,5 +64,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 32,
     paddingVertical: 12,
   },
-  buttonText: { color: '#FFFFFF', fontWeight: '600' },
+  // Black reads on the accent; white does not.
+  buttonText: { color: '#000000', fontWeight: '600' },
 });

@@ -96,8 +96,9 @@ describe('HomeScreen', () => {
         .filter((r) => !(r.body as { size?: number }).size);
     expect(todayQueries()).toHaveLength(1);
 
-    act(() => blur());
-    act(() => focus());
+    // focus() and blur() wrap themselves in act.
+    await blur();
+    await focus();
     await waitFor(() => expect(todayQueries()).toHaveLength(2));
   });
 
@@ -134,6 +135,24 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(navigation.dispatch).toHaveBeenCalled());
     expect(platformDoubles.kv.has(AUTH_USER_KEY)).toBe(true);
     expect(platformDoubles.errors).toHaveLength(1);
+  });
+
+  it.each([
+    ['opens its own picture as a button', 'https://media.test/p.png', 'button'],
+    ['shows the built-in picture as a plain image', '', 'image'],
+  ])('the profile picture %s', async (_name, profilepic, role) => {
+    setUp();
+    platformDoubles.kv.set(AUTH_USER_KEY, JSON.stringify({ ...USER, profilepic }));
+    const { navigation } = await openDashboard();
+    const picture = screen.getByRole(role, { name: 'Profile picture' });
+    fireEvent.press(picture);
+    if (profilepic) {
+      expect(navigation.navigate).toHaveBeenCalledWith('ViewImageScreen', {
+        viewimage: profilepic,
+      });
+    } else {
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    }
   });
 
   it('opens the scanner without a record for the first check-in', async () => {

@@ -395,16 +395,26 @@ export default function HomeScreen({ navigation }: Props): React.JSX.Element {
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.top}>
-            <Pressable
-              testID="dashboard.picture"
-              accessibilityRole="imagebutton"
-              accessibilityLabel="Profile picture"
-              onPress={() => {
-                if (picture) navigation.navigate(Routes.ViewImageScreen, { viewimage: picture });
-              }}
-            >
-              <Image source={picture ? { uri: picture } : USERPROFILE} style={styles.picture} />
-            </Pressable>
+            {picture ? (
+              <Pressable
+                testID="dashboard.picture"
+                accessibilityRole="button"
+                accessibilityLabel="Profile picture"
+                onPress={() => navigation.navigate(Routes.ViewImageScreen, { viewimage: picture })}
+              >
+                <Image source={{ uri: picture }} style={styles.picture} />
+              </Pressable>
+            ) : (
+              // Without a picture of the user's own there is nothing to open: a plain image.
+              <View
+                testID="dashboard.picture"
+                accessible
+                accessibilityRole="image"
+                accessibilityLabel="Profile picture"
+              >
+                <Image source={USERPROFILE} style={styles.picture} />
+              </View>
+            )}
             <Text style={styles.name} numberOfLines={1} testID="dashboard.name">
               {capitalizeWords(typeof user?.fullname === 'string' ? user.fullname : '')}
             </Text>
@@ -511,7 +521,16 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 14, color: '#555555' },
   value: { fontSize: 14, color: '#000000', fontWeight: '600' },
-  total: { fontSize: 26, fontWeight: '700', color: DEFALUTCOLOR, marginTop: 4 },
+  // Accent text on white is too faint to read: dark figures over an accent underline.
+  total: {
+    alignSelf: 'flex-start',
+    fontSize: 26,
+    fontWeight: '700',
+    color: '#000000',
+    marginTop: 4,
+    borderBottomWidth: 3,
+    borderBottomColor: DEFALUTCOLOR,
+  },
   infoRow: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 4 },
   cardButton: {
     alignSelf: 'flex-start',
@@ -521,7 +540,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     marginVertical: 10,
   },
-  cardButtonText: { color: '#FFFFFF', fontWeight: '600' },
+  // Black reads on the accent (7.6:1); white does not (2.75:1).
+  cardButtonText: { color: '#000000', fontWeight: '600' },
   doorRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   doorText: { fontSize: 16, fontWeight: '600', color: '#000000' },
   section: { fontSize: 16, fontWeight: '700', marginHorizontal: 14, marginTop: 18, color: '#000' },
@@ -537,5 +557,5 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  fabText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  fabText: { color: '#000000', fontSize: 16, fontWeight: '700' },
 });
