@@ -85,8 +85,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 12,
   },
-  day: { color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
-  month: { color: '#FFFFFF', fontSize: 13 },
+  // Black on the accent box: white on it is below a readable contrast.
+  day: { color: '#000000', fontSize: 20, fontWeight: '700' },
+  month: { color: '#000000', fontSize: 13 },
   body: { flex: 1 },
   line: { color: '#333333', fontSize: 13, marginVertical: 1 },
 });
