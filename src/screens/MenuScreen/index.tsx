@@ -29,6 +29,7 @@ import {
   grantedPermissions,
   menuGroups,
   menuQrDecision,
+  profileCardLabel,
   profileOf,
   type MenuProfile,
   type MenuEntry,
@@ -176,7 +177,8 @@ export default function MenuScreen({ navigation }: Props): React.JSX.Element {
         <Pressable
           testID="menu.profile"
           accessibilityRole="button"
-          accessibilityLabel={Strings.profile}
+          // The name starts with what the card shows, so speech and sight agree.
+          accessibilityLabel={profileCardLabel(profile)}
           onPress={openProfile}
           style={styles.card}
         >
@@ -247,9 +249,18 @@ const styles = StyleSheet.create({
   cardText: { flex: 1, marginLeft: 12 },
   name: { fontSize: 17, fontWeight: '700', color: BLACK },
   designation: { fontSize: 14, color: '#555555', marginTop: 2 },
-  chevron: { fontSize: 28, color: '#777777', paddingHorizontal: 6 },
+  chevron: { fontSize: 28, color: '#555555', paddingHorizontal: 6 },
   group: { marginBottom: 16 },
-  heading: { fontSize: 15, fontWeight: '700', color: DEFALUTCOLOR, marginBottom: 6 },
+  // Accent text on white is too faint to read: dark text, the accent kept as a side bar.
+  heading: {
+    fontSize: 15,
+    fontWeight: '700',
+    color: BLACK,
+    marginBottom: 6,
+    paddingLeft: 8,
+    borderLeftWidth: 3,
+    borderLeftColor: DEFALUTCOLOR,
+  },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
