@@ -199,15 +199,19 @@ describe('ScannerScreen', () => {
     expect(service.requestsTo('POST attendances')).toHaveLength(0);
   });
 
-  it('switches the torch on and off', async () => {
+  it('switches the torch on and off, and the switch tells its state', async () => {
     setUp();
     await openScanner();
     const camera = () => screen.getByTestId('scanner.camera');
+    const torch = () => screen.getByRole('switch', { name: 'Torch' });
     expect(camera().props.enableTorch).toBe(false);
-    fireEvent.press(screen.getByTestId('scanner.torch'));
+    expect(torch()).not.toBeChecked();
+    fireEvent.press(torch());
     expect(camera().props.enableTorch).toBe(true);
-    fireEvent.press(screen.getByTestId('scanner.torch'));
+    expect(torch()).toBeChecked();
+    fireEvent.press(torch());
     expect(camera().props.enableTorch).toBe(false);
+    expect(torch()).not.toBeChecked();
   });
 
   describe('with the position test switched on', () => {

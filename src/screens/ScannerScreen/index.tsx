@@ -269,7 +269,8 @@ export default function ScannerScreen({ navigation, route }: Props): React.JSX.E
           testID="scanner.torch"
           accessibilityRole="switch"
           accessibilityLabel="Torch"
-          accessibilityState={{ checked: torch }}
+          // aria-checked, not accessibilityState: the web renders only the former.
+          aria-checked={torch}
           hitSlop={12}
           onPress={() => setTorch((on) => !on)}
         >
