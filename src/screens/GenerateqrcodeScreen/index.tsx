@@ -60,6 +60,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: BACKGROUNDCOLOR,
   },
-  countdown: { marginTop: 24, color: RED, fontSize: 18, fontWeight: '600' },
+  // Large text (24 px bold): the red of the countdown meets the 3:1 that large text needs.
+  countdown: { marginTop: 24, color: RED, fontSize: 24, fontWeight: '700' },
   empty: { fontSize: 16, color: '#555555' },
 });
