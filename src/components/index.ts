@@ -1,2 +1,6 @@
 export { Loader } from './Loader';
 export { EmptyState } from './EmptyState';
+export { AccentButton } from './AccentButton';
+export { AuthBackground } from './AuthBackground';
+export { FormField } from './FormField';
+export { PasswordField } from './PasswordField';

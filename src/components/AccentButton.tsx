@@ -1,0 +1,33 @@
+// The main button of a form: its text on the accent colour.
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { BLACK, DEFALUTCOLOR } from '../constants/colors';
+
+export interface AccentButtonProps {
+  testID: string;
+  /** The visible text, which is also the button's accessible name. */
+  label: string;
+  onPress: () => void;
+}
+
+export function AccentButton({ testID, label, onPress }: AccentButtonProps) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" style={styles.button} onPress={onPress}>
+      <Text style={styles.text}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    backgroundColor: DEFALUTCOLOR,
+    borderRadius: 8,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
+  // Dark text on the accent colour: white on it falls short of the contrast screens need.
+  text: { color: BLACK, fontSize: 17, fontWeight: '600' },
+});

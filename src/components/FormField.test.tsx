@@ -1,0 +1,89 @@
+import React, { createRef, type RefObject } from 'react';
+import { Keyboard, type TextInput } from 'react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+
+import { ERRORCOLOR } from '../constants/colors';
+import { FormField } from './FormField';
+import { PasswordField } from './PasswordField';
+
+function TwoFields({
+  second,
+  onLast,
+}: {
+  second: RefObject<TextInput | null>;
+  onLast?: () => void;
+}) {
+  return (
+    <>
+      <FormField testID="f.first" placeholder="First" nextField={second} />
+      <FormField ref={second} testID="f.second" placeholder="Second" onSubmitEditing={onLast} />
+    </>
+  );
+}
+
+describe('FormField', () => {
+  it.each([
+    ['no error', undefined, false],
+    ['an error without a message', '', false],
+    ['an error with its message', 'Username required!', true],
+  ])('with %s draws the border and message accordingly', (_, error, message) => {
+    render(<FormField testID="f" placeholder="Username" error={error} />);
+    const box = screen.getByTestId('f.box');
+    if (error === undefined) expect(box).not.toHaveStyle({ borderColor: ERRORCOLOR });
+    else expect(box).toHaveStyle({ borderColor: ERRORCOLOR });
+    if (message) {
+      expect(screen.getByTestId('f.error')).toHaveTextContent('Username required!');
+      expect(screen.getByTestId('f.error')).toHaveStyle({ color: ERRORCOLOR });
+    } else {
+      expect(screen.queryByTestId('f.error')).toBeNull();
+    }
+    // The placeholder names the field for assistive technology.
+    expect(screen.getByLabelText('Username')).toBe(screen.getByTestId('f'));
+  });
+
+  it('moves on to the next field with Next and closes the keyboard with Done', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const ref = createRef<TextInput>();
+    render(<TwoFields second={ref} />);
+    const focus = jest.spyOn(ref.current as TextInput, 'focus');
+    const first = screen.getByTestId('f.first');
+    const second = screen.getByTestId('f.second');
+    expect(first.props.returnKeyType).toBe('next');
+    expect(second.props.returnKeyType).toBe('done');
+
+    fireEvent(first, 'submitEditing');
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(dismiss).not.toHaveBeenCalled();
+    fireEvent(second, 'submitEditing');
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    dismiss.mockRestore();
+  });
+
+  it("lets the screen's own Done action replace closing the keyboard", () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const onLast = jest.fn();
+    render(<TwoFields second={createRef<TextInput>()} onLast={onLast} />);
+    fireEvent(screen.getByTestId('f.second'), 'submitEditing');
+    expect(onLast).toHaveBeenCalledTimes(1);
+    expect(dismiss).not.toHaveBeenCalled();
+    dismiss.mockRestore();
+  });
+});
+
+describe('PasswordField', () => {
+  it('hides the characters until the eye button shows them, and hides them again', async () => {
+    const user = userEvent.setup();
+    render(<PasswordField testID="p" placeholder="Password" value="secret" />);
+    const field = () => screen.getByTestId('p');
+    expect(field().props.secureTextEntry).toBe(true);
+
+    await user.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(field().props.secureTextEntry).toBe(false);
+    expect(screen.getByTestId('p.reveal')).toHaveTextContent('Hide');
+
+    await user.press(screen.getByRole('button', { name: 'Hide password' }));
+    expect(field().props.secureTextEntry).toBe(true);
+    expect(field().props.value).toBe('secret');
+  });
+});

@@ -1,0 +1,78 @@
+// A labelled text field with its error line, the form convention of the app: a field with an
+// error gets a red border and, when there is one, its message under it.
+import React, { forwardRef, type ReactNode, type RefObject } from 'react';
+import { Keyboard, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { BLACK, ERRORCOLOR, WHITE } from '../constants/colors';
+
+export interface FormFieldProps extends Omit<TextInputProps, 'style'> {
+  testID: string;
+  error?: string;
+  /**
+   * The field that the Next key moves to. Without one the key reads Done and closes the
+   * keyboard, unless `onSubmitEditing` says otherwise.
+   */
+  nextField?: RefObject<TextInput | null>;
+  /** Drawn inside the border at the field's right end (the password field's eye button). */
+  accessory?: ReactNode;
+}
+
+export const FormField = forwardRef<TextInput, FormFieldProps>(function FormField(
+  {
+    testID,
+    error,
+    nextField,
+    accessory,
+    placeholder,
+    returnKeyType,
+    submitBehavior,
+    onSubmitEditing,
+    ...input
+  },
+  ref,
+) {
+  const moveOn = () => nextField?.current?.focus();
+  const closeKeyboard = () => Keyboard.dismiss();
+  return (
+    <View style={styles.block}>
+      <View style={[styles.box, error !== undefined && styles.boxError]} testID={`${testID}.box`}>
+        <TextInput
+          ref={ref}
+          testID={testID}
+          accessibilityLabel={placeholder}
+          placeholder={placeholder}
+          placeholderTextColor="#8a8a8a"
+          autoCapitalize="none"
+          style={styles.input}
+          returnKeyType={returnKeyType ?? (nextField ? 'next' : 'done')}
+          // Keeps the keyboard up while the focus moves on.
+          submitBehavior={submitBehavior ?? (nextField ? 'submit' : undefined)}
+          onSubmitEditing={onSubmitEditing ?? (nextField ? moveOn : closeKeyboard)}
+          {...input}
+        />
+        {accessory}
+      </View>
+      {error ? (
+        <Text testID={`${testID}.error`} style={styles.error}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: { marginBottom: 14 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: WHITE,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#d0d0d0',
+    paddingHorizontal: 12,
+  },
+  boxError: { borderColor: ERRORCOLOR },
+  input: { flex: 1, height: 48, fontSize: 16, color: BLACK },
+  error: { color: ERRORCOLOR, fontSize: 13, marginTop: 4 },
+});
