@@ -1,25 +1,16 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Loader } from '../../components/Loader';
-import { BLACK, DEFALUTCOLOR, WHITE } from '../../constants/colors';
-import { BACKGROUND_IMAGE, LOCK_ICON } from '../../constants/images';
+import { AccentButton } from '../../components/AccentButton';
+import { AuthBackground } from '../../components/AuthBackground';
+import { FormField } from '../../components/FormField';
+import { WHITE } from '../../constants/colors';
 import { MemberLanguage, Strings } from '../../constants/strings';
 import type { AuthScreenProps } from '../../navigation/routes';
 import { recordError } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
 import { CheckUserService } from '../../services';
 import { RemoteService } from '../../storage';
-import { FormField } from '../LoginScreen/FormField';
 
 import {
   accountProperty,
@@ -143,76 +134,46 @@ export default function ForgotPasswordScreen({
     setOtpErr(Strings.otpnotmatch);
   };
 
-  const background = club.background ? { uri: club.background } : BACKGROUND_IMAGE;
-
   return (
-    <ImageBackground source={background} style={styles.fill} testID="forgot">
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
-        <Image
-          source={LOCK_ICON}
-          tintColor={DEFALUTCOLOR}
-          style={styles.lock}
-          accessibilityRole="image"
-          accessibilityLabel="Lock"
-        />
-        <Text style={styles.header}>{Strings.loginwithotpheader}</Text>
-        {account === null ? (
-          <View>
-            <FormField
-              testID="forgot.loginvalue"
-              placeholder={Strings.emailorphonenumbertext}
-              value={loginValue}
-              onChangeText={(value) => {
-                setLoginValue(value);
-                setLoginErr(loginValueError(value));
-              }}
-              error={loginErr}
-              returnKeyType="done"
-              keyboardType="email-address"
-              onSubmitEditing={() => Keyboard.dismiss()}
-            />
-            <Pressable
-              testID="forgot.next"
-              accessibilityRole="button"
-              style={styles.button}
-              onPress={() => void next()}
-            >
-              <Text style={styles.buttonText}>{capitalFirst(Strings.next)}</Text>
-            </Pressable>
-          </View>
-        ) : (
-          <View>
-            <FormField
-              testID="forgot.otp"
-              placeholder={Strings.otpplaceholder}
-              value={typedOtp}
-              onChangeText={(value) => {
-                setTypedOtp(value);
-                setOtpErr(otpError(value));
-              }}
-              error={otpErr}
-              keyboardType="number-pad"
-              returnKeyType="done"
-              autoComplete="one-time-code"
-              onSubmitEditing={() => Keyboard.dismiss()}
-            />
-            <Pressable
-              testID="forgot.verify"
-              accessibilityRole="button"
-              style={styles.button}
-              onPress={verify}
-            >
-              <Text style={styles.buttonText}>{Strings.verifyotp}</Text>
-            </Pressable>
-          </View>
-        )}
-      </ScrollView>
-      {busy ? <Loader /> : null}
-    </ImageBackground>
+    <AuthBackground testID="forgot" image={club.background} busy={busy} lock>
+      <Text style={styles.header}>{Strings.loginwithotpheader}</Text>
+      {account === null ? (
+        <View>
+          <FormField
+            testID="forgot.loginvalue"
+            placeholder={Strings.emailorphonenumbertext}
+            value={loginValue}
+            onChangeText={(value) => {
+              setLoginValue(value);
+              setLoginErr(loginValueError(value));
+            }}
+            error={loginErr}
+            keyboardType="email-address"
+          />
+          <AccentButton
+            testID="forgot.next"
+            label={capitalFirst(Strings.next)}
+            onPress={() => void next()}
+          />
+        </View>
+      ) : (
+        <View>
+          <FormField
+            testID="forgot.otp"
+            placeholder={Strings.otpplaceholder}
+            value={typedOtp}
+            onChangeText={(value) => {
+              setTypedOtp(value);
+              setOtpErr(otpError(value));
+            }}
+            error={otpErr}
+            keyboardType="number-pad"
+            autoComplete="one-time-code"
+          />
+          <AccentButton testID="forgot.verify" label={Strings.verifyotp} onPress={verify} />
+        </View>
+      )}
+    </AuthBackground>
   );
 }
 
@@ -221,19 +182,6 @@ function capitalFirst(text: string): string {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 120, paddingBottom: 32 },
-  lock: { width: 80, height: 80, alignSelf: 'center', resizeMode: 'contain', marginBottom: 20 },
   // On the dark login picture.
   header: { fontSize: 16, color: WHITE, textAlign: 'center', marginBottom: 24 },
-  button: {
-    backgroundColor: DEFALUTCOLOR,
-    borderRadius: 8,
-    height: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 8,
-  },
-  // Dark text on the accent colour: white on it falls short of the contrast screens need.
-  buttonText: { color: BLACK, fontSize: 17, fontWeight: '600' },
 });
