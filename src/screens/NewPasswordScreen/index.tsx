@@ -1,25 +1,15 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  type TextInput,
-} from 'react-native';
+import { type TextInput } from 'react-native';
 
-import { Loader } from '../../components/Loader';
-import { BLACK, DEFALUTCOLOR } from '../../constants/colors';
-import { BACKGROUND_IMAGE, LOCK_ICON } from '../../constants/images';
+import { AccentButton } from '../../components/AccentButton';
+import { AuthBackground } from '../../components/AuthBackground';
+import { FormField } from '../../components/FormField';
 import { Strings } from '../../constants/strings';
 import type { AuthScreenProps } from '../../navigation/routes';
 import { recordError } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
 import { ForgetPasswordService, isSuccess, setAuthKey } from '../../services';
 import { RemoteService } from '../../storage';
-import { FormField } from '../LoginScreen/FormField';
 
 import { confirmError, newPasswordError, resetBody, resetErrors } from './logic';
 
@@ -78,79 +68,38 @@ export default function NewPasswordScreen({
   };
 
   return (
-    <ImageBackground
-      source={background ? { uri: background } : BACKGROUND_IMAGE}
-      style={styles.fill}
-      testID="newpassword"
-    >
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
-        <Image
-          source={LOCK_ICON}
-          tintColor={DEFALUTCOLOR}
-          style={styles.lock}
-          accessibilityRole="image"
-          accessibilityLabel="Lock"
-        />
-        <FormField
-          testID="newpassword.new"
-          placeholder={Strings.newpasswordplaceholder}
-          value={newPassword}
-          onChangeText={(value) => {
-            setNewPassword(value);
-            setNewErr(newPasswordError(value));
-          }}
-          error={newErr}
-          secureTextEntry
-          autoComplete="new-password"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => confirmRef.current?.focus()}
-        />
-        <FormField
-          ref={confirmRef}
-          testID="newpassword.confirm"
-          placeholder={Strings.confirmpasswordplaceholder}
-          value={confirm}
-          onChangeText={(value) => {
-            setConfirm(value);
-            setConfirmErr(confirmError(value));
-          }}
-          error={confirmErr}
-          secureTextEntry
-          autoComplete="new-password"
-          returnKeyType="done"
-          onSubmitEditing={() => Keyboard.dismiss()}
-        />
-        <Pressable
-          testID="newpassword.submit"
-          accessibilityRole="button"
-          style={styles.button}
-          onPress={() => void reset()}
-        >
-          <Text style={styles.buttonText}>{Strings.resetpasswordbtn}</Text>
-        </Pressable>
-      </ScrollView>
-      {busy ? <Loader /> : null}
-    </ImageBackground>
+    <AuthBackground testID="newpassword" image={background} busy={busy} lock>
+      <FormField
+        testID="newpassword.new"
+        placeholder={Strings.newpasswordplaceholder}
+        value={newPassword}
+        onChangeText={(value) => {
+          setNewPassword(value);
+          setNewErr(newPasswordError(value));
+        }}
+        error={newErr}
+        secureTextEntry
+        autoComplete="new-password"
+        nextField={confirmRef}
+      />
+      <FormField
+        ref={confirmRef}
+        testID="newpassword.confirm"
+        placeholder={Strings.confirmpasswordplaceholder}
+        value={confirm}
+        onChangeText={(value) => {
+          setConfirm(value);
+          setConfirmErr(confirmError(value));
+        }}
+        error={confirmErr}
+        secureTextEntry
+        autoComplete="new-password"
+      />
+      <AccentButton
+        testID="newpassword.submit"
+        label={Strings.resetpasswordbtn}
+        onPress={() => void reset()}
+      />
+    </AuthBackground>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 120, paddingBottom: 32 },
-  lock: { width: 80, height: 80, alignSelf: 'center', resizeMode: 'contain', marginBottom: 28 },
-  button: {
-    backgroundColor: DEFALUTCOLOR,
-    borderRadius: 8,
-    height: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 8,
-  },
-  // Dark text on the accent colour: white on it falls short of the contrast screens need.
-  buttonText: { color: BLACK, fontSize: 17, fontWeight: '600' },
-});
