@@ -1,17 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type TextInput,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
+import { AccentButton } from '../../components/AccentButton';
+import { FormField } from '../../components/FormField';
 import { Loader } from '../../components/Loader';
-import { BACKGROUNDCOLOR, BLACK, DEFALUTCOLOR } from '../../constants/colors';
+import { BACKGROUNDCOLOR, DEFALUTCOLOR } from '../../constants/colors';
 import { PADLOCK } from '../../constants/images';
 import { Strings } from '../../constants/strings';
 import type { HomeScreenProps } from '../../navigation/routes';
@@ -23,7 +16,6 @@ import {
   LocalStorageService,
   SetLocalLoginStorageService,
 } from '../../storage';
-import { FormField } from '../LoginScreen/FormField';
 
 import {
   FIELD_CHECKS,
@@ -129,9 +121,7 @@ export default function PasswordChangeScreen({
           error={errors.current}
           secureTextEntry
           autoComplete="current-password"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => nextRef.current?.focus()}
+          nextField={nextRef}
         />
         <FormField
           ref={nextRef}
@@ -142,9 +132,7 @@ export default function PasswordChangeScreen({
           error={errors.next}
           secureTextEntry
           autoComplete="new-password"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => confirmRef.current?.focus()}
+          nextField={confirmRef}
         />
         <FormField
           ref={confirmRef}
@@ -155,17 +143,12 @@ export default function PasswordChangeScreen({
           error={errors.confirm}
           secureTextEntry
           autoComplete="new-password"
-          returnKeyType="done"
-          onSubmitEditing={() => Keyboard.dismiss()}
         />
-        <Pressable
+        <AccentButton
           testID="changepassword.submit"
-          accessibilityRole="button"
-          style={styles.button}
+          label={Strings.changepasswordbtn}
           onPress={() => void submit()}
-        >
-          <Text style={styles.buttonText}>{Strings.changepasswordbtn}</Text>
-        </Pressable>
+        />
       </ScrollView>
       {busy ? <Loader /> : null}
     </View>
@@ -176,14 +159,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: BACKGROUNDCOLOR },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 32, paddingBottom: 32 },
   lock: { width: 80, height: 80, alignSelf: 'center', resizeMode: 'contain', marginBottom: 28 },
-  button: {
-    backgroundColor: DEFALUTCOLOR,
-    borderRadius: 8,
-    height: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 8,
-  },
-  // Dark text on the accent colour: white on it falls short of the contrast screens need.
-  buttonText: { color: BLACK, fontSize: 17, fontWeight: '600' },
 });
