@@ -1,10 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Image,
-  ImageBackground,
   Keyboard,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -12,9 +10,12 @@ import {
   type TextInput,
 } from 'react-native';
 
-import { Loader } from '../../components/Loader';
-import { BLACK, DEFALUTCOLOR, WHITE } from '../../constants/colors';
-import { BACKGROUND_IMAGE, ZELVANO_LOGO } from '../../constants/images';
+import { AccentButton } from '../../components/AccentButton';
+import { AuthBackground } from '../../components/AuthBackground';
+import { FormField } from '../../components/FormField';
+import { PasswordField } from '../../components/PasswordField';
+import { DEFALUTCOLOR, WHITE } from '../../constants/colors';
+import { ZELVANO_LOGO } from '../../constants/images';
 import { MemberLanguage, Strings } from '../../constants/strings';
 import type { AuthScreenProps } from '../../navigation/routes';
 import { recordError } from '../../platform/crashReporter';
@@ -29,7 +30,6 @@ import {
   SetRemberLocalLoginStorageService,
 } from '../../storage';
 
-import { FormField } from './FormField';
 import { loginBody, loginErrors, loginOutcome, passwordError, usernameError } from './logic';
 
 interface Look {
@@ -159,89 +159,70 @@ export default function LoginScreen({ navigation }: AuthScreenProps<'LoginScreen
     clearForm();
   };
 
-  const background = look.background ? { uri: look.background } : BACKGROUND_IMAGE;
   const logo = look.logo ? { uri: look.logo } : ZELVANO_LOGO;
 
   return (
-    <ImageBackground source={background} style={styles.fill} testID="login">
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
-        {look.logoVisible ? (
-          <Image
-            testID="login.logo"
-            accessibilityRole="image"
-            accessibilityLabel="Logo"
-            source={logo}
-            resizeMode="contain"
-            style={[styles.logo, { height: height / 4 }]}
-          />
-        ) : (
-          <View style={{ height: height / 3 }} />
-        )}
-        <Text style={styles.welcome} accessibilityRole="header">
-          {Strings.welcometext}
-        </Text>
-        <Text style={styles.subtitle}>{Strings.logintext}</Text>
-        <FormField
-          testID="login.username"
-          placeholder={Strings.usernameplaceholder}
-          value={username}
-          onChangeText={onUsername}
-          error={usernameErr}
-          returnKeyType="next"
-          autoComplete="username"
-          submitBehavior="submit"
-          onSubmitEditing={() => passwordRef.current?.focus()}
+    <AuthBackground testID="login" image={look.background} busy={busy}>
+      {look.logoVisible ? (
+        <Image
+          testID="login.logo"
+          accessibilityRole="image"
+          accessibilityLabel="Logo"
+          source={logo}
+          resizeMode="contain"
+          style={[styles.logo, { height: height / 4 }]}
         />
-        <FormField
-          ref={passwordRef}
-          testID="login.password"
-          placeholder={Strings.passwordplaceholder}
-          value={password}
-          onChangeText={onPassword}
-          error={passwordErr}
-          revealable
-          returnKeyType="done"
-          autoComplete="current-password"
-          onSubmitEditing={() => {
-            Keyboard.dismiss();
-            void login();
-          }}
-        />
+      ) : (
+        <View style={{ height: height / 3 }} />
+      )}
+      <Text style={styles.welcome} accessibilityRole="header">
+        {Strings.welcometext}
+      </Text>
+      <Text style={styles.subtitle}>{Strings.logintext}</Text>
+      <FormField
+        testID="login.username"
+        placeholder={Strings.usernameplaceholder}
+        value={username}
+        onChangeText={onUsername}
+        error={usernameErr}
+        autoComplete="username"
+        nextField={passwordRef}
+      />
+      <PasswordField
+        ref={passwordRef}
+        testID="login.password"
+        placeholder={Strings.passwordplaceholder}
+        value={password}
+        onChangeText={onPassword}
+        error={passwordErr}
+        autoComplete="current-password"
+        onSubmitEditing={() => {
+          Keyboard.dismiss();
+          void login();
+        }}
+      />
+      <AccentButton testID="login.submit" label={Strings.loginbtn} onPress={() => void login()} />
+      <View style={styles.row}>
         <Pressable
-          testID="login.submit"
-          accessibilityRole="button"
-          style={styles.button}
-          onPress={() => void login()}
+          testID="login.remember"
+          accessibilityRole="checkbox"
+          accessibilityLabel={Strings.remembertext}
+          accessibilityState={{ checked: remember }}
+          // The web reads only the aria form of the ticked state.
+          aria-checked={remember}
+          onPress={toggleRemember}
+          style={styles.rememberRow}
         >
-          <Text style={styles.buttonText}>{Strings.loginbtn}</Text>
+          <View style={[styles.box, remember && styles.boxTicked]}>
+            {remember ? <Text style={styles.tick}>✓</Text> : null}
+          </View>
+          <Text style={styles.rowText}>{Strings.remembertext}</Text>
         </Pressable>
-        <View style={styles.row}>
-          <Pressable
-            testID="login.remember"
-            accessibilityRole="checkbox"
-            accessibilityLabel={Strings.remembertext}
-            accessibilityState={{ checked: remember }}
-            // The web reads only the aria form of the ticked state.
-            aria-checked={remember}
-            onPress={toggleRemember}
-            style={styles.rememberRow}
-          >
-            <View style={[styles.box, remember && styles.boxTicked]}>
-              {remember ? <Text style={styles.tick}>✓</Text> : null}
-            </View>
-            <Text style={styles.rowText}>{Strings.remembertext}</Text>
-          </Pressable>
-          <Pressable testID="login.forgot" accessibilityRole="link" onPress={forgot}>
-            <Text style={styles.link}>{Strings.forgetpasswordtext}</Text>
-          </Pressable>
-        </View>
-      </ScrollView>
-      {busy ? <Loader /> : null}
-    </ImageBackground>
+        <Pressable testID="login.forgot" accessibilityRole="link" onPress={forgot}>
+          <Text style={styles.link}>{Strings.forgetpasswordtext}</Text>
+        </Pressable>
+      </View>
+    </AuthBackground>
   );
 }
 
@@ -251,21 +232,9 @@ function textOrUndefined(value: unknown): string | undefined {
 
 // Texts stand on the club's login picture, which is dark; the fields keep their own white boxes.
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 32 },
   logo: { width: '100%', marginTop: 24 },
   welcome: { fontSize: 32, fontWeight: '700', color: WHITE, marginBottom: 4 },
   subtitle: { fontSize: 16, color: WHITE, marginBottom: 24 },
-  button: {
-    backgroundColor: DEFALUTCOLOR,
-    borderRadius: 8,
-    height: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 8,
-  },
-  // Dark text on the accent colour: white on it falls short of the contrast screens need.
-  buttonText: { color: BLACK, fontSize: 17, fontWeight: '600' },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
