@@ -27,26 +27,39 @@ beforeEach(() => {
 });
 
 describe('toasts', () => {
-  it('queues toasts until the toast code is mounted, then shows them in order', async () => {
-    const { showToast, ToastHost } = loadAdapter();
-    showToast('Initialization application');
-    showToast('Check in successfully', 'long');
-    expect(Toast.show).not.toHaveBeenCalled();
+  it('queues toasts until the toast code is mounted, then shows them one after another', async () => {
+    jest.useFakeTimers();
+    try {
+      const { showToast, ToastHost } = loadAdapter();
+      showToast('Initialization application');
+      showToast('Check in successfully', 'long');
+      expect(Toast.show).not.toHaveBeenCalled();
 
-    render(<ToastHost />);
-    await act(async () => {});
-    showToast('Later');
+      render(<ToastHost />);
+      await act(async () => {});
+      showToast('Later');
+      // One at a time: a new toast waits for the one on screen instead of replacing it.
+      expect(shown().map((t) => [t.text1, t.visibilityTime])).toEqual([
+        ['Initialization application', 2000],
+      ]);
 
-    expect(shown()).toEqual([
-      {
-        type: 'info',
-        text1: 'Initialization application',
-        position: 'bottom',
-        visibilityTime: 2000,
-      },
-      { type: 'info', text1: 'Check in successfully', position: 'bottom', visibilityTime: 3500 },
-      { type: 'info', text1: 'Later', position: 'bottom', visibilityTime: 2000 },
-    ]);
+      act(() => shown()[0].onHide?.());
+      expect(shown().map((t) => [t.text1, t.visibilityTime])).toEqual([
+        ['Initialization application', 2000],
+        ['Check in successfully', 3500],
+      ]);
+      // A toast whose hide is never reported does not stall the queue.
+      act(() => jest.advanceTimersByTime(3500 + 1000));
+      expect(shown().map((t) => t.text1)).toEqual([
+        'Initialization application',
+        'Check in successfully',
+        'Later',
+      ]);
+      expect(shown()[2]).toMatchObject({ type: 'info', position: 'bottom' });
+      act(() => shown()[2].onHide?.()); // the library module outlives this test: leave it idle
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('tries to load the toast code again with the next toast after a failed download', async () => {

@@ -12,13 +12,38 @@ export type ToastPresenterHost = React.ComponentType<{
 // Android's Toast.LENGTH_SHORT / LENGTH_LONG, so the timing feels native on every platform.
 const VISIBLE_MS: Record<ToastDuration, number> = { short: 2000, long: 3500 };
 
-function present(text: string, duration: ToastDuration): void {
+// The library shows one toast at a time and a new one replaces it at once; phones queue toasts
+// instead, so a toast ("Check in successfully") is not wiped out by the next screen's ("Welcome").
+const queue: { text: string; duration: ToastDuration }[] = [];
+let shown = 0;
+let fallback: ReturnType<typeof setTimeout> | undefined;
+
+function showNext(): void {
+  clearTimeout(fallback);
+  const next = queue.shift();
+  if (!next) {
+    shown = 0;
+    return;
+  }
+  const ticket = ++shown;
+  const visible = VISIBLE_MS[next.duration];
+  const done = () => {
+    if (ticket === shown) showNext();
+  };
   Toast.show({
     type: 'info',
-    text1: text,
+    text1: next.text,
     position: 'bottom',
-    visibilityTime: VISIBLE_MS[duration],
+    visibilityTime: visible,
+    onHide: done,
   });
+  // onHide never comes when the host goes away mid-toast: the queue must not stall on it.
+  fallback = setTimeout(done, visible + 1000);
+}
+
+function present(text: string, duration: ToastDuration): void {
+  queue.push({ text, duration });
+  if (shown === 0) showNext();
 }
 
 export default function ToastLibraryHost({
