@@ -89,7 +89,10 @@ describe('MenuScreen entries', () => {
     storeUser(['attendance', 'timeSheet']);
     const { navigation } = await renderMenu();
     fireEvent.press(screen.getByTestId('menu.entry.TimesheetScreen'));
-    fireEvent.press(screen.getByTestId('menu.profile'));
+    // The card is named by the name and designation it shows, not by a label hiding them.
+    const card = screen.getByTestId('menu.profile');
+    expect(card).toHaveAccessibleName(/^Tara Trainer\s*Head coach/);
+    fireEvent.press(card);
     expect(navigation.navigate.mock.calls).toEqual([['TimesheetScreen'], ['ProfileScreen']]);
   });
 

@@ -29,7 +29,6 @@ import {
   grantedPermissions,
   menuGroups,
   menuQrDecision,
-  profileCardLabel,
   profileOf,
   type MenuProfile,
   type MenuEntry,
@@ -177,8 +176,8 @@ export default function MenuScreen({ navigation }: Props): React.JSX.Element {
         <Pressable
           testID="menu.profile"
           accessibilityRole="button"
-          // The name starts with what the card shows, so speech and sight agree.
-          accessibilityLabel={profileCardLabel(profile)}
+          // No label of its own: the card's name is the name and designation it shows, so what is
+          // heard is what is seen (a web accessibility checker also reads the texts run together).
           onPress={openProfile}
           style={styles.card}
         >
@@ -195,7 +194,12 @@ export default function MenuScreen({ navigation }: Props): React.JSX.Element {
               {profile?.designation ?? ''}
             </Text>
           </View>
-          <Text style={styles.chevron} accessibilityElementsHidden importantForAccessibility="no">
+          <Text
+            style={styles.chevron}
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          >
             {'›'}
           </Text>
         </Pressable>

@@ -4,7 +4,6 @@ import {
   grantedPermissions,
   menuGroups,
   menuQrDecision,
-  profileCardLabel,
   profileOf,
 } from './logic';
 
@@ -128,17 +127,5 @@ describe('menu QR code', () => {
       qrUser: { _id: 'u1', username: 'x', branchid: { _id: 'b1' } },
     });
     expect(profileOf({ designationid: null, branchid: null }).designation).toBe('');
-  });
-
-  it.each([
-    [
-      'name and designation',
-      { fullname: 'Ann Lee', designation: 'Coach' },
-      'Ann Lee, Coach, Profile',
-    ],
-    ['no designation', { fullname: 'Ann Lee', designation: '' }, 'Ann Lee, Profile'],
-    ['no user read yet', null, 'Profile'],
-  ])('names the profile card with its visible text first: %s', (_case, profile, label) => {
-    expect(profileCardLabel(profile)).toBe(label);
   });
 });

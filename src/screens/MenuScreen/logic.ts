@@ -4,7 +4,6 @@ import {
   type MemberQrPosition,
   type MemberQrUser,
 } from '../../components/memberQr';
-import { Strings } from '../../constants/strings';
 
 export type MenuGroup = 'Service' | 'About us';
 
@@ -256,16 +255,4 @@ export function profileOf(user: unknown): MenuProfile {
       branchid: { _id: textOr(u.branchid?._id) },
     },
   };
-}
-
-/**
- * The profile card's accessible name: the visible name and designation first (a name that
- * hides what is shown confuses speech-input users), then where the card leads.
- */
-export function profileCardLabel(
-  profile: Pick<MenuProfile, 'fullname' | 'designation'> | null,
-): string {
-  return [profile?.fullname, profile?.designation, Strings.profile]
-    .filter((part): part is string => typeof part === 'string' && part !== '')
-    .join(', ');
 }
