@@ -1,9 +1,11 @@
-import React, { useCallback, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 import type { DayProps } from 'react-native-calendars/src/calendar/day';
 
 import { BLACK, DEFALUTCOLOR, WHITE } from '../constants/colors';
+import { LEFTSIDE, RIGHTSIDE } from '../constants/images';
+import { dayjs } from '../lib/time';
 
 export interface MonthCalendarProps {
   /** Day marks: "YYYY-MM-DD" -> background colour of that day. */
@@ -14,10 +16,44 @@ export interface MonthCalendarProps {
   initialDate?: string;
   /** The calendar moved to another month (`month` 1-12). */
   onMonthChange?: (year: number, month: number) => void;
+  /** What a mark's colour means, spoken with the day (a colour alone says nothing to a screen reader). */
+  describeMark?: (color: string) => string | undefined;
   testID?: string;
 }
 
 type DayCellProps = DayProps & { date?: DateData };
+
+/** Dark texts on white, all above 4.5:1 (the library's own greys are near 1.8:1). */
+const TEXT = '#2D4150';
+const MUTED = '#555555';
+const THEME = {
+  calendarBackground: WHITE,
+  dayTextColor: TEXT,
+  textDisabledColor: MUTED,
+  textSectionTitleColor: MUTED,
+  monthTextColor: TEXT,
+  arrowColor: TEXT,
+  todayTextColor: DEFALUTCOLOR,
+};
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+/** Horizontal travel that counts as a swipe to the neighbouring month. */
+const SWIPE_MIN = 50;
+
+/** First day of the month `step` months from the month of `day` ("YYYY-MM-DD"). */
+export function shiftMonth(day: string, step: number): string {
+  const [year, month] = day.split('-').map(Number);
+  const index = year * 12 + (month - 1) + step;
+  const y = Math.floor(index / 12);
+  const m = index - y * 12 + 1;
+  return `${String(y).padStart(4, '0')}-${String(m).padStart(2, '0')}-01`;
+}
+
+// The library's header is replaced: it is announced as a slider without a value and hides its
+// arrows from screen readers. The month title, the arrows and the day names are drawn here.
+function NoHeader(): null {
+  return null;
+}
 
 /**
  * Month calendar with coloured day marks: arrows and swiping change the month,
@@ -28,8 +64,38 @@ export function MonthCalendar({
   today,
   initialDate,
   onMonthChange,
+  describeMark,
   testID = 'calendar',
 }: MonthCalendarProps): React.JSX.Element {
+  // The shown month is held here, so the arrows and the swipe move the same month.
+  const [shown, setShown] = useState(() => shiftMonth(initialDate ?? today, 0));
+  const shownRef = useRef(shown);
+  const reportRef = useRef(onMonthChange);
+  useEffect(() => {
+    reportRef.current = onMonthChange;
+  }, [onMonthChange]);
+
+  const move = useCallback((step: number) => {
+    const next = shiftMonth(shownRef.current, step);
+    shownRef.current = next;
+    setShown(next);
+    const [year, month] = next.split('-').map(Number);
+    reportRef.current?.(year, month);
+  }, []);
+
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, g) =>
+          Math.abs(g.dx) > 20 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+        onPanResponderRelease: (_event, g) => {
+          if (g.dx <= -SWIPE_MIN) move(1);
+          else if (g.dx >= SWIPE_MIN) move(-1);
+        },
+      }),
+    [move],
+  );
+
   // The calendar memoises its days on their props, so the colour travels in the marking.
   const markedDates = useMemo(() => {
     const out: Record<string, { selectedColor: string }> = {};
@@ -38,14 +104,23 @@ export function MonthCalendar({
   }, [marks]);
 
   const DayCell = useCallback(
-    ({ date, marking, accessibilityLabel }: DayCellProps) => {
+    ({ date, marking }: DayCellProps) => {
       if (!date) return <View style={styles.day} />;
       const color = marking?.selectedColor;
       const isToday = date.dateString === today;
+      const label = [
+        dayjs(`${date.dateString}T12:00:00`).format('dddd D MMMM YYYY'),
+        isToday ? 'today' : undefined,
+        color ? describeMark?.(color) : undefined,
+      ]
+        .filter(Boolean)
+        .join(', ');
       return (
         <View
           testID={`${testID}.day.${date.dateString}`}
-          accessibilityLabel={accessibilityLabel ?? date.dateString}
+          accessible
+          role="img"
+          aria-label={label}
           style={[styles.day, color ? { backgroundColor: color } : null]}
         >
           <Text
@@ -61,33 +136,74 @@ export function MonthCalendar({
         </View>
       );
     },
-    [today, testID],
+    [today, testID, describeMark],
   );
 
-  const handleMonthChange = useCallback(
-    (date: DateData) => onMonthChange?.(date.year, date.month),
-    [onMonthChange],
-  );
+  const title = dayjs(`${shown}T12:00:00`).format('MMMM YYYY');
 
   return (
-    <Calendar
-      testID={testID}
-      initialDate={initialDate ?? today}
-      monthFormat="MMMM yyyy"
-      hideExtraDays
-      enableSwipeMonths
-      markingType="custom"
-      markedDates={markedDates}
-      dayComponent={DayCell}
-      onMonthChange={handleMonthChange}
-      theme={{ arrowColor: DEFALUTCOLOR, todayTextColor: DEFALUTCOLOR, calendarBackground: WHITE }}
-    />
+    <View testID={`${testID}.frame`} {...swipe.panHandlers}>
+      <View style={styles.header} testID={`${testID}.header`}>
+        <Pressable
+          testID={`${testID}.header.leftArrow`}
+          accessibilityRole="button"
+          accessibilityLabel="Previous month"
+          hitSlop={12}
+          style={styles.arrow}
+          onPress={() => move(-1)}
+        >
+          <Image source={LEFTSIDE} style={styles.arrowImage} resizeMode="contain" />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header" testID={`${testID}.header.title`}>
+          {title}
+        </Text>
+        <Pressable
+          testID={`${testID}.header.rightArrow`}
+          accessibilityRole="button"
+          accessibilityLabel="Next month"
+          hitSlop={12}
+          style={styles.arrow}
+          onPress={() => move(1)}
+        >
+          <Image source={RIGHTSIDE} style={styles.arrowImage} resizeMode="contain" />
+        </Pressable>
+      </View>
+      <View style={styles.weekdays}>
+        {WEEKDAYS.map((name) => (
+          <Text key={name} style={styles.weekday} numberOfLines={1}>
+            {name}
+          </Text>
+        ))}
+      </View>
+      <Calendar
+        testID={testID}
+        initialDate={shown}
+        customHeader={NoHeader}
+        hideExtraDays
+        markingType="custom"
+        markedDates={markedDates}
+        dayComponent={DayCell}
+        theme={THEME}
+      />
+    </View>
   );
 }
 
 export default MonthCalendar;
 
 const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    marginTop: 6,
+  },
+  arrow: { padding: 10 },
+  arrowImage: { width: 18, height: 18, tintColor: TEXT },
+  title: { fontSize: 16, fontWeight: '600', color: TEXT },
+  weekdays: { flexDirection: 'row', paddingHorizontal: 5, marginTop: 6 },
+  weekday: { flex: 1, textAlign: 'center', fontSize: 13, color: MUTED },
   day: {
     width: 34,
     height: 34,
@@ -95,7 +211,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dayText: { fontSize: 15, color: '#2d4150' },
+  dayText: { fontSize: 15, color: TEXT },
   todayText: { color: DEFALUTCOLOR, fontWeight: '700' },
   markedText: { color: BLACK },
 });

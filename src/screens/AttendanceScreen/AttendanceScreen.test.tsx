@@ -50,6 +50,10 @@ describe('AttendanceScreen', () => {
     });
     await renderAttendance();
     expect(dayCell(todayKey())).toHaveStyle({ backgroundColor: todayColor(KELY_GREEN) });
+    // The class is spoken too; a grey Sunday tells none, as on screen.
+    expect(dayCell(todayKey())).toHaveAccessibleName(
+      dayjs().tz(ZONE).day() === 0 ? /, today$/ : /, today, present$/,
+    );
     expect(screen.getByText('List of attendance')).toBeTruthy();
     expect(screen.getByTestId('attendance.row.a1')).toBeTruthy();
 
@@ -67,9 +71,7 @@ describe('AttendanceScreen', () => {
     });
     await renderAttendance();
     const shown = dayjs().tz(ZONE).startOf('month');
-    fireEvent.press(
-      screen.getByTestId('attendance.calendar.header.leftArrow', { includeHiddenElements: true }),
-    );
+    fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
     await waitFor(() => expect(service.requests).toHaveLength(4));
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
 

@@ -14,7 +14,7 @@ import { recordError } from '../../platform/crashReporter';
 import { AttendenceService, HodidayService } from '../../services';
 import type { AttendanceRecord } from '../../services/types';
 import { LocalStorageService } from '../../storage';
-import { dayMarks, firstLoadQuery, monthChangeQuery, type MonthQuery } from './logic';
+import { dayMarks, firstLoadQuery, markWord, monthChangeQuery, type MonthQuery } from './logic';
 
 type Props = HomeScreenProps<'AttendanceScreen'>;
 
@@ -160,6 +160,7 @@ export default function AttendanceScreen({ navigation }: Props): React.JSX.Eleme
               testID="attendance.calendar"
               marks={marks}
               today={today}
+              describeMark={markWord}
               onMonthChange={(y, m) => void onMonthChange(y, m)}
             />
             {records.length > 0 ? (

@@ -126,3 +126,14 @@ export function dayMarks({
   }
   return marks;
 }
+
+const MARK_WORDS: Readonly<Record<string, string>> = {
+  [KELY_GREEN]: 'present',
+  [YELLOW]: 'holiday',
+  [ABSENTCOLOR]: 'absent',
+};
+
+/** The word a screen reader says for a day's colour; a grey Sunday tells no class, as on screen. */
+export function markWord(color: string): string | undefined {
+  return MARK_WORDS[color];
+}
