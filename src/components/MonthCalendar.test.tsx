@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { MonthCalendar, shiftMonth } from './MonthCalendar';
+import { MonthCalendar, isSideways, shiftMonth, swipeStep } from './MonthCalendar';
 
 describe('shiftMonth', () => {
   it.each([
@@ -10,6 +10,19 @@ describe('shiftMonth', () => {
     ['2024-05-01', -17, '2022-12-01'],
   ])('%s moved by %i months starts %s', (day, step, expected) => {
     expect(shiftMonth(day, step)).toBe(expected);
+  });
+});
+
+describe('swiping', () => {
+  it.each([
+    [-80, 5, true, 1],
+    [80, -5, true, -1],
+    [-30, 2, true, 0],
+    [-80, 60, false, 1],
+    [10, 0, false, 0],
+  ])('a drag of dx %i, dy %i: claimed %s, month step %i', (dx, dy, claimed, step) => {
+    expect(isSideways(dx, dy)).toBe(claimed);
+    expect(swipeStep(dx)).toBe(step);
   });
 });
 

@@ -40,6 +40,18 @@ const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 /** Horizontal travel that counts as a swipe to the neighbouring month. */
 const SWIPE_MIN = 50;
 
+/** Claims a drag only when it runs mostly sideways, so vertical scrolling stays with the list. */
+export function isSideways(dx: number, dy: number): boolean {
+  return Math.abs(dx) > 20 && Math.abs(dx) > 2 * Math.abs(dy);
+}
+
+/** Month step of a finished drag: a swipe to the left shows the next month. */
+export function swipeStep(dx: number): -1 | 0 | 1 {
+  if (dx <= -SWIPE_MIN) return 1;
+  if (dx >= SWIPE_MIN) return -1;
+  return 0;
+}
+
 /** First day of the month `step` months from the month of `day` ("YYYY-MM-DD"). */
 export function shiftMonth(day: string, step: number): string {
   const [year, month] = day.split('-').map(Number);
@@ -86,11 +98,10 @@ export function MonthCalendar({
   const swipe = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, g) =>
-          Math.abs(g.dx) > 20 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+        onMoveShouldSetPanResponder: (_event, g) => isSideways(g.dx, g.dy),
         onPanResponderRelease: (_event, g) => {
-          if (g.dx <= -SWIPE_MIN) move(1);
-          else if (g.dx >= SWIPE_MIN) move(-1);
+          const step = swipeStep(g.dx);
+          if (step !== 0) move(step);
         },
       }),
     [move],
@@ -124,6 +135,8 @@ export function MonthCalendar({
           style={[styles.day, color ? { backgroundColor: color } : null]}
         >
           <Text
+            // A drag over the days swipes the month; on the web it must not select text instead.
+            selectable={false}
             style={[
               styles.dayText,
               isToday ? styles.todayText : null,
@@ -154,7 +167,12 @@ export function MonthCalendar({
         >
           <Image source={LEFTSIDE} style={styles.arrowImage} resizeMode="contain" />
         </Pressable>
-        <Text style={styles.title} accessibilityRole="header" testID={`${testID}.header.title`}>
+        <Text
+          style={styles.title}
+          accessibilityRole="header"
+          selectable={false}
+          testID={`${testID}.header.title`}
+        >
           {title}
         </Text>
         <Pressable
@@ -170,7 +188,7 @@ export function MonthCalendar({
       </View>
       <View style={styles.weekdays}>
         {WEEKDAYS.map((name) => (
-          <Text key={name} style={styles.weekday} numberOfLines={1}>
+          <Text key={name} style={styles.weekday} numberOfLines={1} selectable={false}>
             {name}
           </Text>
         ))}
