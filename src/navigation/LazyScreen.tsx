@@ -9,7 +9,7 @@ import type { Preloadable } from './lazy';
 export function ScreenFallback() {
   return (
     <View style={styles.fallback} testID="screen.loading">
-      <ActivityIndicator color={DEFALUTCOLOR} />
+      <ActivityIndicator color={DEFALUTCOLOR} accessibilityLabel="Loading" aria-label="Loading" />
     </View>
   );
 }
