@@ -34,6 +34,8 @@ function showNext(): void {
     type: 'info',
     text1: next.text,
     position: 'bottom',
+    // Above the screens' floating buttons at the bottom centre, so a toast never hides one.
+    bottomOffset: 110,
     visibilityTime: visible,
     onHide: done,
   });
