@@ -5,10 +5,11 @@
  *
  *   npm run e2e [-- --grep TEXT] [--no-build]
  */
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdirSync, readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
+import { buildWebExport, webBuildIsFresh } from '../server/src/webBuild';
 import { startWebHost } from '../server/src/webHost';
 import { findChromium } from './lib/browser';
 import { writeQrVideo } from './lib/camera';
@@ -24,30 +25,6 @@ const root = resolve(__dirname, '..');
 // under a running test.
 const dist = process.env.E2E_WEB_BUILD ?? join(root, 'e2e', 'artifacts', 'web');
 const artifactsDir = process.env.E2E_ARTIFACTS ?? join(root, 'e2e', 'artifacts');
-
-function newestMtime(dir: string): number {
-  let newest = 0;
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    newest = Math.max(newest, entry.isDirectory() ? newestMtime(path) : statSync(path).mtimeMs);
-  }
-  return newest;
-}
-
-function buildIsFresh(): boolean {
-  const index = join(dist, 'index.html');
-  if (!existsSync(index)) return false;
-  const built = statSync(index).mtimeMs;
-  const inputs = [join(root, 'src'), join(root, 'public')].filter(existsSync).map(newestMtime);
-  const files = [
-    'app.json',
-    'index.ts',
-    'metro.config.js',
-    'babel.config.js',
-    'package-lock.json',
-  ].map((f) => statSync(join(root, f)).mtimeMs);
-  return Math.max(...inputs, ...files) < built;
-}
 
 function freePort(): Promise<number> {
   return new Promise((resolvePort, reject) => {
@@ -112,14 +89,9 @@ async function main(): Promise<number> {
     return 1;
   }
 
-  if (!args.includes('--no-build') && !buildIsFresh()) {
+  if (!args.includes('--no-build') && !webBuildIsFresh(root, dist)) {
     console.log('e2e: building the web export');
-    const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-    });
-    if (build.status !== 0) {
+    if (!buildWebExport(root, dist)) {
       console.error('e2e: the web export failed');
       return 1;
     }

@@ -3,10 +3,10 @@
  * Options: --port N (service, 4000) --web-port N (8081) --host H --db PATH --reset
  * (also CLUB_PORT, CLUB_WEB_PORT, CLUB_HOST, CLUB_DB, CLUB_RESET; CLUB_WEB_DIST names the export).
  */
-import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describeClub, parseOptions, startService } from './main';
+import { buildWebExport, webBuildIsFresh } from './webBuild';
 import { startWebHost } from './webHost';
 
 const ROOT = resolve(__dirname, '..', '..');
@@ -27,24 +27,19 @@ function splitArgs(argv: string[]): { service: string[]; webPort: number } {
   return { service, webPort };
 }
 
-function buildWebExport(): void {
-  console.log(
-    'dist/ is missing: building the web export (CI=1 EXPO_OFFLINE=1 npx expo export -p web)…',
-  );
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-  });
-  if (result.status !== 0 || !existsSync(join(DIST, 'index.html'))) {
-    throw new Error('the web export failed; run `npm run export:web` to see why');
-  }
-}
-
 async function main(): Promise<void> {
   const { service: serviceArgs, webPort } = splitArgs(process.argv.slice(2));
   const opts = parseOptions(serviceArgs);
-  if (!existsSync(join(DIST, 'index.html'))) buildWebExport();
+  const given = Boolean(process.env.CLUB_WEB_DIST);
+  if (given && !existsSync(join(DIST, 'index.html'))) {
+    throw new Error(`CLUB_WEB_DIST=${DIST} holds no web export (index.html)`);
+  }
+  if (!given && !webBuildIsFresh(ROOT, DIST)) {
+    console.log('building the web export into dist/ (CI=1 EXPO_OFFLINE=1 npx expo export -p web)…');
+    if (!buildWebExport(ROOT, DIST)) {
+      throw new Error('the web export failed; run `npm run export:web` to see why');
+    }
+  }
 
   const service = await startService(opts);
   // A wildcard bind is reached through loopback from this machine's browser.
