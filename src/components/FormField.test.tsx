@@ -77,10 +77,11 @@ describe('PasswordField', () => {
     render(<PasswordField testID="p" placeholder="Password" value="secret" />);
     const field = () => screen.getByTestId('p');
     expect(field().props.secureTextEntry).toBe(true);
+    expect(screen.getByTestId('p.reveal.eye')).toBeOnTheScreen();
 
     await user.press(screen.getByRole('button', { name: 'Show password' }));
     expect(field().props.secureTextEntry).toBe(false);
-    expect(screen.getByTestId('p.reveal')).toHaveTextContent('Hide');
+    expect(screen.getByTestId('p.reveal.eyeoff')).toBeOnTheScreen();
 
     await user.press(screen.getByRole('button', { name: 'Hide password' }));
     expect(field().props.secureTextEntry).toBe(true);

@@ -1,7 +1,9 @@
 // A form field that hides its characters, with an eye button at its right end that shows or
 // hides them again.
 import React, { forwardRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, type TextInput } from 'react-native';
+import { Image, Pressable, StyleSheet, type TextInput } from 'react-native';
+
+import { EYE_ICON, EYE_OFF_ICON } from '../constants/images';
 
 import { FormField, type FormFieldProps } from './FormField';
 
@@ -24,7 +26,11 @@ export const PasswordField = forwardRef<TextInput, PasswordFieldProps>(
             hitSlop={8}
             style={styles.reveal}
           >
-            <Text style={styles.revealText}>{hidden ? 'Show' : 'Hide'}</Text>
+            <Image
+              testID={`${props.testID}.reveal.${hidden ? 'eye' : 'eyeoff'}`}
+              source={hidden ? EYE_ICON : EYE_OFF_ICON}
+              style={styles.revealIcon}
+            />
           </Pressable>
         }
       />
@@ -34,5 +40,5 @@ export const PasswordField = forwardRef<TextInput, PasswordFieldProps>(
 
 const styles = StyleSheet.create({
   reveal: { paddingLeft: 8 },
-  revealText: { color: '#555', fontSize: 14 },
+  revealIcon: { width: 22, height: 22, resizeMode: 'contain' },
 });
