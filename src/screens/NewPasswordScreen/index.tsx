@@ -4,7 +4,7 @@ import { type TextInput } from 'react-native';
 import { AccentButton } from '../../components/AccentButton';
 import { AuthBackground } from '../../components/AuthBackground';
 import { FormField } from '../../components/FormField';
-import { Strings } from '../../constants/strings';
+import { MemberLanguage, Strings } from '../../constants/strings';
 import type { AuthScreenProps } from '../../navigation/routes';
 import { recordError } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
@@ -28,6 +28,7 @@ export default function NewPasswordScreen({
 
   useEffect(() => {
     let alive = true;
+    void MemberLanguage();
     void RemoteService()
       .then((remote) => {
         const image = remote?.loginimage;

@@ -6,7 +6,7 @@ import { FormField } from '../../components/FormField';
 import { Loader } from '../../components/Loader';
 import { BACKGROUNDCOLOR, DEFALUTCOLOR } from '../../constants/colors';
 import { PADLOCK } from '../../constants/images';
-import { Strings } from '../../constants/strings';
+import { MemberLanguage, Strings } from '../../constants/strings';
 import type { HomeScreenProps } from '../../navigation/routes';
 import { recordError } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
@@ -40,6 +40,7 @@ export default function PasswordChangeScreen({
 
   useEffect(() => {
     let alive = true;
+    void MemberLanguage();
     void (async () => {
       try {
         const [user, login] = await Promise.all([
