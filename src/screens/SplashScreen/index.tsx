@@ -30,9 +30,9 @@ import {
 } from './logic';
 
 async function askPermissions(): Promise<void> {
-  // Loaded here, not up front: the permission adapter pulls in the camera and location modules.
-  const { checkAndRequestStoragePermission } = await import('../../platform/permissions');
   try {
+    // Loaded here, not up front: the permission adapter pulls in the camera and location modules.
+    const { checkAndRequestStoragePermission } = await import('../../platform/permissions');
     await checkAndRequestStoragePermission();
     if (__DEV__) console.debug('permissions granted');
   } catch (reason) {
