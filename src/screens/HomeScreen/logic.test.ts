@@ -60,6 +60,11 @@ describe('information card', () => {
       { property: { date_of_joining: '2020-01-15T00:00:00.000Z' } },
       '15 Jan 2020',
     ],
+    [
+      'date_of_joining when joiningdate is empty',
+      { property: { joiningdate: '', date_of_joining: '2020-01-15T00:00:00.000Z' } },
+      '15 Jan 2020',
+    ],
     ['--- without either', { property: {} }, '---'],
     ['--- for an unreadable date', { property: { joiningdate: 'soon' } }, '---'],
   ])('%s', (_name, user, expected) => {

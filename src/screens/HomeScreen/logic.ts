@@ -63,7 +63,8 @@ export function designationOf(user: AuthUser | null | undefined): string {
 
 export function joiningDateOf(user: AuthUser | null | undefined): string {
   const p = user?.property;
-  const raw = p?.joiningdate ?? p?.date_of_joining;
+  // An empty joining date is as good as none: the older member then stands in.
+  const raw = p?.joiningdate ? p.joiningdate : p?.date_of_joining;
   const text = formatInZone(raw, 'DD MMM YYYY');
   return text === '' ? '---' : text;
 }

@@ -214,6 +214,18 @@ describe('ScannerScreen', () => {
     expect(torch()).not.toBeChecked();
   });
 
+  it.each([
+    ['reads the position for location true', { location: true }, 1],
+    ['reads the position for location written as text', { location: 'true' }, 1],
+    ['reads no position without location', {}, 0],
+    ['reads no position for location false', { location: false }, 0],
+  ])('%s', async (_name, remote, readings) => {
+    setUp({}, remote);
+    await openScanner();
+    await waitFor(() => expect(toasts()).toContain('Please wait'));
+    await waitFor(() => expect(platformDoubles.location.calls).toHaveLength(readings));
+  });
+
   describe('with the position test switched on', () => {
     // 0.00009 degrees of latitude is 10.0 m; 0.000081 is 9.0 m.
     it.each([

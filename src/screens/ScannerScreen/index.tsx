@@ -22,6 +22,7 @@ import {
 import type { AttendanceRecord, BranchRecord, ErrorLogEntry } from '../../services/types';
 import { LocalStorageService, RemoteService } from '../../storage';
 import { obtainDevicePosition } from '../HomeScreen/devicePosition';
+import { isOn } from '../HomeScreen/logic';
 
 import { BackArrowIcon, TorchIcon } from './icons';
 import {
@@ -90,9 +91,10 @@ export default function ScannerScreen({ navigation, route }: Props): React.JSX.E
       try {
         const remote = (await RemoteService()) ?? {};
         allowed.current = allowedDistance(remote.locationdistance);
-        positionCheckOn.current = remote.locationcheck === true;
+        // Switches read as the dashboard reads them, so one branding record means the same here.
+        positionCheckOn.current = isOn(remote.locationcheck);
         // The optional position test needs a position even when `location` itself is off.
-        if (remote.location === true || positionCheckOn.current) {
+        if (isOn(remote.location) || positionCheckOn.current) {
           const outcome = await obtainDevicePosition();
           if (!mounted.current) return;
           if (outcome.kind === 'position') {
