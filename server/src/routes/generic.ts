@@ -92,31 +92,24 @@ export function genericRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     return shaper(ctx, req).shape(coll, shown);
   });
 
-  app.put<{ Params: IdParams }>('/api/:coll/:id', async (req) => {
-    const { coll } = req.params;
-    accessOf(coll);
-    const id = idParam(req.params.id);
-    const doc = store.transaction(() => {
-      const old = store.get(coll, id);
-      if (!old) throw notFound();
-      return store.replace(coll, id, prepareReplace(store, coll, old, req.body, caller(req)));
-    });
-    if (!doc) throw notFound();
-    return shaper(ctx, req).shape(coll, doc);
-  });
-
-  app.patch<{ Params: IdParams }>('/api/:coll/:id', async (req) => {
-    const { coll } = req.params;
-    accessOf(coll);
-    const id = idParam(req.params.id);
-    const doc = store.transaction(() => {
-      const old = store.get(coll, id);
-      if (!old) throw notFound();
-      return store.patch(coll, id, preparePatch(store, coll, old, req.body, caller(req)));
-    });
-    if (!doc) throw notFound();
-    return shaper(ctx, req).shape(coll, doc);
-  });
+  // PUT and PATCH: the record is read and rewritten in one transaction, so a concurrent delete
+  // cannot slip between the check and the write.
+  const rewrite =
+    (prepare: typeof prepareReplace, write: 'replace' | 'patch') =>
+    async (req: FastifyRequest<{ Params: IdParams }>) => {
+      const { coll } = req.params;
+      accessOf(coll);
+      const id = idParam(req.params.id);
+      const doc = store.transaction(() => {
+        const old = store.get(coll, id);
+        if (!old) throw notFound();
+        return store[write](coll, id, prepare(store, coll, old, req.body, caller(req)));
+      });
+      if (!doc) throw notFound();
+      return shaper(ctx, req).shape(coll, doc);
+    };
+  app.put<{ Params: IdParams }>('/api/:coll/:id', rewrite(prepareReplace, 'replace'));
+  app.patch<{ Params: IdParams }>('/api/:coll/:id', rewrite(preparePatch, 'patch'));
 
   app.delete<{ Params: IdParams }>('/api/:coll/:id', async (req) => {
     const { coll } = req.params;
