@@ -50,3 +50,8 @@ export async function storeRemoteDataText(text: string): Promise<void> {
     recordError(error);
   }
 }
+
+/** A flag is on for `true` and for the texts/numbers that clubs use for it. */
+export function isOn(value: unknown): boolean {
+  return value === true || value === 'true' || value === 1 || value === '1';
+}

@@ -73,3 +73,16 @@ export function SetRemberLocalLoginStorageService(login: RememberedLogin): Promi
 export function RemoveRemberLocalLoginStorageService(): Promise<void> {
   return quietly(() => secureDelete(REMEMBER_LOGIN_KEY));
 }
+
+/** What the user refresh tells a screen to do with an answer. */
+export type RefreshOutcome = 'denied' | 'inactive' | 'store' | 'ignore';
+
+export function refreshOutcome(status: number, body: unknown): RefreshOutcome {
+  if (status !== 200 || body === null || typeof body !== 'object' || Array.isArray(body)) {
+    return 'ignore';
+  }
+  const b = body as { message?: unknown; status?: unknown };
+  if (b.message === 'You do not have permission') return 'denied';
+  if (b.status !== 'active') return 'inactive';
+  return 'store';
+}

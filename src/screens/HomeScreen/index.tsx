@@ -37,7 +37,7 @@ import {
 } from '../../storage';
 
 import { ConnectionErrorSheet } from './ConnectionErrorSheet';
-import { obtainDevicePosition } from './devicePosition';
+import { obtainDevicePosition } from '../../platform/devicePosition';
 import {
   TICK_MS,
   branchZoneOf,

@@ -4,6 +4,11 @@ import { Strings } from '../../constants/strings';
 import { dayjs, formatDuration, formatInZone as formatZoned } from '../../lib/time';
 import { capitalizeWords } from '../../lib/text';
 import type { AttendanceRecord, AuthUser } from '../../services/types';
+import { isOn } from '../../storage/remoteService';
+
+// Shared with the scanner and the door lock; kept importable from here for the dashboard's tests.
+export { isOn } from '../../storage/remoteService';
+export { refreshOutcome, type RefreshOutcome } from '../../storage/sessionStore';
 
 export const TICK_MS = 100;
 
@@ -14,11 +19,6 @@ export interface DashboardFlags {
   qrwithlocation?: unknown;
   doorlock?: unknown;
   doordistance?: unknown;
-}
-
-/** A flag is on for `true` and for the texts/numbers that clubs use for it. */
-export function isOn(value: unknown): boolean {
-  return value === true || value === 'true' || value === 1 || value === '1';
 }
 
 /** `doordistance` is "set" when it is a positive number of metres. */
@@ -137,19 +137,6 @@ export function pushRegistrationPatch(
   if (!token || platform === 'web') return null;
   const device = { deviceid: deviceId, registrationid: token };
   return platform === 'android' ? { anroiddevice: device } : { iosdevice: device };
-}
-
-/** What the user refresh tells the screen to do with an answer. */
-export type RefreshOutcome = 'denied' | 'inactive' | 'store' | 'ignore';
-
-export function refreshOutcome(status: number, body: unknown): RefreshOutcome {
-  if (status !== 200 || body === null || typeof body !== 'object' || Array.isArray(body)) {
-    return 'ignore';
-  }
-  const b = body as { message?: unknown; status?: unknown };
-  if (b.message === 'You do not have permission') return 'denied';
-  if (b.status !== 'active') return 'inactive';
-  return 'store';
 }
 
 /** First record of a list answer, or `null` for an empty or malformed one. */

@@ -27,8 +27,8 @@ import {
   RemoteService,
   RemoveAuthenticateUser,
 } from '../../storage';
-import { obtainDevicePosition } from '../HomeScreen/devicePosition';
-import { refreshOutcome } from '../HomeScreen/logic';
+import { obtainDevicePosition } from '../../platform/devicePosition';
+import { refreshOutcome } from '../../storage/sessionStore';
 
 import {
   ACCESS_DENIED_TEXT,

@@ -21,8 +21,8 @@ import {
 } from '../../services';
 import type { AttendanceRecord, BranchRecord, ErrorLogEntry } from '../../services/types';
 import { LocalStorageService, RemoteService } from '../../storage';
-import { obtainDevicePosition } from '../HomeScreen/devicePosition';
-import { isOn } from '../HomeScreen/logic';
+import { obtainDevicePosition } from '../../platform/devicePosition';
+import { isOn } from '../../storage/remoteService';
 
 import { BackArrowIcon, TorchIcon } from './icons';
 import {

@@ -1,6 +1,6 @@
 // One reading of the device position as the dashboard, the scanner and the door lock take it.
-import { getCurrentPosition } from '../../platform/location';
-import { requestLocationPermission } from '../../platform/permissions';
+import { getCurrentPosition } from './location';
+import { requestLocationPermission } from './permissions';
 
 export const LOCATION_RATIONALE = {
   title: 'Location Access Required',
