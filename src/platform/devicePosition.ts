@@ -7,7 +7,13 @@ export const LOCATION_RATIONALE = {
   message: 'This App needs to Access your location',
 };
 
-export const POSITION_OPTIONS = { enableHighAccuracy: false, timeout: 15000, maximumAge: 1000 };
+type PositionOptions = Parameters<typeof getCurrentPosition>[0];
+
+export const POSITION_OPTIONS: PositionOptions = {
+  enableHighAccuracy: false,
+  timeout: 15000,
+  maximumAge: 1000,
+};
 
 export type PositionOutcome =
   | { kind: 'position'; latitude: string; longitude: string }
@@ -15,7 +21,9 @@ export type PositionOutcome =
   | { kind: 'failed'; error: unknown };
 
 /** Asks for the location permission, then reads the position once; coordinates as decimal texts. */
-export async function obtainDevicePosition(): Promise<PositionOutcome> {
+export async function obtainDevicePosition(
+  options: PositionOptions = POSITION_OPTIONS,
+): Promise<PositionOutcome> {
   let granted: boolean;
   try {
     granted = await requestLocationPermission(LOCATION_RATIONALE);
@@ -24,7 +32,7 @@ export async function obtainDevicePosition(): Promise<PositionOutcome> {
   }
   if (!granted) return { kind: 'refused' };
   try {
-    const p = await getCurrentPosition(POSITION_OPTIONS);
+    const p = await getCurrentPosition(options);
     if (!Number.isFinite(p?.latitude) || !Number.isFinite(p?.longitude)) {
       return { kind: 'failed', error: new Error('no position') };
     }

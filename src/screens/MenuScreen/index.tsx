@@ -19,8 +19,7 @@ import { setDefaultZone } from '../../lib/time';
 import type { HomeScreenProps } from '../../navigation/routes';
 import { recordError } from '../../platform/crashReporter';
 import { showAlert } from '../../platform/dialog';
-import { getCurrentPosition } from '../../platform/location';
-import { requestLocationPermission } from '../../platform/permissions';
+import { obtainDevicePosition } from '../../platform/devicePosition';
 import { showToast } from '../../platform/toast';
 import { LocalStorageService, RemoveAuthenticateUser } from '../../storage';
 import {
@@ -78,25 +77,19 @@ export default function MenuScreen({ navigation }: Props): React.JSX.Element {
   );
 
   const readPosition = useCallback(async () => {
-    try {
-      const allowed = await requestLocationPermission({
-        title: 'Location Access Required',
-        message: 'This App needs to Access your location',
-      });
-      if (!allowed) return;
-      const pos = await getCurrentPosition({
-        enableHighAccuracy: true,
-        timeout: 15000,
-        maximumAge: 10000,
-      });
-      if (mounted.current) {
-        setPosition({ longitude: String(pos.longitude), latitude: String(pos.latitude) });
-      }
-    } catch {
+    // The menu asks for a precise, less fresh reading than the other screens.
+    const outcome = await obtainDevicePosition({
+      enableHighAccuracy: true,
+      timeout: 15000,
+      maximumAge: 10000,
+    });
+    if (!mounted.current) return;
+    if (outcome.kind === 'position') {
+      setPosition({ longitude: outcome.longitude, latitude: outcome.latitude });
+    } else if (outcome.kind === 'failed') {
       showToast(LOCATION_TOAST);
-    } finally {
-      if (mounted.current) setBusy(false);
     }
+    setBusy(false);
   }, []);
 
   useEffect(() => {
