@@ -35,41 +35,36 @@ export function canonicalDate(text: string): string | undefined {
   return ms === undefined ? undefined : new Date(ms).toISOString();
 }
 
-/** The calendar date "YYYY-MM-DD" and weekday of an instant in an IANA zone (UTC when unknown). */
-export function localDay(ms: number, timeZone?: string): { date: string; weekday: string } {
+/** The parts of an instant's wall-clock reading in an IANA zone (UTC when the zone is unknown). */
+function zonedParts(
+  ms: number,
+  timeZone: string | undefined,
+  options: Intl.DateTimeFormatOptions,
+): (type: Intl.DateTimeFormatPartTypes) => string {
   const fmt = (zone: string) =>
-    new Intl.DateTimeFormat('en-GB', {
-      timeZone: zone,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      weekday: 'long',
-    }).formatToParts(new Date(ms));
+    new Intl.DateTimeFormat('en-GB', { ...options, timeZone: zone }).formatToParts(new Date(ms));
   let parts: Intl.DateTimeFormatPart[];
   try {
     parts = fmt(timeZone || 'UTC');
   } catch {
     parts = fmt('UTC');
   }
-  const get = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
+  return (type) => parts.find((p) => p.type === type)?.value ?? '';
+}
+
+/** The calendar date "YYYY-MM-DD" and weekday of an instant in an IANA zone (UTC when unknown). */
+export function localDay(ms: number, timeZone?: string): { date: string; weekday: string } {
+  const get = zonedParts(ms, timeZone, {
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    weekday: 'long',
+  });
   return { date: `${get('year')}-${get('month')}-${get('day')}`, weekday: get('weekday') };
 }
 
 /** Minutes since local midnight of an instant in a zone. */
 export function localMinutes(ms: number, timeZone?: string): number {
-  const fmt = (zone: string) =>
-    new Intl.DateTimeFormat('en-GB', {
-      timeZone: zone,
-      hour: '2-digit',
-      minute: '2-digit',
-      hourCycle: 'h23',
-    }).formatToParts(new Date(ms));
-  let parts: Intl.DateTimeFormatPart[];
-  try {
-    parts = fmt(timeZone || 'UTC');
-  } catch {
-    parts = fmt('UTC');
-  }
-  const get = (type: string) => Number(parts.find((p) => p.type === type)?.value ?? 0);
-  return get('hour') * 60 + get('minute');
+  const get = zonedParts(ms, timeZone, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+  return Number(get('hour') || 0) * 60 + Number(get('minute') || 0);
 }
