@@ -3,6 +3,8 @@
 
 /** The accent colour: main buttons, header actions, badges, selected tabs, busy indicators. */
 export const DEFALUTCOLOR = '#B6985C';
+/** The accent darkened for text on white: the accent itself reads at only 2.75:1 there. */
+export const ACCENT_TEXT = '#7A6232';
 /** Background of the screens and of the headers. */
 export const BACKGROUNDCOLOR = '#FFFFFF';
 /** Border of a field with an error, and its message. */

@@ -1,0 +1,125 @@
+import React, { memo, useCallback, useRef } from 'react';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { EmptyState } from '../../components/EmptyState';
+import { Loader } from '../../components/Loader';
+import { SwipeToDelete, type SwipeToDeleteHandle } from '../../components/SwipeToDelete';
+import { ACCENT_TEXT, BACKGROUNDCOLOR, BLACK, WHITE } from '../../constants/colors';
+import { Strings } from '../../constants/strings';
+import { useRefreshIndicator } from '../../hooks/useRefreshIndicator';
+import type { HomeScreenProps } from '../../navigation/routes';
+
+import { alertTime, type AlertRow } from './logic';
+import { useNotifications } from './useNotifications';
+
+type Props = HomeScreenProps<'NotificationScreen'>;
+
+const AlertCard = memo(function AlertCard({
+  row,
+  onDelete,
+}: {
+  row: AlertRow;
+  onDelete: (row: AlertRow, restore: () => void) => void;
+}) {
+  const swipe = useRef<SwipeToDeleteHandle>(null);
+  const subject = `# ${row.subject}`;
+  return (
+    <SwipeToDelete
+      ref={swipe}
+      testID={`notifications.row.${row._id}`}
+      deleteLabel={`Delete ${row.subject || 'notification'}`}
+      onDelete={() => onDelete(row, () => swipe.current?.close())}
+    >
+      <View style={styles.card}>
+        <Text style={styles.time}>{alertTime(row.createdAt)}</Text>
+        <Text style={styles.subject}>{subject}</Text>
+        <Text style={styles.message}>{row.message}</Text>
+      </View>
+    </SwipeToDelete>
+  );
+});
+
+/** The signed-in user's push alerts: swipe one away, or clear them all. */
+export default function NotificationScreen(_props: Props): React.JSX.Element {
+  const { busy, rows, load, deleteOne, clearAll } = useNotifications();
+  const { refreshing, onRefresh } = useRefreshIndicator(load);
+  const { height } = useWindowDimensions();
+
+  const onDelete = useCallback(
+    (row: AlertRow, restore: () => void) => void deleteOne(row._id, restore),
+    [deleteOne],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: AlertRow }) => <AlertCard row={item} onDelete={onDelete} />,
+    [onDelete],
+  );
+
+  return (
+    <GestureHandlerRootView style={styles.screen}>
+      {rows.length > 0 ? (
+        <View style={styles.toolbar}>
+          <Pressable
+            testID="notifications.clearall"
+            accessibilityRole="button"
+            accessibilityLabel={Strings.clearall}
+            onPress={() => void clearAll()}
+            style={({ pressed }) => [styles.clearAll, pressed ? styles.pressed : null]}
+          >
+            <Text style={styles.clearAllText}>{Strings.clearall}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      <FlatList
+        testID="notifications.list"
+        data={rows}
+        keyExtractor={(item) => item._id}
+        renderItem={renderItem}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={7}
+        removeClippedSubviews
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        ListEmptyComponent={busy ? null : <EmptyState style={{ marginTop: height * 0.3 }} />}
+      />
+      {busy && rows.length === 0 ? <Loader /> : null}
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKGROUNDCOLOR },
+  toolbar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 12,
+    paddingTop: 8,
+  },
+  clearAll: { paddingHorizontal: 12, paddingVertical: 6 },
+  pressed: { opacity: 0.6 },
+  clearAllText: { color: ACCENT_TEXT, fontSize: 15, fontWeight: '700' },
+  content: { paddingHorizontal: 12, paddingBottom: 24 },
+  card: {
+    backgroundColor: WHITE,
+    borderRadius: 6,
+    marginVertical: 6,
+    padding: 12,
+    shadowColor: BLACK,
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  time: { alignSelf: 'flex-end', fontSize: 12, color: '#555555' },
+  subject: { fontSize: 15, fontWeight: '700', color: ACCENT_TEXT, marginTop: 2 },
+  message: { fontSize: 14, color: BLACK, marginTop: 4 },
+});
