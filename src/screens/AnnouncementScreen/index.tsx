@@ -1,0 +1,70 @@
+import React, { memo } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text } from 'react-native';
+
+import { EmptyState } from '../../components/EmptyState';
+import { Loader } from '../../components/Loader';
+import { BACKGROUNDCOLOR, BLACK, WHITE } from '../../constants/colors';
+import { useRefreshIndicator } from '../../hooks/useRefreshIndicator';
+import type { HomeScreenProps } from '../../navigation/routes';
+
+import type { AnnouncementRow } from './logic';
+import { useAnnouncements } from './useAnnouncements';
+
+type Props = HomeScreenProps<'AnnouncementScreen'>;
+
+const noop = () => undefined;
+
+// Cards answer a touch but open nothing: an announcement has no detail view.
+const AnnouncementCard = memo(function AnnouncementCard({ row }: { row: AnnouncementRow }) {
+  return (
+    <Pressable
+      testID={`announcements.row.${row._id}`}
+      onPress={noop}
+      focusable={false}
+      style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
+    >
+      <Text style={styles.title}>{row.title}</Text>
+      <Text style={styles.date}>{row.date}</Text>
+    </Pressable>
+  );
+});
+
+/** The club's announcements to the signed-in user. */
+export default function AnnouncementScreen(_props: Props): React.JSX.Element {
+  const { busy, rows, load } = useAnnouncements();
+  const { refreshing, onRefresh } = useRefreshIndicator(load);
+  return (
+    <>
+      <FlatList
+        testID="announcements.list"
+        style={styles.screen}
+        data={rows}
+        keyExtractor={(item) => item._id}
+        renderItem={({ item }) => <AnnouncementCard row={item} />}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        ListEmptyComponent={busy ? null : <EmptyState />}
+      />
+      {busy && rows.length === 0 ? <Loader /> : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKGROUNDCOLOR },
+  content: { padding: 12 },
+  card: {
+    backgroundColor: WHITE,
+    borderRadius: 6,
+    marginVertical: 6,
+    padding: 12,
+    shadowColor: BLACK,
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  pressed: { opacity: 0.7 },
+  title: { fontSize: 15, fontWeight: '700', color: BLACK, minHeight: 18 },
+  date: { fontSize: 13, color: '#555555', marginTop: 4 },
+});
