@@ -1,0 +1,39 @@
+import React, { useState } from 'react';
+import { Image, StatusBar, StyleSheet, View } from 'react-native';
+
+import { BACKGROUNDCOLOR, STATUSCOLOR } from '../../constants/colors';
+import type { HomeScreenProps } from '../../navigation/routes';
+
+type Props = HomeScreenProps<'ViewImage'>;
+
+/** One gallery picture large, stretched to its frame. */
+export default function ViewImage({ route }: Props): React.JSX.Element {
+  const address = route.params?.viewimage;
+  const [failed, setFailed] = useState(false);
+  const uri = typeof address === 'string' && address !== '' && !failed ? address : null;
+  return (
+    <View style={styles.screen} testID="viewimage">
+      <StatusBar backgroundColor={STATUSCOLOR} barStyle="light-content" />
+      <View style={styles.frame}>
+        {uri ? (
+          <Image
+            testID="viewimage.picture"
+            accessibilityRole="image"
+            accessibilityLabel="Gallery picture"
+            source={{ uri }}
+            style={styles.picture}
+            resizeMode="stretch"
+            onError={() => setFailed(true)}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKGROUNDCOLOR, justifyContent: 'center' },
+  // Drawn a little above the middle of the screen.
+  frame: { width: '100%', height: 500, marginBottom: 80 },
+  picture: { width: '100%', height: '100%' },
+});
