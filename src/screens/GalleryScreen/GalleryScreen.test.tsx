@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { FlatList, Image } from 'react-native';
 
 import { installFakeService } from '../../test-utils/fakeService';
 import { renderScreen } from '../../test-utils/render';
@@ -28,7 +28,7 @@ describe('GalleryScreen', () => {
     });
     const { navigation } = await renderGallery();
     expect(screen.queryByTestId('loader')).toBeNull();
-    expect(screen.getByTestId('gallery.grid').props.numColumns).toBe(2);
+    expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(2);
     expect(service.requestsTo('POST documents/filter')[0].body).toEqual({
       search: [{ searchfield: 'status', searchvalue: 'active', criteria: 'eq' }],
     });
