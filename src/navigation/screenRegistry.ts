@@ -23,4 +23,9 @@ export const HOME_SCREENS: { readonly [R in HomeRouteName]?: LazyScreen } = {
   TimesheetScreen: lazy(() => import('../screens/TimesheetScreen')),
   ProfileScreen: lazy(() => import('../screens/ProfileScreen')),
   PasswordChangeScreen: lazy(() => import('../screens/PasswordChangeScreen')),
+  NotificationScreen: lazy(() => import('../screens/NotificationScreen')),
+  AnnouncementScreen: lazy(() => import('../screens/AnnouncementScreen')),
+  GalleryScreen: lazy(() => import('../screens/GalleryScreen')),
+  ViewImage: lazy(() => import('../screens/ViewImage')),
+  CalendarScreen: lazy(() => import('../screens/CalendarScreen')),
 };

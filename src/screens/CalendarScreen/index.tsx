@@ -1,0 +1,131 @@
+import React, { useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { EmptyState } from '../../components/EmptyState';
+import { Loader } from '../../components/Loader';
+import { MonthCalendar } from '../../components/MonthCalendar';
+import { BACKGROUNDCOLOR, BLACK, DEFALUTCOLOR, WHITE } from '../../constants/colors';
+import { Strings } from '../../constants/strings';
+import { dayKey } from '../../lib/time';
+import type { HomeScreenProps } from '../../navigation/routes';
+
+import {
+  FILTERS,
+  calendarMarks,
+  hasEntries,
+  listHeading,
+  monthBounds,
+  monthRows,
+  type CalendarFilter,
+} from './logic';
+import { useCalendarEntries } from './useCalendar';
+
+type Props = HomeScreenProps<'CalendarScreen'>;
+
+function boundsOf(day: string) {
+  const [year, month] = day.split('-').map(Number);
+  return monthBounds(year, month);
+}
+
+/** The club's holidays and events on a month calendar, with the month's list under it. */
+export default function CalendarScreen(_props: Props): React.JSX.Element {
+  const { busy, entries } = useCalendarEntries();
+  const [filter, setFilter] = useState<CalendarFilter>('All');
+  const [today] = useState(() => dayKey());
+  const [month, setMonth] = useState(() => boundsOf(today));
+
+  const marks = useMemo(() => calendarMarks(entries, filter), [entries, filter]);
+  const rows = useMemo(
+    () => monthRows(entries, filter, month.first, month.last),
+    [entries, filter, month],
+  );
+  const markWord = filter === 'All' ? 'holiday or event' : filter.toLowerCase();
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} testID="calendar.scroll">
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {FILTERS.map((name) => {
+            const selected = name === filter;
+            return (
+              <Pressable
+                key={name}
+                testID={`calendar.tab.${name.toLowerCase()}`}
+                accessibilityRole="tab"
+                accessibilityLabel={name}
+                accessibilityState={{ selected }}
+                aria-selected={selected}
+                onPress={() => setFilter(name)}
+                style={[styles.tab, selected ? styles.tabSelected : null]}
+              >
+                <Text style={styles.tabText}>{name}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <MonthCalendar
+          testID="calendar.month"
+          marks={marks}
+          today={today}
+          describeMark={() => markWord}
+          onMonthChange={(year, m) => setMonth(monthBounds(year, m))}
+        />
+        {hasEntries(entries) ? (
+          <View testID="calendar.list">
+            {rows.length > 0 ? (
+              <>
+                <Text style={styles.heading} accessibilityRole="header">
+                  {listHeading(Strings.listof, filter)}
+                </Text>
+                {rows.map((row) => (
+                  <View key={row._id} testID={`calendar.row.${row._id}`} style={styles.card}>
+                    <Text style={styles.title}>{row.title}</Text>
+                    <View style={styles.dates}>
+                      <Text style={styles.date}>{row.dayMonth}</Text>
+                      <Text style={styles.date}>{row.weekday}</Text>
+                    </View>
+                  </View>
+                ))}
+              </>
+            ) : (
+              <EmptyState />
+            )}
+          </View>
+        ) : null}
+      </ScrollView>
+      {busy ? <Loader /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKGROUNDCOLOR },
+  content: { paddingBottom: 24 },
+  tabs: {
+    flexDirection: 'row',
+    margin: 12,
+    borderRadius: 6,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: DEFALUTCOLOR,
+  },
+  tab: { flex: 1, paddingVertical: 10, alignItems: 'center', backgroundColor: WHITE },
+  tabSelected: { backgroundColor: DEFALUTCOLOR },
+  tabText: { fontSize: 15, fontWeight: '600', color: BLACK },
+  heading: { fontSize: 16, fontWeight: '700', color: BLACK, marginTop: 16, marginHorizontal: 12 },
+  card: {
+    backgroundColor: WHITE,
+    borderRadius: 6,
+    marginHorizontal: 12,
+    marginTop: 10,
+    padding: 12,
+    shadowColor: BLACK,
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  title: { fontSize: 15, fontWeight: '700', color: BLACK },
+  dates: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
+  date: { fontSize: 13, color: '#555555' },
+});
