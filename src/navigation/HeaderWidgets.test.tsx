@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { platformDoubles } from '../platform/testing';
@@ -37,6 +37,24 @@ describe('notification bell', () => {
         { searchfield: 'status', searchvalue: 'active', criteria: 'eq', datatype: 'text' },
       ],
     });
+  });
+
+  it('counts again when its screen comes back from under another, not on its own focus', async () => {
+    await AuthenticateUser({ _id: USER_ID });
+    setAuthKey(USER_ID);
+    let alerts = [{ _id: 'a' }, { _id: 'b' }];
+    const service = installFakeService({ 'POST communicationlogs/filter': () => alerts });
+    const { navigation } = renderScreen(Bell);
+    await waitFor(() => expect(screen.getByTestId('header.bell.count')).toHaveTextContent('2'));
+
+    act(() => navigation.emit('focus'));
+    expect(service.requests).toHaveLength(1);
+
+    alerts = [{ _id: 'b' }];
+    act(() => navigation.emit('blur'));
+    act(() => navigation.emit('focus'));
+    await waitFor(() => expect(screen.getByTestId('header.bell.count')).toHaveTextContent('1'));
+    expect(service.requests).toHaveLength(2);
   });
 
   it('shows 0 without a signed-in user and asks nothing', async () => {

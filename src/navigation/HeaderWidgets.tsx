@@ -37,17 +37,34 @@ export function MenuButton({ navigation }: { navigation: AnyNavigation }) {
 const BELL_PATH =
   'M12 22a2.5 2.5 0 0 0 2.45-2h-4.9A2.5 2.5 0 0 0 12 22Zm7-6V11a7 7 0 0 0-5.5-6.84V3.5a1.5 1.5 0 0 0-3 0v.66A7 7 0 0 0 5 11v5l-2 2v1h18v-1l-2-2Zm-2 1H7v-6a5 5 0 0 1 10 0v6Z';
 
-export function NotificationBell({ navigation }: { navigation: AnyNavigation }) {
+type BellNavigation = AnyNavigation & Partial<Pick<NavigationProp<ParamListBase>, 'addListener'>>;
+
+export function NotificationBell({ navigation }: { navigation: BellNavigation }) {
   const [count, setCount] = useState(0);
   useEffect(() => {
     let alive = true;
-    void fetchBellCount().then((n) => {
-      if (alive) setCount(n);
+    const refresh = () =>
+      void fetchBellCount().then((n) => {
+        if (alive) setCount(n);
+      });
+    refresh();
+    // The count stands while its header is on screen; a screen that comes back from under
+    // another (the notifications just cleared, say) draws its header anew and counts again.
+    let covered = false;
+    const offBlur = navigation.addListener?.('blur', () => {
+      covered = true;
+    });
+    const offFocus = navigation.addListener?.('focus', () => {
+      if (!covered) return;
+      covered = false;
+      refresh();
     });
     return () => {
       alive = false;
+      offBlur?.();
+      offFocus?.();
     };
-  }, []);
+  }, [navigation]);
   return (
     <Pressable
       testID="header.bell"
