@@ -48,6 +48,12 @@ export function nameRequest(method: string, path: string, body: unknown): string
       if (has(body, 'messagetype')) return 'NotificationService';
       if (has(body, 'communicationid', 'exists')) return 'AannouncementService';
       return route;
+    case m(`DELETE communicationlogs/${ID}`):
+      return 'getByIdNotificationDeleteService';
+    case m('POST common/massupdate'):
+      return 'deleteAllNotificationService';
+    case m('POST documents/filter'):
+      return 'GalleryService';
     case m('POST attendances/filter'):
       if (has(body, 'checkin', 'fullday')) return 'getTodayAttendenceService';
       if (has(body, 'checkin', 'gte')) return 'AttendenceService';
@@ -100,6 +106,10 @@ export const FIRST_DISPLAY = {
     'getLastAttendenceService',
   ],
   scanner: ['BranchListService'],
+  notifications: ['NotificationService'],
+  announcements: ['NotificationService', 'AannouncementService'],
+  gallery: ['NotificationService', 'GalleryService'],
+  calendar: ['NotificationService', 'CalenderService'],
   doorLock: [
     'NotificationService',
     'getByIdUserService',

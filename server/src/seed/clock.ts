@@ -65,6 +65,12 @@ export class BranchClock {
     return this.at(offset, '12:00');
   }
 
+  /** Branch noon of day `day` of the month `monthsAhead` months after the current one. */
+  dayOfMonth(monthsAhead: number, day: number): Date {
+    const date = new Date(Date.UTC(this.today.y, this.today.m - 1 + monthsAhead, day));
+    return dayjs.tz(`${date.toISOString().slice(0, 10)} 12:00`, this.zone).toDate();
+  }
+
   /** The first day of the month `monthsBack` months before the current one. */
   monthStart(monthsBack: number): { year: number; month: number } {
     const first = new Date(Date.UTC(this.today.y, this.today.m - 1 - monthsBack, 1));

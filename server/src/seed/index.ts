@@ -946,6 +946,29 @@ export function seedDemoClub(store: SeedStore, opts: SeedOptions): SeedInfo {
       status: 'active',
     });
   }
+  // One holiday and one event in this month and in the next, whatever the day of seeding, so
+  // that every tab has entries in the month shown first and in the one after it.
+  // Days two or more away from today only: an entry of today would make it a holiday.
+  for (const [months, label] of [
+    [0, 'this month'],
+    [1, 'next month'],
+  ] as const) {
+    const [holidayDay, eventDay] = [10, 20, 5, 25, 15].filter(
+      (d) => Math.abs(eastClock.dayOfMonth(months, d).getTime() - now.getTime()) > 2 * DAY,
+    );
+    put('calendarentries', `month/${months}/holiday`, {
+      date: eastClock.dayOfMonth(months, holidayDay).toISOString(),
+      type: 'holiday',
+      title: `staff holiday ${label}`,
+      status: 'active',
+    });
+    put('calendarentries', `month/${months}/event`, {
+      date: eastClock.dayOfMonth(months, eventDay).toISOString(),
+      type: 'event',
+      title: `club social ${label}`,
+      status: 'active',
+    });
+  }
   put('calendarentries', 'event/cancelled', {
     date: eastClock.noon(11).toISOString(),
     type: 'event',
@@ -1133,6 +1156,7 @@ export function seedDemoClub(store: SeedStore, opts: SeedOptions): SeedInfo {
     ['bikes', everyone, 'New spin bikes in Studio B', 'Twelve new bikes are ready: please walk members through the console.', 3 * DAY],
     ['meeting', [trainer, manager, yoga], 'Monthly staff meeting', 'Friday 15:00 in the conference room.', 8 * DAY],
     ['welcome', trainer, 'Welcome, Priya', 'Your trainer profile is live in the member app.', 40 * DAY],
+    ['towels', trainer, '', 'Fresh towels are now handed out at the front desk.', 5 * DAY],
   ];
   for (const [key, receiver, subject, message, age] of announcements) {
     put('communicationlogs', `announcement/${key}`, {
@@ -1200,6 +1224,16 @@ export function seedDemoClub(store: SeedStore, opts: SeedOptions): SeedInfo {
       createdAt: ago((10 - n) * DAY),
     });
   }
+
+  // A picture whose address answers 404: its frame stays empty.
+  put('documents', 'gallery/broken', {
+    title: 'Lost picture',
+    path: '/media/gallery-missing.png',
+    documenttype: 'gallery',
+    branchid: branchEast,
+    status: 'active',
+    createdAt: ago(DAY),
+  });
 
   // ---- Kisi locks: a few metres to about sixty from the Indiranagar branch --------------------
   const metresNorth = (m: number) => m / 111_320;
