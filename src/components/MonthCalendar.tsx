@@ -3,7 +3,7 @@ import { Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-na
 import { Calendar, type DateData } from 'react-native-calendars';
 import type { DayProps } from 'react-native-calendars/src/calendar/day';
 
-import { BLACK, DEFALUTCOLOR, WHITE } from '../constants/colors';
+import { ACCENT_TEXT, BLACK, WHITE } from '../constants/colors';
 import { LEFTSIDE, RIGHTSIDE } from '../constants/images';
 import { dayjs } from '../lib/time';
 
@@ -33,7 +33,7 @@ const THEME = {
   textSectionTitleColor: MUTED,
   monthTextColor: TEXT,
   arrowColor: TEXT,
-  todayTextColor: DEFALUTCOLOR,
+  todayTextColor: ACCENT_TEXT,
 };
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
@@ -230,6 +230,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dayText: { fontSize: 15, color: TEXT },
-  todayText: { color: DEFALUTCOLOR, fontWeight: '700' },
+  // The accent darkened: the accent itself reads at only 2.75:1 on white.
+  todayText: { color: ACCENT_TEXT, fontWeight: '700' },
   markedText: { color: BLACK },
 });
