@@ -428,6 +428,11 @@ describe('support tickets and the gallery', () => {
       ).toEqual([]);
       expect(String(d.path)).toMatch(/^https?:\/\//);
       const picture = await club.raw(String(d.path));
+      // The demo gallery keeps one picture whose file is gone, to show an empty frame.
+      if (String(d.path).endsWith('/gallery-missing.png')) {
+        expect(picture.status).toBe(404);
+        continue;
+      }
       expect(picture).toMatchObject({
         status: 200,
         contentType: expect.stringMatching(/^image\//),
