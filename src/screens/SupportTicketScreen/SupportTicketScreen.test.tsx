@@ -10,7 +10,6 @@ jest.mock('../../services/media', () => ({
   ...jest.requireActual('../../services/media'),
   uploadPicture: jest.fn(),
 }));
-// eslint-disable-next-line import-x/first -- the mock above must be in place first
 import { uploadPicture } from '../../services/media';
 
 const upload = uploadPicture as jest.MockedFunction<typeof uploadPicture>;
