@@ -23,4 +23,8 @@ export const HOME_SCREENS: { readonly [R in HomeRouteName]?: LazyScreen } = {
   TimesheetScreen: lazy(() => import('../screens/TimesheetScreen')),
   ProfileScreen: lazy(() => import('../screens/ProfileScreen')),
   PasswordChangeScreen: lazy(() => import('../screens/PasswordChangeScreen')),
+  SupportScreen: lazy(() => import('../screens/SupportScreen')),
+  SupportTicketScreen: lazy(() => import('../screens/SupportTicketScreen')),
+  TicketHistoryScreen: lazy(() => import('../screens/TicketHistoryScreen')),
+  UpdateProfileScreen: lazy(() => import('../screens/UpdateProfileScreen')),
 };
