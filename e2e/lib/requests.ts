@@ -48,6 +48,10 @@ export function nameRequest(method: string, path: string, body: unknown): string
       if (has(body, 'messagetype')) return 'NotificationService';
       if (has(body, 'communicationid', 'exists')) return 'AannouncementService';
       return route;
+    case m('POST supports'):
+      return 'HelpSupportService';
+    case m('POST supports/filter'):
+      return 'supportHistoryService';
     case m('POST attendances/filter'):
       if (has(body, 'checkin', 'fullday')) return 'getTodayAttendenceService';
       if (has(body, 'checkin', 'gte')) return 'AttendenceService';
