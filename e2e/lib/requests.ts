@@ -54,6 +54,10 @@ export function nameRequest(method: string, path: string, body: unknown): string
       return 'deleteAllNotificationService';
     case m('POST documents/filter'):
       return 'GalleryService';
+    case m('POST supports'):
+      return 'HelpSupportService';
+    case m('POST supports/filter'):
+      return 'supportHistoryService';
     case m('POST attendances/filter'):
       if (has(body, 'checkin', 'fullday')) return 'getTodayAttendenceService';
       if (has(body, 'checkin', 'gte')) return 'AttendenceService';

@@ -28,4 +28,8 @@ export const HOME_SCREENS: { readonly [R in HomeRouteName]?: LazyScreen } = {
   GalleryScreen: lazy(() => import('../screens/GalleryScreen')),
   ViewImage: lazy(() => import('../screens/ViewImage')),
   CalendarScreen: lazy(() => import('../screens/CalendarScreen')),
+  SupportScreen: lazy(() => import('../screens/SupportScreen')),
+  SupportTicketScreen: lazy(() => import('../screens/SupportTicketScreen')),
+  TicketHistoryScreen: lazy(() => import('../screens/TicketHistoryScreen')),
+  UpdateProfileScreen: lazy(() => import('../screens/UpdateProfileScreen')),
 };

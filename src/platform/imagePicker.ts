@@ -20,6 +20,7 @@ export async function pickImage(source: ImageSource): Promise<PickedImage | null
   return {
     uri: asset.uri,
     fileName: asset.fileName ?? undefined,
-    mimeType: asset.mimeType ?? undefined,
+    mimeType: asset.mimeType ?? asset.file?.type ?? undefined,
+    fileSize: asset.fileSize ?? asset.file?.size ?? undefined,
   };
 }

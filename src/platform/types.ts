@@ -26,6 +26,8 @@ export interface PickedImage {
   uri: string;
   fileName?: string;
   mimeType?: string;
+  /** In bytes, where the picker tells it. */
+  fileSize?: number;
 }
 
 export type ImageSource = 'camera' | 'gallery';

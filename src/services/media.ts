@@ -9,6 +9,30 @@ import type { PickedPicture } from './types';
 export const NO_PICTURE_TEXT = 'Please select file';
 export const UPLOAD_FAILED_TEXT = 'Uploading failed!';
 
+export const NOT_A_PICTURE_TEXT = 'Only pictures can be uploaded: please choose a photo.';
+export const PICTURE_TOO_LARGE_TEXT =
+  'The picture is larger than 10 MB: please choose a smaller one.';
+/** What the media service takes at most. */
+export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
+
+const PICTURE_NAME = /\.(jpe?g|png|gif|webp|heic|heif|bmp)$/i;
+
+/**
+ * Why a picked file cannot be uploaded, or null when it can: it must be a picture (by its type,
+ * else by its name) and within the service's size limit. Checked before anything is sent.
+ */
+export function pictureProblem(picture: PickedPicture): string | null {
+  const type = picture.mimeType ?? '';
+  const isPicture = type
+    ? /^image\//i.test(type)
+    : PICTURE_NAME.test(picture.fileName ?? picture.uri);
+  if (!isPicture) return NOT_A_PICTURE_TEXT;
+  if (typeof picture.fileSize === 'number' && picture.fileSize > MAX_PICTURE_BYTES) {
+    return PICTURE_TOO_LARGE_TEXT;
+  }
+  return null;
+}
+
 function tell(text: string): void {
   showAlert(text, undefined, [{ text: 'OK' }]);
 }
@@ -21,6 +45,11 @@ function tell(text: string): void {
 export async function uploadPicture(picture?: PickedPicture | null): Promise<string | undefined> {
   if (!picture || !picture.uri) {
     tell(NO_PICTURE_TEXT);
+    return undefined;
+  }
+  const problem = pictureProblem(picture);
+  if (problem) {
+    tell(problem);
     return undefined;
   }
   let answer: unknown;

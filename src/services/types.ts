@@ -440,4 +440,6 @@ export interface PickedPicture {
   uri: string;
   fileName?: string | null;
   mimeType?: string | null;
+  /** In bytes, where the picker tells it. */
+  fileSize?: number | null;
 }

@@ -1,5 +1,10 @@
 import { platformDoubles } from '../../platform/testing';
-import { uploadPicture } from '../media';
+import {
+  MAX_PICTURE_BYTES,
+  NOT_A_PICTURE_TEXT,
+  PICTURE_TOO_LARGE_TEXT,
+  uploadPicture,
+} from '../media';
 import type { PickedPicture } from '../types';
 
 jest.mock('../../config', () => ({
@@ -98,6 +103,40 @@ describe('uploadPicture', () => {
     expect(platformDoubles.errors).toHaveLength(1);
     expect(platformDoubles.dialogs.map((d) => d.title)).toEqual(['Uploading failed!']);
     expect(platformDoubles.dialogs[0].buttons).toHaveLength(1);
+  });
+});
+
+describe('what is refused before anything is sent', () => {
+  it.each<[string, PickedPicture, string]>([
+    [
+      'a PDF',
+      { uri: 'blob:x', fileName: 'notes.pdf', mimeType: 'application/pdf' },
+      NOT_A_PICTURE_TEXT,
+    ],
+    ['an untyped file named as text', { uri: 'file:///a/notes.txt' }, NOT_A_PICTURE_TEXT],
+    ['a blob without name or type', { uri: 'blob:http://127.0.0.1/1' }, NOT_A_PICTURE_TEXT],
+    [
+      'a picture over the limit',
+      { uri: 'file:///a/big.jpg', mimeType: 'image/jpeg', fileSize: MAX_PICTURE_BYTES + 1 },
+      PICTURE_TOO_LARGE_TEXT,
+    ],
+  ])('%s', async (_case, file, text) => {
+    const calls = stubUpload({ text: '{"url":"https://media.test/p/1.png"}' });
+    await expect(uploadPicture(file)).resolves.toBeUndefined();
+    expect(calls).toEqual([]);
+    expect(platformDoubles.dialogs.map((d) => d.title)).toEqual([text]);
+  });
+
+  it.each<[string, PickedPicture]>([
+    [
+      'a picture of exactly the limit',
+      { uri: 'file:///a/b.png', mimeType: 'image/png', fileSize: MAX_PICTURE_BYTES },
+    ],
+    ['an untyped file named as a picture', { uri: 'file:///a/IMG_1.JPG' }],
+  ])('takes %s', async (_case, file) => {
+    const calls = stubUpload({ text: '{"url":"https://media.test/p/1.png"}' });
+    await expect(uploadPicture(file)).resolves.toBe('https://media.test/p/1.png');
+    expect(calls).toHaveLength(1);
   });
 });
 

@@ -1,0 +1,106 @@
+import React, { useRef } from 'react';
+import {
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { AccentButton } from '../../components/AccentButton';
+import { FormField } from '../../components/FormField';
+import { Loader } from '../../components/Loader';
+import { PhotoSheet } from '../../components/PhotoSheet';
+import { BACKGROUNDCOLOR, BLACK, WHITE } from '../../constants/colors';
+import { CONSULT_TALK_ICON } from '../../constants/images';
+import { Strings } from '../../constants/strings';
+import type { HomeScreenProps } from '../../navigation/routes';
+
+import { useSupportTicket } from './useSupportTicket';
+
+type Props = HomeScreenProps<'SupportTicketScreen'>;
+
+/** A support ticket: subject, description and one optional picture. */
+export default function SupportTicketScreen({ navigation }: Props): React.JSX.Element {
+  const form = useSupportTicket(() => navigation.navigate('HomeScreen'));
+  const descriptionRef = useRef<TextInput>(null);
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image source={CONSULT_TALK_ICON} style={styles.picture} resizeMode="contain" />
+        <Text style={styles.heading} accessibilityRole="header">
+          {Strings.supportheader}
+        </Text>
+        <FormField
+          testID="ticket.subject"
+          placeholder={Strings.subjectplaceholder}
+          value={form.subject}
+          onChangeText={form.setSubject}
+          error={form.errors.subject}
+          nextField={descriptionRef}
+        />
+        <FormField
+          ref={descriptionRef}
+          testID="ticket.description"
+          placeholder={Strings.descriptionplacholder}
+          value={form.description}
+          onChangeText={form.setDescription}
+          error={form.errors.description}
+          multiline
+          numberOfLines={3}
+          returnKeyType="done"
+          submitBehavior="blurAndSubmit"
+        />
+        {/* Not a text field: it opens the picture sheet and shows no sign of a chosen picture. */}
+        <Pressable
+          testID="ticket.picture"
+          accessibilityRole="button"
+          accessibilityLabel={Strings.imageplaceholder}
+          onPress={() => {
+            Keyboard.dismiss();
+            form.sheet.open();
+          }}
+          style={styles.pictureField}
+        >
+          <Text style={styles.placeholder}>{Strings.imageplaceholder}</Text>
+        </Pressable>
+        <AccentButton testID="ticket.submit" label="Submit" onPress={() => void form.submit()} />
+      </ScrollView>
+      <PhotoSheet
+        testID="ticket.sheet"
+        visible={form.sheet.visible}
+        onCamera={() => void form.sheet.choose('camera')}
+        onGallery={() => void form.sheet.choose('gallery')}
+        onClose={form.sheet.close}
+      />
+      {form.busy ? <Loader /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKGROUNDCOLOR },
+  content: { padding: 20 },
+  picture: { width: 140, height: 140, alignSelf: 'center' },
+  heading: {
+    fontSize: 20,
+    fontWeight: '700',
+    color: BLACK,
+    textAlign: 'center',
+    marginVertical: 16,
+  },
+  pictureField: {
+    borderWidth: 1,
+    borderColor: '#8a8a8a',
+    borderRadius: 6,
+    backgroundColor: WHITE,
+    paddingHorizontal: 12,
+    paddingVertical: 14,
+    marginBottom: 20,
+  },
+  placeholder: { color: '#6b6b6b', fontSize: 15 },
+});

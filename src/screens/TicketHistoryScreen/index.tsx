@@ -1,0 +1,90 @@
+import React, { memo } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { EmptyState } from '../../components/EmptyState';
+import { Loader } from '../../components/Loader';
+import { BACKGROUNDCOLOR, BLACK, WHITE } from '../../constants/colors';
+import { Strings } from '../../constants/strings';
+import { useRefreshIndicator } from '../../hooks/useRefreshIndicator';
+import type { HomeScreenProps } from '../../navigation/routes';
+
+import type { TicketRow } from './logic';
+import { useTicketHistory } from './useTicketHistory';
+
+type Props = HomeScreenProps<'TicketHistoryScreen'>;
+
+function Pair({ label, value, color }: { label: string; value: string; color?: string }) {
+  return (
+    <View style={styles.pair}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.value, color ? { color } : null]}>{value}</Text>
+    </View>
+  );
+}
+
+// The status colour fills a badge behind black text: as text on white the accent reads at
+// 2.75:1 and the red at 4:1, too faint for small type.
+const TicketCard = memo(function TicketCard({ row }: { row: TicketRow }) {
+  return (
+    <View style={styles.card} testID={`tickets.row.${row._id}`}>
+      <Pair label={Strings.tickettitle} value={row.number} />
+      <Pair label={Strings.raisedon} value={row.raisedOn} />
+      <Pair label={Strings.closuredate} value={row.closedOn} />
+      {row.status ? (
+        <View style={styles.pair} testID={`tickets.row.${row._id}.status`}>
+          <Text style={styles.label}>{Strings.status}</Text>
+          <View style={[styles.badge, { backgroundColor: row.status.color }]}>
+            <Text style={styles.badgeText}>{row.status.text}</Text>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+/** The user's support tickets with their state. */
+export default function TicketHistoryScreen(_props: Props): React.JSX.Element {
+  const { busy, rows, load } = useTicketHistory();
+  const { refreshing, onRefresh } = useRefreshIndicator(load);
+  return (
+    <>
+      <FlatList
+        testID="tickets.list"
+        style={styles.screen}
+        data={rows}
+        keyExtractor={(item) => item._id}
+        renderItem={({ item }) => <TicketCard row={item} />}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        ListEmptyComponent={busy ? null : <EmptyState />}
+      />
+      {busy && rows.length === 0 ? <Loader /> : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKGROUNDCOLOR },
+  content: { padding: 12 },
+  card: {
+    backgroundColor: WHITE,
+    borderRadius: 6,
+    marginVertical: 6,
+    padding: 12,
+    shadowColor: BLACK,
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  pair: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginVertical: 3,
+  },
+  label: { fontSize: 14, color: '#555555' },
+  value: { fontSize: 14, color: BLACK, fontWeight: '600' },
+  badge: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 2 },
+  badgeText: { fontSize: 13, fontWeight: '700', color: BLACK },
+});

@@ -1,0 +1,56 @@
+import { DEFALUTCOLOR, ERRORCOLOR, GREEN } from '../../constants/colors';
+import { Strings } from '../../constants/strings';
+import { FORMATS, formatInZone } from '../../lib/time';
+
+export interface TicketStatus {
+  text: string;
+  color: string;
+}
+
+/** The status line of a ticket, by its `status` compared exactly; other values show none. */
+export function ticketStatus(status: unknown): TicketStatus | null {
+  switch (status) {
+    case 'Requested':
+      return { text: Strings.pending, color: DEFALUTCOLOR };
+    case 'deleted':
+      return { text: Strings.cancel, color: ERRORCOLOR };
+    case 'Fixed':
+      return { text: Strings.approved, color: GREEN };
+    case 'Closed':
+      return { text: Strings.closed, color: ERRORCOLOR };
+    default:
+      return null;
+  }
+}
+
+export interface TicketRow {
+  _id: string;
+  number: string;
+  raisedOn: string;
+  closedOn: string;
+  status: TicketStatus | null;
+}
+
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+const longDate = (v: unknown) => (typeof v === 'string' ? formatInZone(v, FORMATS.longDate) : '');
+
+/** The cards of an answer, in the order received, each ticket once. */
+export function ticketRows(body: unknown): TicketRow[] {
+  if (!Array.isArray(body)) return [];
+  const seen = new Set<string>();
+  const rows: TicketRow[] = [];
+  for (const item of body as unknown[]) {
+    if (item === null || typeof item !== 'object') continue;
+    const t = item as Record<string, unknown>;
+    if (typeof t._id !== 'string' || t._id === '' || seen.has(t._id)) continue;
+    seen.add(t._id);
+    rows.push({
+      _id: t._id,
+      number: text(t.docnumber),
+      raisedOn: longDate(t.createdAt),
+      closedOn: longDate(t.updatedAt),
+      status: ticketStatus(t.status),
+    });
+  }
+  return rows;
+}
