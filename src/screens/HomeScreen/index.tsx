@@ -1,19 +1,19 @@
 // Dashboard: the staff member's day at a glance and the start of every check-in and check-out.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AttendanceRow } from '../../components/AttendanceRow';
 import { ElapsedText } from '../../components/ElapsedText';
 import { EmptyState } from '../../components/EmptyState';
 import { Loader } from '../../components/Loader';
 import { BACKGROUNDCOLOR, DEFALUTCOLOR } from '../../constants/colors';
-import { USERPROFILE } from '../../constants/images';
 import { Routes } from '../../constants/routes';
 import { Strings } from '../../constants/strings';
 import { capitalizeWords } from '../../lib/text';
 import type { HomeScreenProps } from '../../navigation/routes';
 
 import { ConnectionErrorSheet } from './ConnectionErrorSheet';
+import { ProfilePicture } from './ProfilePicture';
 import {
   designationOf,
   floatingButton,
@@ -68,26 +68,10 @@ export default function HomeScreen({ navigation }: Props): React.JSX.Element {
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.top}>
-            {picture ? (
-              <Pressable
-                testID="dashboard.picture"
-                accessibilityRole="button"
-                accessibilityLabel="Profile picture"
-                onPress={() => navigation.navigate(Routes.ViewImageScreen, { viewimage: picture })}
-              >
-                <Image source={{ uri: picture }} style={styles.picture} />
-              </Pressable>
-            ) : (
-              // Without a picture of the user's own there is nothing to open: a plain image.
-              <View
-                testID="dashboard.picture"
-                accessible
-                accessibilityRole="image"
-                accessibilityLabel="Profile picture"
-              >
-                <Image source={USERPROFILE} style={styles.picture} />
-              </View>
-            )}
+            <ProfilePicture
+              uri={picture}
+              onOpen={(uri) => navigation.navigate(Routes.ViewImageScreen, { viewimage: uri })}
+            />
             <Text style={styles.name} numberOfLines={1} testID="dashboard.name">
               {capitalizeWords(typeof user?.fullname === 'string' ? user.fullname : '')}
             </Text>
@@ -172,13 +156,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BACKGROUNDCOLOR },
   content: { paddingBottom: 96 },
   top: { alignItems: 'center', paddingTop: 20, paddingHorizontal: 16 },
-  picture: {
-    width: 96,
-    height: 96,
-    borderRadius: 48,
-    borderWidth: 3,
-    borderColor: DEFALUTCOLOR,
-  },
   name: { marginTop: 10, fontSize: 18, fontWeight: '700', color: '#000000' },
   card: {
     backgroundColor: '#FFFFFF',
