@@ -26,7 +26,7 @@ const root = resolve(__dirname, '..');
 const dist = process.env.E2E_WEB_BUILD ?? join(root, 'e2e', 'artifacts', 'web');
 const artifactsDir = process.env.E2E_ARTIFACTS ?? join(root, 'e2e', 'artifacts');
 
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolvePort, reject) => {
     const server = createServer();
     server.once('error', reject);
@@ -38,7 +38,8 @@ function freePort(): Promise<number> {
   });
 }
 
-function startService(port: number): Promise<{ child: ChildProcess; url: string }> {
+/** The club service on `port` with a fresh seeded in-memory database; resolves with its API URL. */
+export function startService(port: number): Promise<{ child: ChildProcess; url: string }> {
   return new Promise((resolveStart, reject) => {
     const child = spawn(
       process.execPath,
@@ -192,17 +193,20 @@ function stop(): Promise<void> {
   })();
   return stopping;
 }
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => {
-    console.error(`e2e: ${signal}, stopping the service and the web host`);
-    void stop().finally(() => process.exit(1));
-  });
-}
+// Run, not imported: the benchmarks import the service start-up from here.
+if (require.main === module) {
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      console.error(`e2e: ${signal}, stopping the service and the web host`);
+      void stop().finally(() => process.exit(1));
+    });
+  }
 
-main().then(
-  (code) => process.exit(code),
-  (error: unknown) => {
-    console.error('e2e:', error);
-    process.exit(1);
-  },
-);
+  main().then(
+    (code) => process.exit(code),
+    (error: unknown) => {
+      console.error('e2e:', error);
+      process.exit(1);
+    },
+  );
+}

@@ -3,13 +3,21 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DEFALUTCOLOR } from '../constants/colors';
 import { Strings } from '../constants/strings';
+import type { Clock } from '../lib/clock';
 import { dayjs, formatDuration, formatInZone } from '../lib/time';
 import type { AttendanceRecord } from '../services/types';
+
+import { ElapsedText } from './ElapsedText';
 
 export interface AttendanceRowProps {
   record: AttendanceRecord;
   /** Reference time for a record without a checkout; the caller's ticker passes it. */
   now?: number;
+  /**
+   * A running clock instead: a row without a checkout then follows it, and a tick renders only
+   * the total's text, not the row.
+   */
+  clock?: Clock;
 }
 
 function valid(value: unknown): value is string | number | Date {
@@ -27,7 +35,7 @@ export function rowTotal(record: AttendanceRecord, now: number): string {
   return formatDuration(Math.max(0, end - start));
 }
 
-function AttendanceRowView({ record, now }: AttendanceRowProps): React.JSX.Element {
+function AttendanceRowView({ record, now, clock }: AttendanceRowProps): React.JSX.Element {
   const checkin = valid(record.checkin) ? record.checkin : null;
   const checkout = valid(record.checkout) ? record.checkout : null;
   return (
@@ -50,7 +58,11 @@ function AttendanceRowView({ record, now }: AttendanceRowProps): React.JSX.Eleme
         ) : null}
         <Text style={styles.line}>
           {'Total Time : '}
-          {rowTotal(record, now ?? Date.now())}
+          {clock && checkout === null ? (
+            <ElapsedText clock={clock} text={(at) => rowTotal(record, at)} />
+          ) : (
+            rowTotal(record, now ?? clock?.now() ?? Date.now())
+          )}
         </Text>
       </View>
     </View>

@@ -122,4 +122,18 @@ describe('AttendanceScreen', () => {
       jest.useRealTimers();
     }
   });
+
+  it('lists a record that the answer repeats once, without a key clash', async () => {
+    const errors = jest.spyOn(console, 'error');
+    storeUser();
+    const checkin = new Date().toISOString();
+    const record = { _id: 'a1', checkin, checkout: checkin };
+    installFakeService({
+      'POST formdatas/filter': [],
+      'POST attendances/filter': [record, { ...record }, record, null, { _id: 7 }],
+    });
+    await renderAttendance();
+    expect(screen.getAllByTestId(/^attendance\.row\./)).toHaveLength(1);
+    expect(errors.mock.calls.filter((c) => /same key/.test(String(c[0])))).toEqual([]);
+  });
 });

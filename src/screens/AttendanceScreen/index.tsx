@@ -8,6 +8,7 @@ import { Loader } from '../../components/Loader';
 import { MonthCalendar } from '../../components/MonthCalendar';
 import { BACKGROUNDCOLOR, BLACK } from '../../constants/colors';
 import { MemberLanguage, Strings } from '../../constants/strings';
+import { distinctBy } from '../../lib/records';
 import { dayjs, getDefaultZone, setDefaultZone } from '../../lib/time';
 import type { HomeScreenProps } from '../../navigation/routes';
 import { recordError } from '../../platform/crashReporter';
@@ -26,11 +27,12 @@ function asList<T>(body: unknown): T[] {
 
 type Row = AttendanceRecord & { _id: string };
 
-/** Keeps only rows that can carry a list key. */
+/** Keeps only rows that can carry a list key, a record the answer repeats once. */
 function rowsOf(body: unknown): Row[] {
-  return asList<AttendanceRecord>(body).filter(
+  const rows = asList<AttendanceRecord>(body).filter(
     (r): r is Row => r !== null && typeof r === 'object' && typeof r._id === 'string',
   );
+  return distinctBy(rows, (r) => r._id);
 }
 
 /** Installs the branch zone (an unknown name keeps the previous one) and gives the zone in force. */

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React, { Profiler } from 'react';
 
 import { AUTH_USER_KEY, LOGIN_INFO_KEY, REMOTE_DATA_KEY } from '../../constants/storageKeys';
-import { openDialogs, platformDoubles, pressDialogButton } from '../../platform/testing';
+import { doubles, openDialogs, platformDoubles, pressDialogButton } from '../../platform/testing';
 import { installFakeService, type FakeHandlers } from '../../test-utils/fakeService';
 import { renderScreen } from '../../test-utils/render';
 import HomeScreen from '.';
@@ -268,6 +269,148 @@ describe('HomeScreen', () => {
     platformDoubles.kv.delete(AUTH_USER_KEY);
     act(() => platformDoubles.appState.bringToForeground());
     await waitFor(() => expect(navigation.dispatch).toHaveBeenCalled());
+  });
+});
+
+describe('HomeScreen with a position reading that never ends', () => {
+  const todayQueries = (service: ReturnType<typeof setUp>) =>
+    service
+      .requestsTo('POST attendances/filter')
+      .filter((r) => !(r.body as { size?: number }).size);
+
+  beforeEach(() => {
+    jest
+      .spyOn(doubles.location, 'getCurrentPosition')
+      .mockReturnValue(new Promise(() => undefined));
+  });
+
+  it.each([{ qrwithlocation: true }, { doordistance: 10 }])(
+    'still sends the user steps on first display and focus with %p',
+    async (remote) => {
+      const service = setUp(attendances([], []), remote);
+      const { blur, focus } = renderScreen(HomeScreen);
+      await waitFor(() => expect(todayQueries(service)).toHaveLength(1));
+      await waitFor(() => expect(service.requestsTo(`GET users/${USER._id}`)).toHaveLength(1));
+      await waitFor(() => expect(service.requestsTo('POST attendances/filter')).toHaveLength(2));
+      expect(platformDoubles.location.calls).toHaveLength(0); // the spy stands in for the double
+      await blur();
+      await focus();
+      await waitFor(() => expect(todayQueries(service)).toHaveLength(2));
+    },
+  );
+
+  it('still sends the user steps after "Try again"', async () => {
+    platformDoubles.network.connected = false;
+    const service = setUp({}, { qrwithlocation: true });
+    renderScreen(HomeScreen);
+    expect(await screen.findByTestId('dashboard.offline')).toBeTruthy();
+    await waitFor(() => expect(todayQueries(service)).toHaveLength(1));
+    platformDoubles.network.connected = true;
+    fireEvent.press(screen.getByTestId('dashboard.offline.retry'));
+    await waitFor(() => expect(todayQueries(service)).toHaveLength(2));
+    await waitFor(() => expect(service.requestsTo(`GET users/${USER._id}`)).toHaveLength(1));
+  });
+});
+
+// What a commit rendered: component fibers whose render ran, in subtrees React visited.
+interface Fiber {
+  tag: number;
+  flags: number;
+  type: unknown;
+  child: Fiber | null;
+  sibling: Fiber | null;
+  alternate: Fiber | null;
+  return: Fiber | null;
+  stateNode: unknown;
+}
+const PERFORMED_WORK = 1;
+const COMPONENT_TAGS = new Set([0, 1, 11, 15]); // function, class, forwardRef, simple memo
+
+function renderedIn(next: Fiber, prev: Fiber | null, names: string[]): string[] {
+  if (COMPONENT_TAGS.has(next.tag) && (prev === null || next.flags & PERFORMED_WORK)) {
+    const type = next.type as { displayName?: string; name?: string; render?: { name?: string } };
+    names.push(type.displayName ?? type.name ?? type.render?.name ?? 'anonymous');
+  }
+  if (prev !== null && next.child === prev.child) return names;
+  for (let child = next.child; child; child = child.sibling) {
+    renderedIn(child, child.alternate, names);
+  }
+  return names;
+}
+
+function lastCommit(anyHost: { _fiber?: Fiber }): string[] {
+  let fiber = anyHost._fiber ?? null;
+  while (fiber?.return) fiber = fiber.return;
+  const current = (fiber?.stateNode as { current: Fiber }).current;
+  return renderedIn(current, current.alternate, []);
+}
+
+describe('HomeScreen ticker', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('renders only the two running texts, once a second, and nothing on the other ticks', async () => {
+    const start = Date.parse('2024-03-01T09:00:00.000Z');
+    // 50 ms past a whole second: each second's change falls on one tick.
+    jest.useFakeTimers({ now: start + 3600_000 + 50, doNotFake: ['nextTick'] });
+    const open = { _id: 'r0', checkin: new Date(start - 86400_000).toISOString() };
+    setUp(attendances([checkedInToday(new Date(start).toISOString())], [open]));
+    let commits = 0;
+    const onRender = () => {
+      commits += 1;
+    };
+    renderScreen(HomeScreen, {
+      wrapper: ({ children }) => (
+        <Profiler id="dashboard" onRender={onRender}>
+          {children}
+        </Profiler>
+      ),
+    });
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(await screen.findByTestId('dashboard.total')).toHaveTextContent('01:00:00');
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+
+    const perTick: string[][] = [];
+    for (let tick = 0; tick < 30; tick++) {
+      const before = commits;
+      act(() => jest.advanceTimersByTime(100));
+      const committed = commits - before;
+      expect(committed).toBeLessThanOrEqual(1);
+      perTick.push(committed ? lastCommit(screen.getByTestId('dashboard.total') as never) : []);
+    }
+    const committing = perTick.filter((names) => names.length > 0);
+    expect(committing).toHaveLength(3);
+    for (const names of committing) expect(names).toEqual(['ElapsedText', 'ElapsedText']);
+    expect(screen.getByTestId('dashboard.total')).toHaveTextContent('01:00:04');
+    expect(screen.getByTestId('dashboard.recent.row.r0')).toHaveTextContent(
+      /Total Time : 01:00:04/,
+    );
+  });
+});
+
+describe('HomeScreen with hostile answers', () => {
+  it('shows a record that the recent answer repeats once, without a key clash', async () => {
+    const errors = jest.spyOn(console, 'error');
+    const row = checkedInToday('2024-03-01T09:15:30.000Z');
+    setUp(attendances([], [row, row, { ...row }]));
+    await openDashboard();
+    expect(await screen.findAllByTestId('dashboard.recent.row.r1')).toHaveLength(1);
+    const clashes = errors.mock.calls.filter((c) => /same key/.test(String(c[0])));
+    expect(clashes).toEqual([]);
+  });
+
+  it.each([
+    ['another user', { ...USER, _id: 'b'.repeat(24) }],
+    ['an id that is a number', { ...USER, _id: 42 }],
+    ['no id', { ...USER, _id: undefined }],
+  ])('does not store an active refresh answer of %s', async (_name, answer) => {
+    const service = setUp({ [`GET users/${USER._id}`]: answer });
+    await openDashboard();
+    await waitFor(() => expect(service.requestsTo(`GET users/${USER._id}`)).toHaveLength(1));
+    await waitFor(() => expect(service.requestsTo(`PATCH users/${USER._id}`)).toHaveLength(1));
+    expect(JSON.parse(platformDoubles.kv.get(AUTH_USER_KEY) ?? 'null')).toEqual(USER);
+    expect(toastTexts()).not.toContain('Welcome');
   });
 });
 

@@ -2,6 +2,7 @@
 import { memberQrPayload, type MemberQrPayload } from '../../components/memberQr';
 import { Strings } from '../../constants/strings';
 import { dayjs, formatDuration, formatInZone as formatZoned } from '../../lib/time';
+import { distinctBy } from '../../lib/records';
 import { capitalizeWords } from '../../lib/text';
 import type { AttendanceRecord, AuthUser } from '../../services/types';
 import { isOn } from '../../storage/remoteService';
@@ -146,10 +147,15 @@ export function firstRecord<T>(body: unknown): T | null {
     : null;
 }
 
-/** At most the two newest rows; anything but an array of records shows nothing. */
+/**
+ * At most the two newest rows, a record repeated by the answer shown once; anything but an array
+ * of records shows nothing.
+ */
 export function recentRows(body: unknown): AttendanceRecord[] {
   if (!Array.isArray(body)) return [];
-  return body
-    .filter((r): r is AttendanceRecord => !!r && typeof r === 'object' && typeof r._id === 'string')
-    .slice(0, 2);
+  const records = body.filter(
+    (r): r is AttendanceRecord & { _id: string } =>
+      !!r && typeof r === 'object' && typeof r._id === 'string',
+  );
+  return distinctBy(records, (r) => r._id).slice(0, 2);
 }

@@ -182,4 +182,28 @@ describe('KisiScreen', () => {
     await waitFor(() => expect(service.requestsTo(`GET users/${USER._id}`)).toHaveLength(2));
     await waitFor(() => expect(platformDoubles.location.calls.length).toBe(positions + 1));
   });
+
+  describe('with hostile answers', () => {
+    it('shows a lock that the answer repeats as one tile, without a key clash', async () => {
+      const errors = jest.spyOn(console, 'error');
+      setUp({
+        'GET webhook/kisi/lockdoors': [LOCKS[0], LOCKS[1], { ...LOCKS[0] }, { name: 'No id' }, {}],
+      });
+      await openLocks();
+      expect(screen.getAllByTestId('kisi.lock.11')).toHaveLength(1);
+      expect(screen.getAllByRole('button')).toHaveLength(4);
+      expect(errors.mock.calls.filter((c) => /same key/.test(String(c[0])))).toEqual([]);
+    });
+
+    it.each([
+      ['another user', { ...USER, _id: 'b'.repeat(24) }],
+      ['an id that is not a text', { ...USER, _id: ['x'] }],
+    ])('does not store an active refresh answer of %s', async (_name, answer) => {
+      const service = setUp({ [`GET users/${USER._id}`]: answer });
+      await openLocks();
+      await waitFor(() => expect(service.requestsTo(`GET users/${USER._id}`)).toHaveLength(1));
+      await act(async () => undefined);
+      expect(JSON.parse(platformDoubles.kv.get(AUTH_USER_KEY) ?? 'null')).toEqual(USER);
+    });
+  });
 });

@@ -1,5 +1,6 @@
 // Decisions of the door-lock screen, kept free of React so they can be tested as tables.
 import { distanceInMetres } from '../../lib/geo';
+import { distinctBy } from '../../lib/records';
 import type { UnlockOrder } from '../../services/types';
 
 export const ACCESS_DENIED_TEXT = 'Kisi door access denied';
@@ -105,8 +106,23 @@ export function clearSelected(locks: readonly LockRecord[]): LockRecord[] {
   return locks.map((l) => (l.selected ? { ...l, selected: false } : l));
 }
 
-/** Only an array of objects is a lock list; anything else shows the empty state. */
+/** The lock's own id as a list key: its Kisi `id`, else its `_id`; none when neither is usable. */
+export function lockIdOf(lock: LockRecord): string | null {
+  if (typeof lock.id === 'string' || typeof lock.id === 'number') return String(lock.id);
+  return typeof lock._id === 'string' ? lock._id : null;
+}
+
+/** A lock without an id of its own is told apart by its place; "#" keeps it off every id. */
+export function lockKey(lock: LockRecord, index: number): string {
+  return lockIdOf(lock) ?? `#${index}`;
+}
+
+/**
+ * Only an array of objects is a lock list; anything else shows the empty state. A lock the
+ * answer repeats is one tile.
+ */
 export function lockList(body: unknown): LockRecord[] {
   if (!Array.isArray(body)) return [];
-  return body.filter((l): l is LockRecord => !!l && typeof l === 'object');
+  const locks = body.filter((l): l is LockRecord => !!l && typeof l === 'object');
+  return distinctBy(locks, (l, i) => lockIdOf(l) ?? `#${i}`);
 }

@@ -266,4 +266,24 @@ describe('ScannerScreen', () => {
       expect(service.requestsTo('POST attendances')).toHaveLength(0);
     });
   });
+
+  describe('an answer to the write that comes after the screen is gone', () => {
+    const ITEM = { _id: 'r1', checkin: '2024-03-01T09:00:00.000Z', property: { mode: 'checkin' } };
+    it.each([
+      ['a created record', 'POST attendances', undefined, { _id: 'new1' }],
+      ['a refused create', 'POST attendances', undefined, { status: 500, body: {} }],
+      ['a rewritten record', 'PUT attendances/r1', { item: ITEM }, { _id: 'r1' }],
+      ['an unanswered update', 'PUT attendances/r1', { item: ITEM }, { networkError: true }],
+    ])('moves nothing for %s', async (_name, key, params, reply) => {
+      let answer: (value: unknown) => void = () => undefined;
+      const service = setUp({ [key]: () => new Promise((resolve) => (answer = resolve)) });
+      const { navigation, unmount } = await openScanner(params);
+      scan(CODE);
+      await waitFor(() => expect(service.requestsTo(key)).toHaveLength(1));
+      unmount();
+      await act(async () => answer(reply));
+      expect(navigation.replace).not.toHaveBeenCalled();
+      expect(navigation.goBack).not.toHaveBeenCalled();
+    });
+  });
 });

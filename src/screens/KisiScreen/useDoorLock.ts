@@ -1,0 +1,270 @@
+// The door-lock screen's request steps, listeners and timers; the screen only lays out the tiles.
+import { CommonActions } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { MemberLanguage } from '../../constants/strings';
+import { useMounted } from '../../hooks/useMounted';
+import { userRefreshOutcome } from '../../hooks/userRefresh';
+import type { HomeScreenProps } from '../../navigation/routes';
+import { onAppForeground } from '../../platform/appState';
+import { errorToJson, recordError } from '../../platform/crashReporter';
+import { obtainDevicePosition } from '../../platform/devicePosition';
+import { showAlert } from '../../platform/dialog';
+import { showToast } from '../../platform/toast';
+import {
+  ErrorLogService,
+  getByIdUserService,
+  getKisiLockDoorListService,
+  getKisiUnLockDoorListService,
+  getKisilogintokenService,
+  isSuccess,
+} from '../../services';
+import type { AuthUser, ErrorLogEntry } from '../../services/types';
+import {
+  AuthenticateUser,
+  LocalStorageService,
+  RemoteService,
+  RemoveAuthenticateUser,
+} from '../../storage';
+
+import {
+  ACCESS_DENIED_TEXT,
+  LOCATION_PROBLEM_TEXT,
+  NO_LOCATION_TEXT,
+  OUT_OF_AREA_TEXT,
+  SELECTED_MS,
+  TOKEN_DENIED_LOG,
+  UNLOCKED_TEXT,
+  checkDistance,
+  clearSelected,
+  distanceLimit,
+  lockList,
+  markSelected,
+  outOfAreaLogData,
+  unlockFailedLogData,
+  unlockOrder,
+  type LockRecord,
+} from './logic';
+
+type Navigation = HomeScreenProps<'KisiScreen'>['navigation'];
+
+function sendErrorLog(userId: string | null, data: unknown): void {
+  const entry: ErrorLogEntry = {
+    error: 'mobileapp',
+    property: { data },
+    userid: userId,
+    code: 500,
+  };
+  try {
+    void Promise.resolve(ErrorLogService(entry)).catch(() => undefined);
+  } catch {
+    // Error-log writes are fire-and-forget.
+  }
+}
+
+export interface DoorLock {
+  busy: boolean;
+  locks: LockRecord[];
+  openDoor(lock: LockRecord): void;
+}
+
+export function useDoorLock(navigation: Navigation): DoorLock {
+  const [busy, setBusy] = useState(true);
+  const [locks, setLocks] = useState<LockRecord[]>([]);
+  const alive = useMounted();
+
+  const userId = useRef<string | null>(null);
+  const token = useRef<string | null>(null);
+  const limit = useRef<number | null>(null);
+  const device = useRef<{ latitude?: string; longitude?: string }>({});
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const endBusy = useCallback(() => {
+    if (alive.current) setBusy(false);
+  }, [alive]);
+
+  const toAuth = useCallback(() => {
+    if (!alive.current) return;
+    (navigation.getParent() ?? navigation).dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: 'Auth' }] }),
+    );
+  }, [navigation, alive]);
+
+  const readPosition = useCallback(async () => {
+    const outcome = await obtainDevicePosition();
+    if (outcome.kind === 'position') {
+      device.current = { latitude: outcome.latitude, longitude: outcome.longitude };
+      return;
+    }
+    if (!alive.current) return;
+    // Without the permission the reading cannot succeed: it ends the same way as a failed one.
+    setBusy(false);
+    showToast(NO_LOCATION_TEXT);
+  }, [alive]);
+
+  const refreshUser = useCallback(
+    async (id: string) => {
+      try {
+        const response = await getByIdUserService(id);
+        const outcome = userRefreshOutcome(id, response.status, response.body);
+        if (outcome === 'denied' || outcome === 'inactive') {
+          if (outcome === 'denied') endBusy();
+          await RemoveAuthenticateUser();
+          toAuth();
+        } else if (outcome === 'store') {
+          await AuthenticateUser(response.body as AuthUser);
+        }
+      } catch (error) {
+        endBusy();
+        recordError(error);
+        toAuth();
+      }
+    },
+    [endBusy, toAuth],
+  );
+
+  const readLocks = useCallback(async () => {
+    try {
+      const response = await getKisiLockDoorListService();
+      if (isSuccess(response) && alive.current) setLocks(lockList(response.body));
+    } catch (error) {
+      recordError(error);
+      endBusy();
+    }
+  }, [alive, endBusy]);
+
+  const readToken = useCallback(
+    async (user: AuthUser) => {
+      try {
+        const response = await getKisilogintokenService(user);
+        if (isSuccess(response)) {
+          const body: unknown = response.body;
+          const t =
+            body && typeof body === 'object'
+              ? (body as { authentication_token?: unknown }).authentication_token
+              : undefined;
+          token.current = typeof t === 'string' && t !== '' ? t : null;
+        }
+      } catch (error) {
+        if (alive.current) showToast(ACCESS_DENIED_TEXT);
+        sendErrorLog(userId.current, TOKEN_DENIED_LOG);
+        recordError(error);
+      } finally {
+        // Every answer ends the wait, so the tiles never stay covered.
+        endBusy();
+      }
+    },
+    [alive, endBusy],
+  );
+
+  // First display: started together, none waiting for another.
+  useEffect(() => {
+    void MemberLanguage();
+
+    void (async () => {
+      try {
+        limit.current = distanceLimit((await RemoteService())?.doordistance);
+      } catch {
+        limit.current = null;
+      }
+    })();
+
+    setBusy(true);
+    void (async () => {
+      let stored: AuthUser | null = null;
+      try {
+        stored = (await LocalStorageService()) ?? null;
+      } catch (error) {
+        recordError(error);
+      }
+      if (!stored || typeof stored._id !== 'string' || stored.status !== 'active') {
+        endBusy();
+        try {
+          await RemoveAuthenticateUser();
+        } finally {
+          toAuth();
+        }
+        return;
+      }
+      userId.current = stored._id;
+      void refreshUser(stored._id);
+      void readLocks();
+      void readToken(stored);
+    })();
+
+    void readPosition();
+
+    const pending = timers.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+    // The first display runs once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(
+    () =>
+      onAppForeground(() => {
+        void (async () => {
+          try {
+            const stored = await LocalStorageService();
+            if (stored && typeof stored._id === 'string') void refreshUser(stored._id);
+          } catch (error) {
+            recordError(error);
+          }
+          if (limit.current !== null) void readPosition();
+        })();
+      }),
+    [refreshUser, readPosition],
+  );
+
+  const openDoor = useCallback(
+    async (lock: LockRecord) => {
+      const accessToken = token.current;
+      if (!accessToken) {
+        showToast(ACCESS_DENIED_TEXT);
+        return;
+      }
+      setBusy(true);
+      const order = unlockOrder(lock, accessToken);
+      const check = checkDistance(limit.current, device.current, lock);
+      if (check.kind === 'missing') {
+        setBusy(false);
+        showToast(LOCATION_PROBLEM_TEXT);
+        void readPosition();
+        return;
+      }
+      if (check.kind === 'refused') {
+        setBusy(false);
+        sendErrorLog(userId.current, outOfAreaLogData(check.distance, device.current));
+        showAlert('', OUT_OF_AREA_TEXT, [{ text: 'OK' }]);
+        return;
+      }
+      try {
+        const response = await getKisiUnLockDoorListService(order);
+        if (!alive.current) return;
+        if (isSuccess(response)) {
+          setLocks((held) => markSelected(held, lock));
+          showToast(UNLOCKED_TEXT);
+          setBusy(false);
+          const timer = setTimeout(() => {
+            timers.current.delete(timer);
+            setLocks((held) => clearSelected(held));
+          }, SELECTED_MS);
+          timers.current.add(timer);
+        } else {
+          setBusy(false);
+        }
+      } catch (error) {
+        if (alive.current) showToast(ACCESS_DENIED_TEXT);
+        sendErrorLog(userId.current, unlockFailedLogData(errorToJson(error)));
+        recordError(error);
+        endBusy();
+      }
+    },
+    [alive, endBusy, readPosition],
+  );
+
+  return { busy, locks, openDoor: (lock) => void openDoor(lock) };
+}

@@ -1,0 +1,263 @@
+// The scanner's request steps and its re-arming timer; the screen only lays out the camera.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { Routes } from '../../constants/routes';
+import { MemberLanguage, Strings } from '../../constants/strings';
+import { setDefaultZone } from '../../lib/time';
+import type { HomeScreenProps } from '../../navigation/routes';
+import { errorToJson } from '../../platform/crashReporter';
+import { obtainDevicePosition } from '../../platform/devicePosition';
+import { showToast } from '../../platform/toast';
+import {
+  BranchListService,
+  ErrorLogService,
+  addAttendenceService,
+  isSuccess,
+  updateAttendenceService,
+} from '../../services';
+import type { AttendanceRecord, BranchRecord, ErrorLogEntry } from '../../services/types';
+import { LocalStorageService, RemoteService } from '../../storage';
+import { isOn } from '../../storage/remoteService';
+
+import {
+  COVERAGE_ERROR_TEXT,
+  LOCATION_PROBLEM_TEXT,
+  QR_ERROR_TEXT,
+  REARM_MS,
+  allowedDistance,
+  createdRecord,
+  errorLogEntry,
+  findBranch,
+  parseScannedCode,
+  positionTest,
+  updateSuccessText,
+  updatedRecord,
+  type DevicePosition,
+} from './logic';
+
+type Navigation = HomeScreenProps<'ScannerScreen'>['navigation'];
+
+/** Error-log writes are fire-and-forget: their failures are dropped here. */
+function sendErrorLog(entry: ErrorLogEntry): void {
+  try {
+    void Promise.resolve(ErrorLogService(entry)).catch(() => undefined);
+  } catch {
+    // dropped on purpose
+  }
+}
+
+/** Today's record as handed over; one without an id cannot be rewritten, so it counts as none. */
+export function passedRecord(value: unknown): (AttendanceRecord & { _id: string }) | null {
+  if (!value || typeof value !== 'object') return null;
+  const id = (value as { _id?: unknown })._id;
+  return typeof id === 'string' && id !== '' ? (value as AttendanceRecord & { _id: string }) : null;
+}
+
+export interface Scanner {
+  busy: boolean;
+  torch: boolean;
+  armed: boolean;
+  toggleTorch(): void;
+  onScan(data: string): void;
+}
+
+export function useScanner(
+  navigation: Navigation,
+  item: (AttendanceRecord & { _id: string }) | null,
+): Scanner {
+  const [busy, setBusy] = useState(false);
+  const [torch, setTorch] = useState(false);
+  const [armed, setArmed] = useState(true);
+
+  const branches = useRef<BranchRecord[] | null>(null);
+  const userId = useRef<string | null>(null);
+  const device = useRef<DevicePosition>({});
+  const allowed = useRef(allowedDistance(undefined));
+  const positionCheckOn = useRef(false);
+  const handling = useRef(false);
+  const rearmTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(rearmTimer.current);
+    };
+  }, []);
+
+  // First display: the four steps start together.
+  useEffect(() => {
+    void (async () => {
+      try {
+        const remote = (await RemoteService()) ?? {};
+        allowed.current = allowedDistance(remote.locationdistance);
+        // Switches read as the dashboard reads them, so one branding record means the same here.
+        positionCheckOn.current = isOn(remote.locationcheck);
+        // The optional position test needs a position even when `location` itself is off.
+        if (isOn(remote.location) || positionCheckOn.current) {
+          const outcome = await obtainDevicePosition();
+          if (!mounted.current) return;
+          if (outcome.kind === 'position') {
+            device.current = { latitude: outcome.latitude, longitude: outcome.longitude };
+            setBusy(false);
+          } else if (outcome.kind === 'failed') {
+            setBusy(false);
+            showToast('Please turn on device location');
+          }
+        }
+      } catch {
+        // Unreadable branding: the defaults stand.
+      }
+    })();
+
+    void MemberLanguage();
+
+    setBusy(true);
+    showToast('Please wait');
+    void (async () => {
+      try {
+        const response = await BranchListService();
+        if (isSuccess(response) && Array.isArray(response.body) && response.body.length > 0) {
+          branches.current = response.body as BranchRecord[];
+        }
+      } catch (error) {
+        sendErrorLog(errorLogEntry(userId.current, errorToJson(error)));
+      } finally {
+        if (mounted.current) setBusy(false);
+      }
+    })();
+
+    void (async () => {
+      try {
+        const user = await LocalStorageService();
+        if (!user) return;
+        const zone = typeof user.branchid === 'object' ? user.branchid?.timezone : undefined;
+        if (zone) setDefaultZone(zone);
+        userId.current = typeof user._id === 'string' ? user._id : null;
+      } catch {
+        // No stored user to read: the requests then carry no owner and the service refuses them.
+      }
+    })();
+  }, []);
+
+  const leaveWithError = useCallback(() => {
+    // A screen already gone has nowhere to go back from.
+    if (!mounted.current) return;
+    setTorch(false);
+    setBusy(false);
+    showToast(QR_ERROR_TEXT);
+    navigation.goBack();
+  }, [navigation]);
+
+  const writeRecord = useCallback(
+    async (branch: BranchRecord) => {
+      const eventTime = new Date();
+      setBusy(true);
+      let location: { latitude: string; longitude: string } | undefined;
+      if (positionCheckOn.current) {
+        const test = positionTest(device.current, branch, allowed.current, item !== null);
+        if (test.kind === 'missing') {
+          setBusy(false);
+          showToast(LOCATION_PROBLEM_TEXT);
+          return;
+        }
+        if (test.kind === 'outside') {
+          setBusy(false);
+          sendErrorLog(
+            errorLogEntry(userId.current, {
+              meterDistance: String(test.distance),
+              errorname: COVERAGE_ERROR_TEXT,
+            }),
+          );
+          showToast(COVERAGE_ERROR_TEXT);
+          return;
+        }
+        location = test.location;
+      }
+      const uid = userId.current ?? '';
+
+      if (!item) {
+        const record = createdRecord(uid, eventTime, location);
+        try {
+          const response = await addAttendenceService(record);
+          if (isSuccess(response)) {
+            if (mounted.current) {
+              showToast(Strings.chechinsuccess);
+              setTorch(false);
+              navigation.replace(Routes.HomeScreen, { item: response.body as AttendanceRecord });
+            }
+          } else {
+            leaveWithError();
+          }
+          sendErrorLog(errorLogEntry(userId.current, record));
+        } catch (error) {
+          sendErrorLog(errorLogEntry(userId.current, errorToJson(error)));
+          leaveWithError();
+        }
+        return;
+      }
+
+      const record = updatedRecord(item, uid, eventTime, location);
+      try {
+        const response = await updateAttendenceService(item._id, record);
+        if (isSuccess(response)) {
+          if (mounted.current) {
+            setBusy(false);
+            showToast(updateSuccessText(item));
+            setTorch(false);
+            navigation.replace(Routes.HomeScreen);
+          }
+        } else {
+          leaveWithError();
+        }
+        if (location) sendErrorLog(errorLogEntry(userId.current, record));
+      } catch (error) {
+        if (location) sendErrorLog(errorLogEntry(userId.current, errorToJson(error)));
+        leaveWithError();
+      }
+    },
+    [item, navigation, leaveWithError],
+  );
+
+  const onScan = useCallback(
+    (data: string) => {
+      if (handling.current) return;
+      handling.current = true;
+      // Idle for a while after each read, then read again.
+      setArmed(false);
+      clearTimeout(rearmTimer.current);
+      rearmTimer.current = setTimeout(() => {
+        handling.current = false;
+        if (mounted.current) setArmed(true);
+      }, REARM_MS);
+
+      const code = parseScannedCode(data);
+      if (code === null) {
+        setBusy(false);
+        navigation.goBack();
+        showToast(QR_ERROR_TEXT);
+        return;
+      }
+      const list = branches.current;
+      if (!list || list.length === 0) {
+        showToast(QR_ERROR_TEXT);
+        return;
+      }
+      const branch = findBranch(code, list);
+      if (!branch) {
+        sendErrorLog(
+          errorLogEntry(userId.current, { errorname: 'checkonsucess', error: QR_ERROR_TEXT }),
+        );
+        showToast(QR_ERROR_TEXT);
+        return;
+      }
+      void writeRecord(branch);
+    },
+    [navigation, writeRecord],
+  );
+
+  const toggleTorch = useCallback(() => setTorch((on) => !on), []);
+
+  return { busy, torch, armed, toggleTorch, onScan };
+}
