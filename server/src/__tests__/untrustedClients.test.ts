@@ -2,6 +2,7 @@
 import { request as httpRequest } from 'node:http';
 import { call, ids, origin, PASSWORD, request, testServer, type Answer } from './fixtures';
 import type { ClubServer } from '../app';
+import { attemptLimit } from '../main';
 import { hashPassword, verifyPassword } from '../passwords';
 import { HOURLY_AVAILABILITY_PROCESS_ID, USAGE_SUMMARY_PROCESS_ID } from '../schema';
 
@@ -547,5 +548,22 @@ describe('attempt limits', () => {
       ),
     );
     expect(concurrent.map((r) => r.status)).toEqual(Array(8).fill(200));
+  });
+});
+
+describe('attempt limit settings', () => {
+  const defaults = { perAccount: 10, perAddress: 50, windowMinutes: 15 };
+  it.each([
+    [{}, defaults],
+    [
+      { X_PER_ACCOUNT: '3', X_PER_ADDRESS: '0', X_WINDOW_MINUTES: '0' },
+      { perAccount: 3, perAddress: 0, windowMinutes: 1 },
+    ],
+  ])('%j gives %j', (env, limit) => {
+    expect(attemptLimit(env, 'X', defaults)).toEqual(limit);
+  });
+
+  it.each(['-1', '2.5', 'many'])('refuses %s', (value) => {
+    expect(() => attemptLimit({ X_PER_ACCOUNT: value }, 'X', defaults)).toThrow(/whole number/);
   });
 });
