@@ -1,8 +1,33 @@
+import { own } from './names';
 import { EXPANSION_DEPTH, REFERENCES, type CollectionName } from './schema';
 import { isId, type Doc, type DocStore } from './store';
 
+/** Never in an answer, at any depth of any record. */
+const SECRET_MEMBER = 'passwordhash';
+
 /** Members of another user's record that the caller has no business reading. */
 const PRIVATE_USER_MEMBERS = ['salarycomponents', 'cf', 'anroiddevice', 'iosdevice'];
+
+/**
+ * Top-level members an answer shows only in part or only to their owner: another user's private
+ * members, and a pay run's `employeesalary`, of which the caller sees their own entry alone.
+ */
+const OWNER_ONLY: Readonly<Record<string, readonly string[]>> = {
+  users: PRIVATE_USER_MEMBERS,
+  payrolls: ['employeesalary'],
+};
+
+/**
+ * Whether a filter may name this member path. A condition or sort over a member the answer hides
+ * would still tell, record by record, what the member holds, so only members that every answer
+ * of the collection shows may be named.
+ */
+export function isSearchable(collection: string, path: string): boolean {
+  const parts = path.split('.');
+  if (parts.includes(SECRET_MEMBER)) return false;
+  const ownerOnly = Object.hasOwn(OWNER_ONLY, collection) ? OWNER_ONLY[collection] : [];
+  return !ownerOnly.includes(parts[0]);
+}
 
 export interface AnswerContext {
   store: DocStore;
@@ -58,8 +83,8 @@ export class AnswerShaper {
     if (!value || typeof value !== 'object') return value;
     const out: Record<string, unknown> = {};
     for (const [key, v] of Object.entries(value)) {
-      if (key === 'passwordhash') continue;
-      const targets = REFERENCES[key];
+      if (key === SECRET_MEMBER) continue;
+      const targets = own(REFERENCES, key) as readonly CollectionName[] | undefined;
       if (targets && isId(v) && depth < EXPANSION_DEPTH) {
         const found = this.lookup(targets, v);
         out[key] = found ? this.shapeRecord(found[0], found[1], depth + 1) : v;

@@ -1,10 +1,13 @@
 import { timingSafeEqual } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type Database from 'better-sqlite3';
 import type { ServiceContext, ServiceSettings } from './context';
 import { HttpError } from './errors';
+import { DEFAULT_RESET_LIMIT, DEFAULT_SIGNIN_LIMIT } from './limits';
+import { checkBody } from './policy';
 import { hashPassword } from './passwords';
 import { accountRoutes } from './routes/account';
 import { bookingRoutes } from './routes/bookings';
@@ -35,7 +38,16 @@ export interface CreateServerOptions {
 
 export type ClubServer = FastifyInstance & { store: DocStore; seedInfo?: SeedInfo };
 
-const PUBLIC_API = ['/api/auth/login', '/api/public/'];
+// Routes, as fastify matched them, that answer without an authkey. Only routes under /api/ need
+// one at all: the media, the media upload and the /dev pages stand outside the API.
+const OPEN_ROUTES = new Set([
+  '/api/auth/login',
+  '/api/public/checkuser',
+  '/api/public/user/resetpassword',
+  '/api/public/remoteconfig',
+  '/api/public/media/:name',
+  '/api/v1_1/:account/upload',
+]);
 const LOOPBACK_ORIGIN =
   /^https?:\/\/(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d{1,5})?$/;
 
@@ -43,11 +55,6 @@ function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a);
   const y = Buffer.from(b);
   return x.length === y.length && timingSafeEqual(x, y);
-}
-
-function pathOf(req: FastifyRequest): string {
-  const q = req.url.indexOf('?');
-  return q < 0 ? req.url : req.url.slice(0, q);
 }
 
 function defaultMediaDir(db: CreateServerOptions['db']): string {
@@ -64,6 +71,8 @@ export function createServer(opts: CreateServerOptions): ClubServer {
     uploadPreset: DEFAULT_UPLOAD_PRESET,
     mediaDir: defaultMediaDir(opts.db),
     corsOrigins: [],
+    signInLimit: DEFAULT_SIGNIN_LIMIT,
+    resetLimit: DEFAULT_RESET_LIMIT,
     log: () => undefined,
     ...opts.settings,
   };
@@ -86,7 +95,12 @@ export function createServer(opts: CreateServerOptions): ClubServer {
     const textBody = String(body);
     if (textBody.trim() === '') return done(null, undefined);
     try {
-      done(null, JSON.parse(textBody));
+      const parsed: unknown = JSON.parse(textBody);
+      try {
+        done(null, checkBody(parsed));
+      } catch (e) {
+        done(e as HttpError, undefined);
+      }
     } catch {
       // The parser's own message quotes the body, which may hold a password.
       done(new HttpError(400, 'The body is not valid JSON'), undefined);
@@ -112,14 +126,15 @@ export function createServer(opts: CreateServerOptions): ClubServer {
   });
 
   // Who is calling: an active user's id in `authkey`, or the club key for the OTP messages.
+  // The check goes by the route fastify matched, never by req.url as sent: a target in absolute
+  // form ("POST http://host/api/...") is routed like its path.
   app.addHook('preHandler', async (req: FastifyRequest, reply: FastifyReply) => {
-    const path = pathOf(req);
-    if (!path.startsWith('/api/') || path.startsWith('/api/v1_1/')) return;
-    if (PUBLIC_API.some((p) => (p.endsWith('/') ? path.startsWith(p) : path === p))) return;
+    const route = req.routeOptions.url;
+    if (route === undefined || !route.startsWith('/api/') || OPEN_ROUTES.has(route)) return;
     const key = req.headers.authkey;
     const authkey = typeof key === 'string' ? key.trim().toLowerCase() : '';
     if (
-      path === '/api/communications/send' &&
+      route === '/api/communications/send' &&
       typeof key === 'string' &&
       sameText(key, settings.clubKey)
     ) {
@@ -132,7 +147,14 @@ export function createServer(opts: CreateServerOptions): ClubServer {
       return;
     }
     // The app drops a stored user whose own record answers this message (and keeps one on a 401).
-    if (user && req.method === 'GET' && path === `/api/users/${authkey}`) {
+    const params = req.params as { coll?: unknown; id?: unknown };
+    if (
+      user &&
+      req.method === 'GET' &&
+      route === '/api/:coll/:id' &&
+      params.coll === 'users' &&
+      String(params.id).toLowerCase() === authkey
+    ) {
       return reply.code(200).send({ message: 'You do not have permission' });
     }
     return reply.code(401).send({ message: 'You do not have permission' });
@@ -157,7 +179,10 @@ export function createServer(opts: CreateServerOptions): ClubServer {
 
   app.setNotFoundHandler((_req, reply) => reply.code(404).send({ message: 'Not found' }));
 
-  accountRoutes(app, ctx);
+  // Attempt counters for sign-in and the password reset; the account routes are registered once
+  // the plugin has loaded, since they build their counters from it.
+  void app.register(rateLimit, { global: false });
+  void app.register(async (scoped) => accountRoutes(scoped, ctx));
   bookingRoutes(app, ctx);
   kisiRoutes(app, ctx);
   devRoutes(app, ctx);

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { AnswerShaper } from './answers';
-import { badRequest } from './errors';
+import { badRequest, HttpError } from './errors';
+import type { AttemptLimit } from './limits';
 import type { Doc, DocStore } from './store';
 
 declare module 'fastify' {
@@ -23,6 +24,10 @@ export interface ServiceSettings {
   publicUrl?: string;
   /** Extra browser origins allowed besides loopback ones. */
   corsOrigins: string[];
+  /** Failed sign-ins allowed per account and per address. */
+  signInLimit: AttemptLimit;
+  /** Password-reset steps (account lookup, reset) allowed per account and per address. */
+  resetLimit: AttemptLimit;
   /** Console output for the outbox (the demo prints messages; tests stay quiet). */
   log: (line: string) => void;
 }
@@ -51,8 +56,8 @@ export function shaper(ctx: ServiceContext, req: FastifyRequest): AnswerShaper {
 }
 
 export function caller(req: FastifyRequest): Doc {
-  // The auth hook guarantees a caller on every route that reads it.
-  if (!req.caller) throw badRequest('No caller');
+  // The auth hook sets a caller on every route that reads it; without one, nothing is answered.
+  if (!req.caller) throw new HttpError(401, 'You do not have permission');
   return req.caller;
 }
 

@@ -30,9 +30,19 @@ export function parseInstant(text: string): number | undefined {
   return ms;
 }
 
+// Canonical texts compare as instants only while they keep the four-digit year: an offset can push
+// 9999-12-31 into year 10000, which toISOString writes as "+010000-..." and sorts before "0001".
+const FIRST_MS = Date.parse('0000-01-01T00:00:00.000Z');
+const LAST_MS = Date.parse('9999-12-31T23:59:59.999Z');
+
 export function canonicalDate(text: string): string | undefined {
   const ms = parseInstant(text);
-  return ms === undefined ? undefined : new Date(ms).toISOString();
+  return ms === undefined || ms < FIRST_MS || ms > LAST_MS ? undefined : new Date(ms).toISOString();
+}
+
+/** A bound of a date range in canonical form, held within the years that form can write. */
+export function canonicalBound(ms: number): string {
+  return new Date(Math.min(Math.max(ms, FIRST_MS), LAST_MS)).toISOString();
 }
 
 /** The parts of an instant's wall-clock reading in an IANA zone (UTC when the zone is unknown). */

@@ -1,5 +1,6 @@
-import { canonicalDate } from './dates';
+import { canonicalBound, canonicalDate } from './dates';
 import { badRequest } from './errors';
+import { isInheritedName, own } from './names';
 import { LIST_FIELDS } from './schema';
 import { ID_PATTERN } from './store';
 
@@ -47,6 +48,7 @@ export function checkFieldPath(field: unknown, what = 'searchfield'): string {
   if (typeof field !== 'string' || !FIELD_PATH.test(field)) {
     throw badRequest(`${what} must be a field name or a dotted path`);
   }
+  if (field.split('.').some(isInheritedName)) throw badRequest(`${what} names no record member`);
   return field;
 }
 
@@ -249,7 +251,7 @@ function conditionSql(c: Condition, params: unknown[]): string {
       return `${expr} <= ?`;
     case 'fullday': {
       const start = Date.parse(String(o.value));
-      params.push(o.value, new Date(start + DAY_MS).toISOString());
+      params.push(o.value, canonicalBound(start + DAY_MS));
       return `${expr} >= ? AND ${expr} < ?`;
     }
   }
@@ -290,7 +292,7 @@ export function applySelect(
   for (const field of fields) {
     const parts = field.split('.');
     let src: unknown = doc;
-    for (const p of parts) src = isPlainObject(src) ? src[p] : undefined;
+    for (const p of parts) src = isPlainObject(src) ? own(src, p) : undefined;
     if (src === undefined) continue;
     let dst = out;
     parts.forEach((p, i) => {

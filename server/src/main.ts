@@ -7,6 +7,7 @@ import {
   DEFAULT_UPLOAD_PRESET,
   type ClubServer,
 } from './app';
+import { DEFAULT_RESET_LIMIT, DEFAULT_SIGNIN_LIMIT, type AttemptLimit } from './limits';
 import { branchQrList } from './routes/dev';
 import { seedDemoClub } from './seed';
 
@@ -49,6 +50,28 @@ export function parseOptions(argv: string[], env: NodeJS.ProcessEnv = process.en
   return opts;
 }
 
+/** An attempt limit from `PREFIX_PER_ACCOUNT`, `PREFIX_PER_ADDRESS`, `PREFIX_WINDOW_MINUTES`. */
+export function attemptLimit(
+  env: Readonly<Record<string, string | undefined>>,
+  prefix: string,
+  defaults: AttemptLimit,
+): AttemptLimit {
+  const read = (name: string, fallback: number): number => {
+    const text = env[`${prefix}_${name}`];
+    if (text === undefined || text.trim() === '') return fallback;
+    const n = Number(text);
+    if (!Number.isInteger(n) || n < 0) {
+      throw new Error(`${prefix}_${name} must be a whole number (0 turns the limit off)`);
+    }
+    return n;
+  };
+  return {
+    perAccount: read('PER_ACCOUNT', defaults.perAccount),
+    perAddress: read('PER_ADDRESS', defaults.perAddress),
+    windowMinutes: Math.max(1, read('WINDOW_MINUTES', defaults.windowMinutes)),
+  };
+}
+
 function urlHost(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
 }
@@ -87,6 +110,8 @@ export async function startService(
         .split(',')
         .map((s: string) => s.trim())
         .filter(Boolean),
+      signInLimit: attemptLimit(env, 'CLUB_SIGNIN_FAILURES', DEFAULT_SIGNIN_LIMIT),
+      resetLimit: attemptLimit(env, 'CLUB_RESET_ATTEMPTS', DEFAULT_RESET_LIMIT),
       log,
     },
   });

@@ -1,9 +1,11 @@
-import { canonicalDate, localDay } from './dates';
+import { canonicalBound, canonicalDate, localDay } from './dates';
 import { badRequest, forbidden, HttpError } from './errors';
 import { buildSql, ownerCondition, type Condition } from './filter';
 import { COLLECTION_NAMES, INTERNAL_COLLECTIONS, type CollectionName } from './schema';
 import { isId, type Doc, type DocStore } from './store';
 import { isPlainObject } from './context';
+import { checkLoginsFree } from './logins';
+import { isInheritedName } from './names';
 
 type Write = 'create' | 'replace' | 'patch' | 'remove';
 
@@ -56,6 +58,32 @@ export function implicitConditions(collection: string, callerId: string): Condit
   return access.callerOnly && access.owner ? [ownerCondition(access.owner, callerId)] : [];
 }
 
+/** Deeper than any body the app sends (a whole user record with its references expanded). */
+const MAX_BODY_DEPTH = 32;
+
+/**
+ * Every request body, before any route reads it: nested no deeper than MAX_BODY_DEPTH (SQLite's
+ * JSON functions fail on deep documents) and with no member named like an object built-in.
+ * Walked with an explicit stack, so a hostile nesting cannot overflow the call stack.
+ */
+export function checkBody(body: unknown): unknown {
+  const stack: [value: unknown, depth: number][] = [[body, 0]];
+  for (let item = stack.pop(); item; item = stack.pop()) {
+    const [value, depth] = item;
+    if (typeof value !== 'object' || value === null) continue;
+    if (depth >= MAX_BODY_DEPTH) throw badRequest('The body is nested too deeply');
+    if (Array.isArray(value)) {
+      for (const e of value) stack.push([e, depth + 1]);
+      continue;
+    }
+    for (const [k, e] of Object.entries(value)) {
+      if (isInheritedName(k)) throw badRequest(`Member name ${k} is not allowed`);
+      stack.push([e, depth + 1]);
+    }
+  }
+  return body;
+}
+
 const MAX_DEPTH = 12;
 const MAX_STRING = 20000;
 const MAX_KEYS = 2000;
@@ -72,7 +100,7 @@ export function checkDocument(body: unknown): Record<string, unknown> {
     else if (isPlainObject(v)) {
       for (const [k, e] of Object.entries(v)) {
         if (++keys > MAX_KEYS) throw badRequest('The body has too many members');
-        if (k.startsWith('$') || k.includes('.') || k.length > 100) {
+        if (k.startsWith('$') || k.includes('.') || k.length > 100 || isInheritedName(k)) {
           throw badRequest(`Member name ${k.slice(0, 100)} is not allowed`);
         }
         visit(e, depth + 1);
@@ -182,7 +210,7 @@ const PROTECTED_USER_MEMBERS = [
 function keepProtected(old: Doc, next: Record<string, unknown>): Record<string, unknown> {
   const out = { ...next };
   for (const key of PROTECTED_USER_MEMBERS) {
-    if (key in old) out[key] = old[key];
+    if (Object.hasOwn(old, key)) out[key] = old[key];
     else delete out[key];
   }
   return out;
@@ -208,16 +236,12 @@ function checkOneAttendancePerDay(store: DocStore, caller: Doc, checkin: string)
       {
         field: 'checkin',
         criteria: 'gte',
-        operands: [
-          { column: 'norm', value: new Date(Date.parse(checkin) - 2 * DAY_MS).toISOString() },
-        ],
+        operands: [{ column: 'norm', value: canonicalBound(Date.parse(checkin) - 2 * DAY_MS) }],
       },
       {
         field: 'checkin',
         criteria: 'lte',
-        operands: [
-          { column: 'norm', value: new Date(Date.parse(checkin) + 2 * DAY_MS).toISOString() },
-        ],
+        operands: [{ column: 'norm', value: canonicalBound(Date.parse(checkin) + 2 * DAY_MS) }],
       },
     ],
     sort: [],
@@ -240,6 +264,25 @@ export function branchZone(
   return typeof branch?.timezone === 'string' ? branch.timezone : undefined;
 }
 
+/** The approval state of a request: only the club's approvers set it. */
+const APPROVAL_MEMBER = 'wfstatus';
+/** The state of a new support ticket; "Fixed", "Closed" and the rest are the club's answers. */
+const NEW_TICKET_STATUS = 'Requested';
+
+function checkNotApproved(collection: string, doc: Record<string, unknown>): void {
+  if (collection === 'supports') {
+    if (doc.status === undefined) doc.status = NEW_TICKET_STATUS;
+    if (doc.status !== NEW_TICKET_STATUS) {
+      throw badRequest(`A new ticket's status must be "${NEW_TICKET_STATUS}"`);
+    }
+  } else if (
+    (collection === 'leaverequests' || collection === 'advanceclaims') &&
+    Object.hasOwn(doc, APPROVAL_MEMBER)
+  ) {
+    throw badRequest(`${APPROVAL_MEMBER} is set by the club's approvers`);
+  }
+}
+
 export function prepareCreate(
   store: DocStore,
   collection: string,
@@ -252,6 +295,7 @@ export function prepareCreate(
   checkOwner(access, doc, caller._id);
   if (access.owner && doc[access.owner] === undefined) doc[access.owner] = caller._id;
   checkMembers(store, collection, doc);
+  checkNotApproved(collection, doc);
   if (collection === 'attendances') {
     checkOneAttendancePerDay(store, caller, requireDate(doc.checkin, 'checkin'));
   }
@@ -276,6 +320,7 @@ export function prepareReplace(
     // A whole user record comes back as it was read; anything else would wipe the profile.
     if (doc.username !== old.username) throw badRequest('The body must be the whole user record');
     doc = keepProtected(old, doc);
+    checkLoginsFree(store, old, doc);
   }
   if (access.owner) {
     checkOwner(access, doc, caller._id);
@@ -317,6 +362,7 @@ export function preparePatch(
   checkOwnership(collection, access, old, caller);
   if (collection === 'users') {
     for (const key of PROTECTED_USER_MEMBERS) delete changes[key];
+    checkLoginsFree(store, old, { ...old, ...changes });
   }
   if (access.owner) {
     checkOwner(access, changes, caller._id);
@@ -377,4 +423,13 @@ function checkOwnership(collection: string, access: Access, old: Doc, caller: Do
 /** Ids of communication logs addressed to the caller, for the mass update. */
 export function isReceiver(doc: Doc, callerId: string): boolean {
   return receivers(doc).includes(callerId);
+}
+
+/**
+ * The receivers left when one receiver drops a message addressed to several: their view of it
+ * goes, the others' stays. Undefined when the caller is its only receiver (the record is theirs).
+ */
+export function otherReceivers(doc: Doc, callerId: string): unknown[] | undefined {
+  const rest = receivers(doc).filter((r) => r !== callerId);
+  return rest.length > 0 ? rest : undefined;
 }

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import Database from 'better-sqlite3';
 import { canonicalDate } from './dates';
+import { HttpError } from './errors';
 import { REFERENCES, type SeedStore } from './schema';
 
 export type Doc = Record<string, unknown> & { _id: string };
@@ -38,7 +39,7 @@ export function collapseReferences(value: unknown): unknown {
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value)) {
-      if (k in REFERENCES && v && typeof v === 'object' && !Array.isArray(v)) {
+      if (Object.hasOwn(REFERENCES, k) && v && typeof v === 'object' && !Array.isArray(v)) {
         const id = (v as Record<string, unknown>)._id;
         out[k] = isId(id) ? id : collapseReferences(v);
       } else out[k] = collapseReferences(v);
@@ -118,7 +119,14 @@ export class DocStore implements SeedStore {
       createdAt: typeof input.createdAt === 'string' ? input.createdAt : stamp,
       updatedAt: typeof input.updatedAt === 'string' ? input.updatedAt : stamp,
     };
-    this.stmts.insert.run(collection, id, JSON.stringify(doc), JSON.stringify(normalise(doc)));
+    try {
+      this.stmts.insert.run(collection, id, JSON.stringify(doc), JSON.stringify(normalise(doc)));
+    } catch (e) {
+      if ((e as { code?: unknown }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
+        throw new HttpError(409, 'A record with this id exists already');
+      }
+      throw e;
+    }
     return doc;
   }
 

@@ -9,26 +9,13 @@ import {
   type ServiceContext,
 } from '../context';
 import { badRequest, forbidden, HttpError, notFound } from '../errors';
-import { hashPassword, verifyPassword } from '../passwords';
+import { AttemptCounter } from '../limits';
+import { hashPasswordAsync, verifyPassword } from '../passwords';
+import { findUserByLogin } from '../logins';
 import { REMOTE_CONFIG_PARAMETER } from '../schema';
-import type { Doc, DocStore } from '../store';
+import type { DocStore } from '../store';
 
 const MAX_PASSWORD = 200;
-
-/** The active user whose user name, e-mail address or phone number is the given text. */
-export function findUserByLogin(store: DocStore, login: string): Doc | undefined {
-  const key = login.trim().toLowerCase();
-  if (!key) return undefined;
-  const [user] = store.select(
-    `SELECT doc FROM docs WHERE coll = 'users' AND (
-       lower(json_extract(doc, '$.username')) = ?
-       OR lower(json_extract(doc, '$.property.primaryemail')) = ?
-       OR CAST(json_extract(doc, '$.property.mobile') AS TEXT) = ?
-     ) ORDER BY seq LIMIT 1`,
-    [key, key, login.trim()],
-  );
-  return user;
-}
 
 function password(body: Record<string, unknown>, key: string): string {
   const value = body[key];
@@ -60,23 +47,30 @@ function absoluteMedia(value: unknown, base: string): unknown {
 
 export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const { store } = ctx;
+  const signIns = new AttemptCounter(app, ctx.settings.signInLimit);
+  const resets = new AttemptCounter(app, ctx.settings.resetLimit);
 
-  app.post('/api/auth/login', async (req) => {
+  app.post('/api/auth/login', async (req, reply) => {
     const body = objectBody(req);
     const username = text(body, 'username', { max: 320 });
     const pass = password(body, 'password');
     const user = findUserByLogin(store, username);
+    // Guesses by user name, e-mail and phone number of one account share its counter.
+    const refund = await signIns.take(req, reply, user?._id ?? username);
     // One answer for an unknown name, a wrong password and a closed account.
-    if (!user || !verifyPassword(pass, user.passwordhash) || user.status !== 'active') {
+    if (!user || !(await verifyPassword(pass, user.passwordhash)) || user.status !== 'active') {
       throw new HttpError(401, 'Username and password invalid');
     }
+    await refund();
     req.caller = user;
     return { user: shaper(ctx, req).shape('users', user) };
   });
 
-  app.post('/api/public/checkuser', async (req) => {
+  app.post('/api/public/checkuser', async (req, reply) => {
     const body = objectBody(req);
-    const user = findUserByLogin(store, text(body, 'username', { max: 320 }));
+    const login = text(body, 'username', { max: 320 });
+    const user = findUserByLogin(store, login);
+    await resets.take(req, reply, user?._id ?? login);
     if (!user || user.status !== 'active') return {};
     // Anyone may ask, so the answer holds only what the reset flow needs.
     const p = isPlainObject(user.property) ? user.property : {};
@@ -86,12 +80,14 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     return { _id: user._id, username: user.username, status: user.status, property };
   });
 
-  app.post('/api/public/user/resetpassword', async (req) => {
+  app.post('/api/public/user/resetpassword', async (req, reply) => {
     const body = objectBody(req);
     const newpassword = password(body, 'newpassword');
-    const user = findUserByLogin(store, text(body, 'username', { max: 320 }));
+    const login = text(body, 'username', { max: 320 });
+    const user = findUserByLogin(store, login);
+    await resets.take(req, reply, user?._id ?? login);
     if (!user || user.status !== 'active') throw notFound('User not found');
-    store.patch('users', user._id, { passwordhash: hashPassword(newpassword) });
+    store.patch('users', user._id, { passwordhash: await hashPasswordAsync(newpassword) });
     return { message: 'Password has been reset' };
   });
 
@@ -104,10 +100,10 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     if (username.trim().toLowerCase() !== String(me.username ?? '').toLowerCase()) {
       throw forbidden('You can change only your own password');
     }
-    if (!verifyPassword(current, me.passwordhash)) {
+    if (!(await verifyPassword(current, me.passwordhash))) {
       throw badRequest('Current password does not match');
     }
-    store.patch('users', me._id, { passwordhash: hashPassword(next) });
+    store.patch('users', me._id, { passwordhash: await hashPasswordAsync(next) });
     return { message: 'Password changed' };
   });
 

@@ -3,7 +3,7 @@ import { caller, isPlainObject, objectBody, shaper, type ServiceContext } from '
 import { canonicalDate, localDay } from '../dates';
 import { badRequest, forbidden, HttpError, notFound } from '../errors';
 import { buildSql, ownerCondition, parseFilterQuery, type Condition } from '../filter';
-import { branchZone, checkDocument, isReceiver } from '../policy';
+import { branchZone, checkDocument, isReceiver, otherReceivers } from '../policy';
 import {
   HOLIDAY_FORM_ID,
   HOURLY_AVAILABILITY_PROCESS_ID,
@@ -483,10 +483,17 @@ export function bookingRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     store.transaction(() => {
       for (const id of new Set(ids)) {
         const doc = store.get('communicationlogs', id);
-        if (doc && isReceiver(doc, me._id)) {
-          store.patch('communicationlogs', id, { status: body.fieldvalue });
-          modified += 1;
-        }
+        if (!doc || !isReceiver(doc, me._id)) continue;
+        // A message shared with others keeps its status: the caller's "deleted" takes them off
+        // its receivers, and "active" has nothing to restore while they still receive it.
+        const others = otherReceivers(doc, me._id);
+        if (others && body.fieldvalue === 'active') continue;
+        store.patch(
+          'communicationlogs',
+          id,
+          others ? { receiver: others } : { status: body.fieldvalue },
+        );
+        modified += 1;
       }
     });
     return { message: 'Records updated', matched: ids.length, modified };

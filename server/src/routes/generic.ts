@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { isSearchable } from '../answers';
 import { caller, shaper, type ServiceContext } from '../context';
 import { badRequest, notFound } from '../errors';
 import { applySelect, buildSql, parseFilterQuery, type ParsedQuery } from '../filter';
@@ -7,6 +8,7 @@ import {
   checkRead,
   checkRemove,
   implicitConditions,
+  otherReceivers,
   preparePatch,
   prepareReplace,
   prepareCreate,
@@ -50,6 +52,13 @@ export function runFilter(
   const access = accessOf(collection);
   if (!access.read) throw notFound(`Unknown collection ${collection}`);
   const me = caller(req);
+  const named = [
+    ...query.conditions.map((c) => c.field),
+    ...query.sort.map(([field]) => field),
+    ...(query.select ?? []),
+  ];
+  const hidden = named.find((field) => !isSearchable(collection, field));
+  if (hidden !== undefined) throw badRequest(`${hidden} cannot be searched, sorted or selected`);
   const conditions = [...query.conditions, ...implicitConditions(collection, me._id)];
   let sort = query.sort;
   const payrolls = collection === 'payrolls';
@@ -75,11 +84,11 @@ export function genericRoutes(app: FastifyInstance, ctx: ServiceContext): void {
 
   app.post<{ Params: CollParams }>('/api/:coll', async (req) => {
     const { coll } = req.params;
-    const doc = store.transaction(() => {
+    // The answer is shaped before the write commits: a record that cannot be answered is not kept.
+    return store.transaction(() => {
       const prepared = prepareCreate(store, coll, req.body, caller(req));
-      return store.create(coll, prepared);
+      return shaper(ctx, req).shape(coll, store.create(coll, prepared));
     });
-    return shaper(ctx, req).shape(coll, doc);
   });
 
   app.get<{ Params: IdParams }>('/api/:coll/:id', async (req) => {
@@ -92,21 +101,22 @@ export function genericRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     return shaper(ctx, req).shape(coll, shown);
   });
 
-  // PUT and PATCH: the record is read and rewritten in one transaction, so a concurrent delete
-  // cannot slip between the check and the write.
+  // PUT and PATCH: the record is read, rewritten and answered in one transaction, so a concurrent
+  // delete cannot slip between the check and the write, and a change that cannot be answered is
+  // not kept.
   const rewrite =
     (prepare: typeof prepareReplace, write: 'replace' | 'patch') =>
     async (req: FastifyRequest<{ Params: IdParams }>) => {
       const { coll } = req.params;
       accessOf(coll);
       const id = idParam(req.params.id);
-      const doc = store.transaction(() => {
+      return store.transaction(() => {
         const old = store.get(coll, id);
         if (!old) throw notFound();
-        return store[write](coll, id, prepare(store, coll, old, req.body, caller(req)));
+        const doc = store[write](coll, id, prepare(store, coll, old, req.body, caller(req)));
+        if (!doc) throw notFound();
+        return shaper(ctx, req).shape(coll, doc);
       });
-      if (!doc) throw notFound();
-      return shaper(ctx, req).shape(coll, doc);
     };
   app.put<{ Params: IdParams }>('/api/:coll/:id', rewrite(prepareReplace, 'replace'));
   app.patch<{ Params: IdParams }>('/api/:coll/:id', rewrite(preparePatch, 'patch'));
@@ -118,8 +128,11 @@ export function genericRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     store.transaction(() => {
       const old = store.get(coll, id);
       if (!old) throw notFound();
-      checkRemove(coll, old, caller(req));
-      store.remove(coll, id);
+      const me = caller(req);
+      checkRemove(coll, old, me);
+      const others = coll === 'communicationlogs' ? otherReceivers(old, me._id) : undefined;
+      if (others) store.patch(coll, id, { receiver: others });
+      else store.remove(coll, id);
     });
     return { _id: id, message: 'Record deleted' };
   });

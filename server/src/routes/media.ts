@@ -46,16 +46,24 @@ export function mediaRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     let file: Buffer | undefined;
     let originalName = '';
     let preset: string | undefined;
-    for await (const part of req.parts()) {
-      if (part.type === 'file') {
-        const buf = await part.toBuffer();
-        if (part.fieldname === 'file') {
-          file = buf;
-          originalName = part.filename.slice(0, 200);
+    try {
+      for await (const part of req.parts()) {
+        if (part.type === 'file') {
+          const buf = await part.toBuffer();
+          if (part.fieldname === 'file') {
+            file = buf;
+            originalName = part.filename.slice(0, 200);
+          }
+        } else if (part.fieldname === 'upload_preset') {
+          preset = String(part.value);
         }
-      } else if (part.fieldname === 'upload_preset') {
-        preset = String(part.value);
       }
+    } catch (e) {
+      // Limits (a file too large, too many parts) keep their own answer; a broken framing is the
+      // client's fault, not an internal error.
+      const status = (e as { statusCode?: unknown }).statusCode;
+      if (typeof status === 'number' && status >= 400 && status < 500) throw e;
+      throw badRequest('The upload is not well-formed multipart/form-data');
     }
     if (preset !== uploadPreset) throw badRequest('Upload preset not found');
     if (!file || file.length === 0) throw badRequest('A file part is required');

@@ -136,6 +136,16 @@ describe('ForgotPasswordScreen', () => {
     expect(platformDoubles.errors).toHaveLength(recorded);
   });
 
+  it('a 429 of the check shows the service’s message and returns to step 1', async () => {
+    const message = 'Too many attempts. Try in 15 minutes.';
+    const { user } = await renderForgot({
+      'POST public/checkuser': { status: 429, body: { message } },
+    });
+    await askFor(user, 'tia@demo.club');
+    await waitFor(() => expect(toasts()).toEqual([message]));
+    expect(screen.queryByTestId('forgot.otp')).toBeNull();
+  });
+
   it('requires an e-mail address or phone number', async () => {
     const { user, service } = await renderForgot({});
     await user.press(screen.getByTestId('forgot.next'));

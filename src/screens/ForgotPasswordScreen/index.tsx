@@ -10,6 +10,7 @@ import type { AuthScreenProps } from '../../navigation/routes';
 import { recordError } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
 import { CheckUserService } from '../../services';
+import { tooManyAttemptsMessage } from '../../services/tooManyAttempts';
 import { RemoteService } from '../../storage';
 
 import {
@@ -81,9 +82,9 @@ export default function ForgotPasswordScreen({
     setBusy(false);
   };
 
-  const notFound = () => {
+  const notFound = (refusal?: string) => {
     startOver(true);
-    showToast(Strings.usernotexits);
+    showToast(refusal ?? Strings.usernotexits);
   };
 
   const next = async () => {
@@ -99,7 +100,7 @@ export default function ForgotPasswordScreen({
       found = foundAccount(await CheckUserService({ username: loginValue }));
     } catch (failure) {
       recordError(failure);
-      if (alive.current && round.current === thisRound) notFound();
+      if (alive.current && round.current === thisRound) notFound(tooManyAttemptsMessage(failure));
       return;
     }
     if (!alive.current || round.current !== thisRound) return;

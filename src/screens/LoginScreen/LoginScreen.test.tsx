@@ -91,6 +91,23 @@ describe('LoginScreen', () => {
     },
   );
 
+  it.each([
+    ['with a message shows it', { message: 'Too many attempts. Try in 15 minutes.' }],
+    ['without one shows the usual text', undefined],
+  ])('a 429 %s', async (_, body) => {
+    installFakeService({ 'POST auth/login': { status: 429, body } });
+    const { user } = await renderLogin();
+    await user.type(screen.getByTestId('login.username'), 'trainer');
+    await user.type(screen.getByTestId('login.password'), PASSWORD);
+    await user.press(screen.getByTestId('login.submit'));
+    await waitFor(() =>
+      expect(platformDoubles.toasts.map((t) => t.text)).toEqual([
+        body?.message ?? 'Username and password invalid!',
+      ]),
+    );
+    expect(valueOf('login.password')).toBe('');
+  });
+
   it('checks the fields on every change and on submit, sending nothing while one is empty', async () => {
     const service = installFakeService({});
     const { user } = await renderLogin();

@@ -21,6 +21,7 @@ import type { AuthScreenProps } from '../../navigation/routes';
 import { recordError } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
 import { LoginService, setAuthKey } from '../../services';
+import { tooManyAttemptsMessage } from '../../services/tooManyAttempts';
 import {
   AuthenticateUser,
   LocalRemberLoginStorageService,
@@ -112,11 +113,13 @@ export default function LoginScreen({ navigation }: AuthScreenProps<'LoginScreen
     setBusy(true);
     const body = loginBody(username, password);
     let outcome;
+    let refusal: string | undefined;
     try {
       outcome = loginOutcome(await LoginService(body));
     } catch (error) {
       // The ServiceError carries neither the password nor the body.
       recordError(error);
+      refusal = tooManyAttemptsMessage(error);
       outcome = { kind: 'refused' } as const;
     }
     if (outcome.kind === 'signedIn') {
@@ -141,7 +144,7 @@ export default function LoginScreen({ navigation }: AuthScreenProps<'LoginScreen
     setPassword('');
     setPasswordErr(undefined);
     setBusy(false);
-    showToast(Strings.wrongusererror);
+    showToast(refusal ?? Strings.wrongusererror);
   };
 
   const toggleRemember = () => {

@@ -75,4 +75,12 @@ describe('NewPasswordScreen', () => {
     expect(odd.navigation.replace).not.toHaveBeenCalled();
     expect(platformDoubles.toasts).toHaveLength(1);
   });
+
+  it('a 429 shows the service’s message', async () => {
+    const message = 'Too many attempts. Try in 15 minutes.';
+    const { user } = renderNew({ status: 429, body: { message } });
+    await fill(user, 'abc', 'abc');
+    await waitFor(() => expect(platformDoubles.toasts.map((t) => t.text)).toEqual([message]));
+    expect([valueOf('newpassword.new'), valueOf('newpassword.confirm')]).toEqual(['', '']);
+  });
 });

@@ -9,6 +9,7 @@ import type { AuthScreenProps } from '../../navigation/routes';
 import { recordError } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
 import { ForgetPasswordService, isSuccess, setAuthKey } from '../../services';
+import { tooManyAttemptsMessage } from '../../services/tooManyAttempts';
 import { RemoteService } from '../../storage';
 
 import { confirmError, newPasswordError, resetBody, resetErrors } from './logic';
@@ -64,7 +65,7 @@ export default function NewPasswordScreen({
       setConfirm('');
       setNewErr(undefined);
       setConfirmErr(undefined);
-      showToast(Strings.reseterrormessage);
+      showToast(tooManyAttemptsMessage(error) ?? Strings.reseterrormessage);
     }
   };
 
