@@ -23,4 +23,9 @@ export const HOME_SCREENS: { readonly [R in HomeRouteName]?: LazyScreen } = {
   TimesheetScreen: lazy(() => import('../screens/TimesheetScreen')),
   ProfileScreen: lazy(() => import('../screens/ProfileScreen')),
   PasswordChangeScreen: lazy(() => import('../screens/PasswordChangeScreen')),
+  AppointmentScreen: lazy(() => import('../screens/AppointmentScreen')),
+  AppointmentDetailScreen: lazy(() => import('../screens/AppointmentDetailScreen')),
+  AppointmentscheduleListScreen: lazy(() => import('../screens/AppointmentscheduleListScreen')),
+  WebViewScreen: lazy(() => import('../screens/WebViewScreen')),
+  ViewImageScreen: lazy(() => import('../screens/ViewImageScreen')),
 };
