@@ -30,6 +30,7 @@ export default function ViewImageScreen({ navigation, route }: Props): React.JSX
         {url ? (
           <Image
             testID="viewimage.picture"
+            accessible
             accessibilityRole="image"
             accessibilityLabel="Picture"
             source={{ uri: url }}
