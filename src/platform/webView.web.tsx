@@ -24,7 +24,6 @@ export function PageView({ url, testID, onLoaded }: PageViewProps) {
         style={FRAME_STYLE}
         allow="camera; microphone; autoplay; fullscreen; display-capture"
         allowFullScreen
-        referrerPolicy="no-referrer"
         onLoad={onLoaded}
       />
     </View>
