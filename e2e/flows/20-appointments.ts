@@ -275,7 +275,7 @@ test('appointments: the bookings list checks a confirmed booking in at the desk'
   );
 });
 
-test('appointments: an online session opens its meeting page in the web view, which closes back', async (ctx) => {
+test('appointments: the dashboard picture opens the viewer; an online session opens its meeting page in the web view', async (ctx) => {
   const user = await serviceUser(ctx.env, 'trainer');
   const zone = user.branchid?.timezone ?? ctx.env.home.timezone;
   const today = todayIn(zone);
@@ -288,6 +288,12 @@ test('appointments: an online session opens its meeting page in the web view, wh
   if (!room) throw new Error(`no online session served by the club service on ${today}`);
 
   const page = await signInAs(ctx, 'trainer');
+  await waitIdle(page);
+  // The dashboard's picture opens the same viewer as the details screen's.
+  await byId(page, 'dashboard.picture').click();
+  await expectVisible(byId(page, 'viewimage.picture'), "the trainer's picture, large");
+  await byId(page, 'viewimage.close').click();
+  await expectVisible(byId(page, 'dashboard.name'), 'the dashboard again');
   await openCalendar(page);
   const log = requestLog(page);
   await log.quiet();
