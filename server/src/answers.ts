@@ -1,5 +1,5 @@
 import { own } from './names';
-import { EXPANSION_DEPTH, REFERENCES, type CollectionName } from './schema';
+import { EXPANSION_DEPTH, MEETING_PATH, REFERENCES, type CollectionName } from './schema';
 import { isId, type Doc, type DocStore } from './store';
 
 /** Never in an answer, at any depth of any record. */
@@ -77,7 +77,9 @@ export class AnswerShaper {
 
   private walk(value: unknown, depth: number): unknown {
     if (typeof value === 'string') {
-      return value.startsWith('/media/') ? this.ctx.baseUrl + value : value;
+      return value.startsWith('/media/') || value.startsWith(MEETING_PATH)
+        ? this.ctx.baseUrl + value
+        : value;
     }
     if (Array.isArray(value)) return value.map((v) => this.walk(v, depth));
     if (!value || typeof value !== 'object') return value;

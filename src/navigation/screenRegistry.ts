@@ -32,4 +32,9 @@ export const HOME_SCREENS: { readonly [R in HomeRouteName]?: LazyScreen } = {
   SupportTicketScreen: lazy(() => import('../screens/SupportTicketScreen')),
   TicketHistoryScreen: lazy(() => import('../screens/TicketHistoryScreen')),
   UpdateProfileScreen: lazy(() => import('../screens/UpdateProfileScreen')),
+  AppointmentScreen: lazy(() => import('../screens/AppointmentScreen')),
+  AppointmentDetailScreen: lazy(() => import('../screens/AppointmentDetailScreen')),
+  AppointmentscheduleListScreen: lazy(() => import('../screens/AppointmentscheduleListScreen')),
+  WebViewScreen: lazy(() => import('../screens/WebViewScreen')),
+  ViewImageScreen: lazy(() => import('../screens/ViewImageScreen')),
 };
