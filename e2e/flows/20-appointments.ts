@@ -176,10 +176,16 @@ test('appointments: the calendar lists the day by start time and a confirmed ses
   await byId(page, 'appointment.picture').click();
   await expectVisible(byId(page, 'viewimage'), 'the picture viewer');
   await checkA11y(page, 'ViewImageScreen');
+  await log.quiet();
+  expectRequests('ViewImageScreen (first display)', log.since(mark), FIRST_DISPLAY.viewImage);
+  mark = log.mark();
   await byId(page, 'viewimage.close').click();
   await expectVisible(byId(page, 'appointment.checkin'), 'the details again');
   await log.quiet();
-  expectRequests('ViewImageScreen (first display)', log.since(mark), FIRST_DISPLAY.viewImage);
+  // Back from under the viewer, the details' header counts the notifications again.
+  expectRequests('AppointmentDetailScreen (back from the picture)', log.since(mark), [
+    'NotificationService',
+  ]);
 
   const note = 'Good session, progress on the squat';
   await byId(page, 'appointment.note').fill(note);

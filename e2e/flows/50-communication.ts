@@ -189,6 +189,6 @@ test('the gallery, reached by its address, opens one picture large', async (ctx)
   await checkA11y(page, 'GalleryScreen');
 
   await pictures.first().click();
-  await expectVisible(byId(page, 'viewimage.picture'), 'the picture large');
+  await expectVisible(byId(page, 'gallery.viewimage.picture'), 'the picture large');
   await checkA11y(page, 'ViewImage');
 });

@@ -12,12 +12,12 @@ export default function ViewImage({ route }: Props): React.JSX.Element {
   const [failed, setFailed] = useState(false);
   const uri = typeof address === 'string' && address !== '' && !failed ? address : null;
   return (
-    <View style={styles.screen} testID="viewimage">
+    <View style={styles.screen} testID="gallery.viewimage">
       <StatusBar backgroundColor={STATUSCOLOR} barStyle="light-content" />
       <View style={styles.frame}>
         {uri ? (
           <Image
-            testID="viewimage.picture"
+            testID="gallery.viewimage.picture"
             accessibilityRole="image"
             accessibilityLabel="Gallery picture"
             source={{ uri }}
