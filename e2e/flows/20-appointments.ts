@@ -322,7 +322,8 @@ test('appointments: the dashboard picture opens the viewer; an online session op
   await log.quiet();
   expectRequests('WebViewScreen (open and close)', log.since(mark), [
     ...FIRST_DISPLAY.webView,
-    // Back in front, the calendar reloads its day.
+    // Back in front, the calendar reloads its day and its header counts the notifications.
     'AppintmentService',
+    'NotificationService',
   ]);
 });
