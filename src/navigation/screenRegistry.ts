@@ -23,4 +23,9 @@ export const HOME_SCREENS: { readonly [R in HomeRouteName]?: LazyScreen } = {
   TimesheetScreen: lazy(() => import('../screens/TimesheetScreen')),
   ProfileScreen: lazy(() => import('../screens/ProfileScreen')),
   PasswordChangeScreen: lazy(() => import('../screens/PasswordChangeScreen')),
+  ClassScheduleScreen: lazy(() => import('../screens/ClassScheduleScreen')),
+  ViewClassSchdeule: lazy(() => import('../screens/ViewClassSchdeule')),
+  AssignMemberScreen: lazy(() => import('../screens/AssignMemberScreen')),
+  UsagesummaryScreen: lazy(() => import('../screens/UsagesummaryScreen')),
+  HourlyFacilityBookingScreen: lazy(() => import('../screens/HourlyFacilityBookingScreen')),
 };
