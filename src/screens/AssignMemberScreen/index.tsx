@@ -101,7 +101,7 @@ const AssignmentItem = memo(function AssignmentItem({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${view.name}, status ${view.status}, usage summary`}
+      accessibilityHint="Opens the usage summary"
       onPress={() => onOpen(entry)}
       style={styles.card}
     >

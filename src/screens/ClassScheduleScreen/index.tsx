@@ -87,7 +87,7 @@ const SessionItem = memo(function SessionItem({ row, testID, opens, onOpen, onSt
         <Pressable
           testID={`${testID}.open`}
           accessibilityRole="button"
-          accessibilityLabel={`${view.title}, ${view.time}, enrolled members`}
+          accessibilityHint="Shows the enrolled members"
           onPress={() => onOpen(row)}
           style={styles.main}
         >
