@@ -28,4 +28,9 @@ export const HOME_SCREENS: { readonly [R in HomeRouteName]?: LazyScreen } = {
   AssignMemberScreen: lazy(() => import('../screens/AssignMemberScreen')),
   UsagesummaryScreen: lazy(() => import('../screens/UsagesummaryScreen')),
   HourlyFacilityBookingScreen: lazy(() => import('../screens/HourlyFacilityBookingScreen')),
+  AppointmentScreen: lazy(() => import('../screens/AppointmentScreen')),
+  AppointmentDetailScreen: lazy(() => import('../screens/AppointmentDetailScreen')),
+  AppointmentscheduleListScreen: lazy(() => import('../screens/AppointmentscheduleListScreen')),
+  WebViewScreen: lazy(() => import('../screens/WebViewScreen')),
+  ViewImageScreen: lazy(() => import('../screens/ViewImageScreen')),
 };

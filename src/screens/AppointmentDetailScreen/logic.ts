@@ -1,0 +1,98 @@
+import { config } from '../../config';
+import { FORMATS, formatInZone } from '../../lib/time';
+import type { Appointment, AppointmentParty } from '../../services/types';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function party(value: unknown): AppointmentParty | undefined {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as AppointmentParty)
+    : undefined;
+}
+
+export interface FileCard {
+  filename: string;
+  path: string;
+}
+
+export interface DetailView {
+  heading: string;
+  /** The member's picture URL; the default profile picture when neither party has one. */
+  picture: string;
+  name: string;
+  phone: string;
+  address: string;
+  slot: string;
+  /** "dddd MMMM D , YYYY"; empty without a date, and then no booked-on line either. */
+  date: string;
+  bookedOn: string;
+  /** Whether the "File" heading shows. */
+  hasFiles: boolean;
+  /** The file cards: none when the first file has no name. */
+  files: FileCard[];
+  /** "Save & check-in" shows for confirmed appointments only. */
+  canCheckIn: boolean;
+}
+
+/** What the details screen shows of `item`, taken once. */
+export function detailView(item: Appointment | undefined): DetailView {
+  const a = item ?? ({} as Partial<Appointment>);
+  const attendee = party(a.attendee);
+  const customer = party(a.customerid);
+  const when = a.appointmentdate || a.bookingdate;
+  const date = formatInZone(when, FORMATS.fullDate);
+  const rawFiles = Array.isArray(a.property?.files) ? a.property.files : [];
+  const firstName = text((rawFiles[0] as { filename?: unknown } | undefined)?.filename);
+  return {
+    heading: text(a.refid?.title),
+    picture:
+      text(attendee?.profilepic) || text(customer?.profilepic) || config.defaultProfilePictureUrl,
+    name: text(attendee?.fullname) || text(customer?.fullname),
+    phone: text(attendee?.property?.mobile) || text(customer?.property?.mobile),
+    address: text(attendee?.property?.address),
+    slot: `${text(a.timeslot?.starttime)} - ${text(a.timeslot?.endtime)}`,
+    date,
+    bookedOn: date ? formatInZone(a.createdAt, FORMATS.longDate) : '',
+    hasFiles: rawFiles.length > 0,
+    files:
+      firstName === ''
+        ? []
+        : rawFiles.map((f) => ({
+            filename: text((f as { filename?: unknown } | null)?.filename),
+            path: text((f as { path?: unknown } | null)?.path),
+          })),
+    canCheckIn: a.status === 'confirmed',
+  };
+}
+
+/** The note field's first text: the attendee's notes, else the customer's, else empty. */
+export function initialNote(item: Appointment | undefined): string {
+  return (
+    text(party(item?.attendee)?.property?.notes) || text(party(item?.customerid)?.property?.notes)
+  );
+}
+
+/** The message under the note field; it never blocks saving. */
+export function noteError(note: string): string | undefined {
+  return note === '' ? 'notesrequired' : undefined;
+}
+
+/** The status change: the whole `property` as received, its notes replaced by a non-empty note. */
+export function checkInChange(
+  item: Appointment | undefined,
+  note: string,
+): Record<string, unknown> {
+  const property = item?.property && typeof item.property === 'object' ? { ...item.property } : {};
+  if (note !== '') property.notes = note;
+  return { property, status: 'checkin' };
+}
+
+/**
+ * The saved file's name: "Download", the whole part of (now in ms + half the second of the
+ * minute), ".", and the text after the URL's last ".".
+ */
+export function downloadFileName(path: string, now: Date): string {
+  const extension = path.slice(path.lastIndexOf('.') + 1);
+  const stamp = Math.floor(now.getTime() + now.getSeconds() / 2);
+  return `Download${stamp}.${extension}`;
+}

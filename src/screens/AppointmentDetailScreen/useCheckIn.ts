@@ -1,0 +1,89 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { Strings } from '../../constants/strings';
+import { billFromAnswer, hasBill } from '../../lib/appointmentBill';
+import { recordError } from '../../platform/crashReporter';
+import { downloadFile } from '../../platform/fileDownload';
+import { showToast } from '../../platform/toast';
+import { GenerateBillService, isSuccess, patchAppointmentService } from '../../services';
+import type { Appointment } from '../../services/types';
+
+import { checkInChange, downloadFileName } from './logic';
+
+/**
+ * "Save & check-in": the status change with the note, then the bill unless the answer has one.
+ * One press, one change: presses while a check-in is under way send nothing.
+ */
+export function useCheckIn(item: Appointment | undefined, onDone: () => void) {
+  const [loading, setLoading] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  const doneRef = useRef(onDone);
+  doneRef.current = onDone;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const settle = () => {
+    busy.current = false;
+    if (mounted.current) setLoading(false);
+  };
+
+  const checkIn = useCallback(
+    async (note: string) => {
+      if (busy.current || !item || typeof item._id !== 'string') return;
+      busy.current = true;
+      setLoading(true);
+      Keyboard.dismiss();
+      let answer: unknown;
+      try {
+        const response = await patchAppointmentService(item._id, checkInChange(item, note));
+        if (!isSuccess(response)) throw new Error('The status change gave no appointment back');
+        answer = response.body;
+      } catch (error) {
+        recordError(error);
+        settle();
+        showToast(Strings.reseterrormessage, 'long');
+        return;
+      }
+      if (!hasBill(answer)) {
+        try {
+          const bill = billFromAnswer(answer, 'details', {
+            now: new Date(),
+            shownBookingType: item.bookingtype,
+          });
+          const billed = await GenerateBillService(bill);
+          if (!isSuccess(billed)) throw new Error('The bill was not confirmed');
+        } catch (error) {
+          // The status change is saved; the screen stays so the trainer sees it was not billed.
+          showToast(Strings.bookingupdateproblem);
+          recordError(error);
+          settle();
+          return;
+        }
+      }
+      settle();
+      showToast(Strings.updatesuccefully);
+      if (mounted.current) doneRef.current();
+    },
+    [item],
+  );
+
+  return { loading, checkIn };
+}
+
+/** Saves one attached file; failures are told, not reported. */
+export async function saveAttachedFile(path: string): Promise<void> {
+  try {
+    await downloadFile(path, downloadFileName(path, new Date()));
+  } catch {
+    showToast(Strings.uploadingproblem, 'long');
+    return;
+  }
+  showToast(Strings.downloadsuccefully, 'long');
+}

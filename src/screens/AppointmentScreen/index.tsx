@@ -1,0 +1,124 @@
+import React, { useCallback, useMemo } from 'react';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { BookingCard } from '../../components/BookingCard';
+import { EmptyState } from '../../components/EmptyState';
+import { Loader } from '../../components/Loader';
+import { WeekStrip } from '../../components/WeekStrip';
+import { BACKGROUNDCOLOR, DEFALUTCOLOR } from '../../constants/colors';
+import { PLUS } from '../../constants/images';
+import { Strings } from '../../constants/strings';
+import { rowKeys } from '../../lib/listKeys';
+import type { HomeScreenProps } from '../../navigation/routes';
+import { recordError } from '../../platform/crashReporter';
+import { showToast } from '../../platform/toast';
+import type { Appointment } from '../../services/types';
+
+import { cardView, joinOutcome, showsJoin, shownRows, statusLook, type CalendarRow } from './logic';
+import { useAppointments } from './useAppointments';
+
+type Props = HomeScreenProps<'AppointmentScreen'>;
+
+/** The trainer's day: a week strip and the day's appointments by start time. */
+export default function AppointmentScreen({ navigation }: Props): React.JSX.Element {
+  const { selectedDay, rows, loading, bookingAllowed, selectDay, refreshing, onRefresh } =
+    useAppointments();
+
+  const items = useMemo(() => {
+    const shown = shownRows(rows);
+    const keys = rowKeys(shown);
+    return shown.map((row, i) => ({ row, key: keys[i] }));
+  }, [rows]);
+
+  const join = useCallback(
+    (a: Appointment) => {
+      const outcome = joinOutcome(a);
+      if (outcome === 'nothing') return;
+      if (outcome === 'refuse') {
+        showToast(Strings.webviewerrormessage, 'long');
+        return;
+      }
+      try {
+        navigation.navigate('WebViewScreen', { url: outcome.open });
+      } catch (error) {
+        recordError(error);
+        showToast(Strings.webviewerrormessage, 'long');
+      }
+    },
+    [navigation],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: { row: CalendarRow; key: string } }) => {
+      const look = statusLook(item.row.status);
+      if (!look) return null;
+      const view = cardView(item.row);
+      return (
+        <BookingCard
+          testID={`appointments.card.${item.key}`}
+          {...view}
+          color={look.color}
+          joinLabel={Strings.joinnow}
+          onJoin={showsJoin(item.row) ? () => join(item.row) : undefined}
+          onView={
+            look.view
+              ? () => navigation.navigate('AppointmentDetailScreen', { item: item.row })
+              : undefined
+          }
+        />
+      );
+    },
+    [join, navigation],
+  );
+
+  return (
+    <View style={styles.screen} testID="appointments">
+      <WeekStrip day={selectedDay} onSelect={selectDay} testID="weekstrip" />
+      <FlatList
+        testID="appointments.list"
+        data={items}
+        keyExtractor={(item) => item.key}
+        renderItem={renderItem}
+        ListEmptyComponent={loading ? null : <EmptyState />}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            title={Strings.pullrefreshtext}
+            tintColor={DEFALUTCOLOR}
+            colors={[DEFALUTCOLOR]}
+          />
+        }
+      />
+      {bookingAllowed ? (
+        <Pressable
+          testID="appointments.add"
+          accessibilityRole="button"
+          accessibilityLabel={Strings.booking}
+          style={styles.add}
+          onPress={() => navigation.navigate('HourlyFacilityBookingScreen')}
+        >
+          <Image source={PLUS} style={styles.addImage} accessible={false} />
+        </Pressable>
+      ) : null}
+      {loading ? <Loader /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKGROUNDCOLOR },
+  content: { paddingVertical: 8, paddingBottom: 96 },
+  add: {
+    position: 'absolute',
+    right: 20,
+    bottom: 24,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addImage: { width: 56, height: 56 },
+});

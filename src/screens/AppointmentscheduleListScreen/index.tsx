@@ -1,0 +1,110 @@
+import React, { useCallback, useMemo } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { BookingCard } from '../../components/BookingCard';
+import { EmptyState } from '../../components/EmptyState';
+import { Loader } from '../../components/Loader';
+import { BACKGROUNDCOLOR, BLACK, DEFALUTCOLOR } from '../../constants/colors';
+import { Strings } from '../../constants/strings';
+import { rowKeys } from '../../lib/listKeys';
+import type { HomeScreenProps } from '../../navigation/routes';
+import type { Appointment } from '../../services/types';
+
+import { listLook, rowView, tabs } from './logic';
+import { useBookings } from './useBookings';
+
+type Props = HomeScreenProps<'AppointmentscheduleListScreen'>;
+
+/** The trainer's bookings from today on, by status tab, with the desk check-in. */
+export default function AppointmentscheduleListScreen(_props: Props): React.JSX.Element {
+  const { loading, selectedTab, list, selectTab, refreshing, onRefresh, checkIn } = useBookings();
+  const tabList = useMemo(tabs, []);
+
+  const items = useMemo(() => {
+    const keys = rowKeys(list);
+    return list.map((row, i) => ({ row, key: keys[i] }));
+  }, [list]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: { row: Appointment; key: string } }) => {
+      const look = listLook(item.row.status);
+      if (!look) return null;
+      return (
+        <BookingCard
+          testID={`bookings.row.${item.key}`}
+          {...rowView(item.row)}
+          statusWord={look.word}
+          color={look.color}
+          action={
+            look.checkIn
+              ? {
+                  label: Strings.checkinbooking,
+                  testID: `bookings.row.${item.key}.checkin`,
+                  onPress: () => void checkIn(item.row),
+                }
+              : undefined
+          }
+        />
+      );
+    },
+    [checkIn],
+  );
+
+  return (
+    <View style={styles.screen} testID="bookings">
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {tabList.map((tab) => {
+          const selected = tab.status === selectedTab;
+          return (
+            <Pressable
+              key={tab.status}
+              testID={`bookings.tab.${tab.status}`}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.label}
+              accessibilityState={{ selected }}
+              style={[styles.tab, selected ? styles.tabSelected : null]}
+              onPress={() => selectTab(tab.status)}
+            >
+              <Text style={styles.tabText}>{tab.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <FlatList
+        testID="bookings.list"
+        data={items}
+        keyExtractor={(item) => item.key}
+        renderItem={renderItem}
+        ListEmptyComponent={loading ? null : <EmptyState />}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            title={Strings.pullrefreshtext}
+            tintColor={DEFALUTCOLOR}
+            colors={[DEFALUTCOLOR]}
+          />
+        }
+      />
+      {loading ? <Loader /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKGROUNDCOLOR },
+  tabs: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 8 },
+  tab: {
+    flex: 1,
+    marginHorizontal: 4,
+    paddingVertical: 8,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: DEFALUTCOLOR,
+    alignItems: 'center',
+  },
+  tabSelected: { backgroundColor: DEFALUTCOLOR },
+  tabText: { fontSize: 14, fontWeight: '600', color: BLACK },
+  content: { paddingBottom: 24 },
+});
