@@ -70,6 +70,15 @@ export function nameRequest(method: string, path: string, body: unknown): string
       return 'BranchListService';
     case m('POST errorlogs'):
       return 'ErrorLogService';
+    case m('POST appointments/filter'):
+      if (has(body, 'bookingdate', 'fullday') && has(body, 'onModel', 'nin'))
+        return 'AppintmentService';
+      if (has(body, 'bookingdate', 'gte')) return 'AllAppintmentService';
+      return route;
+    case m(`PATCH appointments/${ID}`):
+      return 'patchAppointmentService';
+    case m('POST bills'):
+      return 'GenerateBillService';
     case m('GET webhook/kisi/lockdoors'):
       return 'getKisiLockDoorListService';
     case m('POST webhook/kisi/logintoken'):
@@ -92,7 +101,10 @@ export function nameRequest(method: string, path: string, body: unknown): string
  *   so nothing is patched;
  * - the scanner reads the branch list once;
  * - the door lock refreshes the user and asks for the lock list and a Kisi token, under a header
- *   with the bell.
+ *   with the bell;
+ * - the appointment calendar and the bookings list ask for their list once (the first focus is
+ *   the first display), under a header with the bell; the details screen (bell) asks for nothing
+ *   of its own; the web view and the picture viewer have no bell and ask for nothing.
  */
 export const FIRST_DISPLAY = {
   splash: ['remote configuration'],
@@ -111,4 +123,9 @@ export const FIRST_DISPLAY = {
     'getKisiLockDoorListService',
     'getKisilogintokenService',
   ],
+  appointments: ['NotificationService', 'AppintmentService'],
+  appointmentDetail: ['NotificationService'],
+  bookings: ['NotificationService', 'AllAppintmentService'],
+  webView: [] as string[],
+  viewImage: [] as string[],
 };

@@ -1,4 +1,4 @@
-import { EXPANSION_DEPTH, REFERENCES, type CollectionName } from './schema';
+import { EXPANSION_DEPTH, MEETING_PATH, REFERENCES, type CollectionName } from './schema';
 import { isId, type Doc, type DocStore } from './store';
 
 /** Members of another user's record that the caller has no business reading. */
@@ -52,7 +52,9 @@ export class AnswerShaper {
 
   private walk(value: unknown, depth: number): unknown {
     if (typeof value === 'string') {
-      return value.startsWith('/media/') ? this.ctx.baseUrl + value : value;
+      return value.startsWith('/media/') || value.startsWith(MEETING_PATH)
+        ? this.ctx.baseUrl + value
+        : value;
     }
     if (Array.isArray(value)) return value.map((v) => this.walk(v, depth));
     if (!value || typeof value !== 'object') return value;

@@ -91,6 +91,12 @@ export const BILL_TERMINAL_ID = '64255b6f88313d088b8603c5';
 /** The remote configuration parameter holding the RemoteData JSON text. */
 export const REMOTE_CONFIG_PARAMETER = '_halvirth_fitness_trainer';
 
+/**
+ * Meeting pages of the demo's online sessions, served at /dev/meeting/<appointment _id>; stored
+ * like "/media/..." addresses and made absolute in answers.
+ */
+export const MEETING_PATH = '/dev/meeting/';
+
 /** Pictures the service draws itself, served at /media/<name>. */
 export const BUILTIN_MEDIA = [
   'default-profile.png',

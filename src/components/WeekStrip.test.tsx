@@ -49,7 +49,8 @@ describe('WeekStrip', () => {
     const onSelect = jest.fn();
     const { rerender } = render(<WeekStrip day="2024-03-13" onSelect={onSelect} />);
     expect(screen.getByTestId('weekstrip.day.2024-03-13')).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Thursday 14 March 2024' })).not.toBeSelected();
+    expect(screen.getByRole('button', { name: 'Wed 13 March 2024, selected' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Thu 14 March 2024' })).not.toBeSelected();
 
     fireEvent.press(screen.getByTestId('weekstrip.day.2024-03-14'));
     expect(onSelect).toHaveBeenLastCalledWith('2024-03-14');

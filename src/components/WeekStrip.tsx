@@ -68,8 +68,10 @@ export function weekTitle(days: readonly string[]): string {
   return `${first.format('MMMM YYYY')} - ${last.format('MMMM YYYY')}`;
 }
 
-function spoken(day: string): string {
-  return dayjs(`${day}T12:00:00`).format('dddd D MMMM YYYY');
+/** The spoken name starts with the visible text ("Sun 27"), then the month and year. */
+function spoken(day: string, selected: boolean): string {
+  const name = dayjs(`${day}T12:00:00`).format('ddd D MMMM YYYY');
+  return selected ? `${name}, selected` : name;
 }
 
 export function WeekStrip({ day, onSelect, testID = 'weekstrip' }: WeekStripProps) {
@@ -107,16 +109,18 @@ export function WeekStrip({ day, onSelect, testID = 'weekstrip' }: WeekStripProp
               key={d}
               testID={`${testID}.day.${d}`}
               accessibilityRole="button"
-              accessibilityLabel={spoken(d)}
+              accessibilityLabel={spoken(d, selected)}
               accessibilityState={{ selected }}
               style={[styles.day, selected ? styles.selectedDay : null]}
               onPress={() => onSelect(d)}
             >
+              {/* One text, so that the visible words read "Sun 27" as the name begins. */}
               <Text style={[styles.weekday, selected ? styles.selectedText : null]}>
                 {date.format('ddd')}
-              </Text>
-              <Text style={[styles.number, selected ? styles.selectedText : null]}>
-                {date.format('D')}
+                {'\n'}
+                <Text style={[styles.number, selected ? styles.selectedText : null]}>
+                  {date.format('D')}
+                </Text>
               </Text>
             </Pressable>
           );
@@ -155,7 +159,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   selectedDay: { backgroundColor: DEFALUTCOLOR },
-  weekday: { fontSize: 12, color: TEXT },
-  number: { fontSize: 16, fontWeight: '600', color: TEXT, marginTop: 2 },
+  weekday: { fontSize: 12, color: TEXT, textAlign: 'center', lineHeight: 20 },
+  number: { fontSize: 16, fontWeight: '600', color: TEXT },
   selectedText: { color: BLACK },
 });

@@ -66,6 +66,35 @@ ${rows || '<tr><td colspan="5">No messages yet</td></tr>'}
 
   app.get('/dev/branch-qr.json', async () => branchQrList(store));
 
+  // The meeting page of a demo online session: it needs scripts and page storage, as a real
+  // video-meeting page does, so a web view without them shows the fallback text.
+  app.get<{ Params: { id: string } }>('/dev/meeting/:id', async (req, reply) => {
+    const id = req.params.id.toLowerCase();
+    const appointment = isId(id) ? store.get('appointments', id) : undefined;
+    if (
+      !appointment ||
+      (appointment.property as { online?: unknown } | undefined)?.online !== true
+    ) {
+      throw notFound('No such meeting');
+    }
+    const service =
+      typeof appointment.refid === 'string' ? store.get('services', appointment.refid) : undefined;
+    const title = escapeHtml(String(service?.title ?? 'Online session'));
+    const page = `<!doctype html><html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>${title} - demo meeting</title>
+<style>body{font-family:sans-serif;margin:2em;color:#222}main{max-width:32em}</style>
+</head><body><main><h1>${title}</h1>
+<p id="room" data-testid="meeting.room">This demo meeting needs scripts to start.</p>
+<p>A stand-in for the video meeting of an online session; nothing leaves this machine.</p>
+</main><script>
+var key = 'demo-meeting-${id}';
+var visits = Number(localStorage.getItem(key) || '0') + 1;
+localStorage.setItem(key, String(visits));
+document.getElementById('room').textContent = 'You are in the meeting room (visit ' + visits + ').';
+</script></body></html>`;
+    return reply.header('content-type', 'text/html; charset=utf-8').send(page);
+  });
+
   app.get<{ Params: { file: string } }>('/dev/branch-qr/:file', async (req, reply) => {
     const m = /^([0-9a-f]{24})\.png$/.exec(req.params.file);
     const branch = m && isId(m[1]) ? store.get('branches', m[1]) : undefined;

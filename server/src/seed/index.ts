@@ -9,6 +9,7 @@ import {
   BILL_TERMINAL_ID,
   COLLECTIONS,
   HOLIDAY_FORM_ID,
+  MEETING_PATH,
   REMOTE_CONFIG_PARAMETER,
   type CollectionName,
   type SeedInfo,
@@ -742,6 +743,8 @@ export function seedDemoClub(store: SeedStore, opts: SeedOptions): SeedInfo {
     notes?: string;
     deposit?: number;
     appointmentdate?: boolean;
+    /** Online, with a meeting page that this service serves (opens offline). */
+    room?: boolean;
   };
   // prettier-ignore
   const appointments: Appt[] = [
@@ -769,6 +772,9 @@ export function seedDemoClub(store: SeedStore, opts: SeedOptions): SeedInfo {
     { key: 'd2-requested', day: 2, start: '11:00', end: '12:00', status: 'requested', service: svcPhysio, member: 'joanna' },
     { key: 'd3-confirmed', day: 3, start: '08:00', end: '09:00', status: 'confirmed', service: svcPt, member: 'rohan', online: true },
     { key: 'd5-confirmed', day: 5, start: '16:00', end: '17:00', status: 'confirmed', service: svcPt, member: 'vikram' },
+    // online sessions whose meeting page is served at /dev/meeting/<_id>
+    { key: 't-online-room', day: 0, start: '19:30', end: '20:30', status: 'checkin', service: svcPt, member: 'sneha', room: true, billed: true },
+    { key: 'd1-online-room', day: 1, start: '17:00', end: '18:00', status: 'confirmed', service: svcNutrition, member: 'aisha', room: true },
     // another trainer's session: not on the demo trainer's lists
     { key: 'other-host', day: 0, start: '10:00', end: '11:00', status: 'confirmed', service: svcPt, member: 'anne', host: yoga },
   ];
@@ -819,7 +825,9 @@ export function seedDemoClub(store: SeedStore, opts: SeedOptions): SeedInfo {
     const bookingdate = start.toISOString();
     const timeslot = { day: eastClock.weekday(a.day), starttime: a.start, endtime: a.end };
     const charges = serviceInfo[a.service].charges;
-    const meeting = `https://meet.jit.si/DemoClub-${id.slice(0, 10)}`;
+    const meeting = a.room
+      ? `${MEETING_PATH}${id}`
+      : `https://meet.jit.si/DemoClub-${id.slice(0, 10)}`;
     const billid = a.billed ? billFor(a, id, start, timeslot) : undefined;
     put('appointments', a.key, {
       refid: a.service,
@@ -837,8 +845,8 @@ export function seedDemoClub(store: SeedStore, opts: SeedOptions): SeedInfo {
       ...(billid ? { billid } : {}),
       branchid: branchEast,
       property: {
-        online: Boolean(a.online),
-        ...(a.online ? { url: meeting, zoomurl: meeting } : {}),
+        online: Boolean(a.online || a.room),
+        ...(a.online || a.room ? { url: meeting, zoomurl: meeting } : {}),
         ...(a.notes ? { notes: a.notes } : {}),
         files: a.files
           ? [
