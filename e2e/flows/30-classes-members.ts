@@ -47,7 +47,7 @@ async function openScreen(
   return page;
 }
 
-test('My Members searches by name and opens the usage summary with used and left counts', async (ctx) => {
+test('My Members: a member is found by name and its usage summary shows used and left counts', async (ctx) => {
   const page = await openScreen(
     ctx,
     'My Members',
@@ -88,19 +88,24 @@ test('My Members searches by name and opens the usage summary with used and left
     MEMBERS_REQUESTS.usageSummary,
   );
   await checkA11y(page, 'UsagesummaryScreen');
+});
 
-  // A Midtown member: one credit-point balance per membership.
-  await page
-    .getByRole('button', { name: /(^Go back|, back)$/ })
-    .filter({ visible: true })
-    .first()
-    .click();
-  await expectVisible(byId(page, 'members.search'), 'the members list again');
+test('a Midtown member of the trainer shows one credit-point balance per membership', async (ctx) => {
+  const page = await openScreen(
+    ctx,
+    'My Members',
+    'My Members',
+    'Marcus Johnson',
+    'AssignMemberScreen',
+    MEMBERS_REQUESTS.members,
+  );
   await byId(page, 'members.search').fill('marcus');
   await byText(page, 'Marcus Johnson').first().click();
-  await expectVisible(byText(page, 'Credit point'), 'the credit-point row');
   await expectVisible(byText(page, 'Flex 50 Credits'), 'the point membership');
-  await expectGone(byText(page, 'Towel service'), 'service rows of the point membership');
+  const points = page.locator('[data-testid$=".points"]').filter({ visible: true });
+  await expectVisible(points, 'the credit-point row');
+  await waitForText(points.first(), /^Credit point\s+50\s+\d+\s+\d+$/, 'the credit-point row');
+  await expectGone(byText(page, 'Personal Training'), 'service rows of the point membership');
 });
 
 test('the class schedule checks a session in and out and opens its members', async (ctx) => {
