@@ -132,11 +132,12 @@ test('the class schedule checks a session in and out and opens its members', asy
   expectRequests('ClassScheduleScreen (check-in)', log.since(mark), MEMBERS_REQUESTS.classStatus);
   await expectEqual(log.since(mark)[0].body, { status: 'checkin' }, 'the change sent');
 
-  const between = (await toastsShown(page)).length;
   mark = log.mark();
   await checkOut.filter({ visible: true }).click();
-  await waitForToast(page, 'Booking has been update successfully', { from: between });
   await expectGone(checkOut.filter({ visible: true }), 'the "Check-out" button');
+  // The toast recorder notes a text once per toast element, so the same text again is read off
+  // the element itself.
+  await waitForText(byId(page, 'toastText1'), 'Booking has been update successfully', 'the toast');
   await waitIdle(page);
   await log.quiet();
   expectRequests('ClassScheduleScreen (check-out)', log.since(mark), MEMBERS_REQUESTS.classStatus);

@@ -45,10 +45,19 @@ async function openBooking(ctx: TestContext): Promise<Page> {
   const mark = log.mark();
   await byId(page, 'appointments.add').first().click();
   await expectVisible(byText(page, 'Select Member'), 'the member drop-down');
-  await expectVisible(
-    byId(page, 'booking.member').locator('option', { hasText: 'Rohan Kapoor' }),
-    'the assigned members in the drop-down',
-  );
+  // Options of a closed <select> never count as visible: wait for them in the page itself.
+  await page
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="booking.member"] option')].some(
+          (o) => o.textContent === 'Rohan Kapoor',
+        ),
+      undefined,
+      { timeout: 15_000 },
+    )
+    .catch(() => {
+      throw new Error('the assigned members did not fill the member drop-down within 15 s');
+    });
   await waitIdle(page);
   await log.quiet();
   expectRequests('HourlyFacilityBookingScreen (first display)', log.since(mark), [
