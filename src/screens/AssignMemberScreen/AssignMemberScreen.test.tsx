@@ -69,6 +69,7 @@ describe('AssignMemberScreen', () => {
     installFakeService({ 'POST formdatas/filter': ENTRIES });
     const { navigation } = renderScreen(AssignMemberScreen);
     fireEvent.press(await screen.findByTestId('members.row.a3'));
+    await settled();
     expect(navigation.navigate).toHaveBeenCalledWith('UsagesummaryScreen', { item: vikram });
   });
 
