@@ -1,5 +1,6 @@
 // Names each request to the club service by the app operation that sends it, so that the tests can
 // say which operations a screen sent ("getTodayAttendenceService x1") rather than bare paths.
+import { nameMemberRequest } from './requestsMembers';
 
 interface Condition {
   searchfield?: unknown;
@@ -20,8 +21,12 @@ function has(body: unknown, field: string, criteria?: string): boolean {
 
 const ID = '[0-9a-f]{24}';
 
+export { MEMBERS_REQUESTS } from './requestsMembers';
+
 export function nameRequest(method: string, path: string, body: unknown): string {
   const route = `${method} ${path.split('?')[0]}`;
+  const member = nameMemberRequest(route, body);
+  if (member) return member;
   const m = (pattern: string) => new RegExp(`^${pattern}$`).test(route);
   switch (true) {
     case m('GET public/remoteconfig'):

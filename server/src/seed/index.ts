@@ -709,6 +709,8 @@ export function seedDemoClub(store: SeedStore, opts: SeedOptions): SeedInfo {
     ['anne', DEMO_LOGINS.trainer, 'Rehabilitation'],
     ['karan', DEMO_LOGINS.trainer, 'Personal Training'],
     ['emily', DEMO_LOGINS.manager, 'Pilates'],
+    // A Midtown member: the trainer's usage summaries show the credit-point model too.
+    ['marcus', DEMO_LOGINS.trainer, 'Online Coaching'],
   ];
   assignments.forEach(([key, email, coachType], i) =>
     put('formdatas', `assignment/${key}`, {

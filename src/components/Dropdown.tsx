@@ -1,0 +1,68 @@
+// A drop-down list: the system picker on phones (a dialog on Android, a wheel on iOS) and a
+// <select> in the browser, so that it works by touch, keyboard and mouse alike.
+import { Picker } from '@react-native-picker/picker';
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { BLACK } from '../constants/colors';
+
+const NONE = '';
+
+export interface DropdownProps {
+  /** The accessible name of the list. */
+  label: string;
+  /** What shows while nothing is chosen. */
+  placeholder: string;
+  /** The rows' texts, in order. */
+  options: readonly string[];
+  /** The chosen row, or -1 for none. */
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Rows are told apart by position, so two rows with the same text stay two choices. */
+export function Dropdown({
+  label,
+  placeholder,
+  options,
+  selectedIndex,
+  onSelect,
+  testID,
+  style,
+}: DropdownProps) {
+  const value = selectedIndex >= 0 && selectedIndex < options.length ? String(selectedIndex) : NONE;
+  return (
+    <View style={[styles.frame, style]}>
+      <Picker
+        testID={testID}
+        accessibilityLabel={label}
+        selectedValue={value}
+        onValueChange={(picked) => {
+          const index = picked === NONE ? -1 : Number(picked);
+          if (Number.isInteger(index) && index >= 0 && index < options.length) onSelect(index);
+        }}
+        prompt={label}
+        mode="dialog"
+        style={styles.picker}
+      >
+        <Picker.Item label={placeholder} value={NONE} color="#616161" />
+        {options.map((text, index) => (
+          <Picker.Item key={String(index)} label={text} value={String(index)} color={BLACK} />
+        ))}
+      </Picker>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    borderWidth: 1,
+    borderColor: '#9E9E9E',
+    borderRadius: 8,
+    overflow: 'hidden',
+    justifyContent: 'center',
+  },
+  picker: { minHeight: 44, fontSize: 16, color: BLACK, borderWidth: 0 },
+});

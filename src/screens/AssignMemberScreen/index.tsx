@@ -1,0 +1,162 @@
+// The members assigned to the trainer, searchable by name; a row opens the member's usage summary.
+import React, { memo } from 'react';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { EmptyState } from '../../components/EmptyState';
+import { Loader } from '../../components/Loader';
+import { MemberRow } from '../../components/MemberRow';
+import { BACKGROUNDCOLOR, BLACK, DEFALUTCOLOR } from '../../constants/colors';
+import { Strings } from '../../constants/strings';
+import type { HomeScreenProps } from '../../navigation/routes';
+import type { MemberRecord } from '../../services/types';
+
+import { assignmentRows, assignmentView, type Assignment } from './logic';
+import { useAssignedMembers } from './useAssignedMembers';
+
+type Props = HomeScreenProps<'AssignMemberScreen'>;
+
+export default function AssignMemberScreen({ navigation }: Props): React.JSX.Element {
+  const { busy, all, shown, searchText, fieldText, refreshing, onRefresh, type, clearSearch } =
+    useAssignedMembers();
+  const rows = assignmentRows(shown);
+  const open = (entry: Assignment) =>
+    // The member record of an assignment is what the usage summary reads.
+    navigation.navigate('UsagesummaryScreen', { item: entry.contextid as MemberRecord });
+
+  return (
+    <View style={styles.screen}>
+      {all.length > 0 ? (
+        <View style={styles.searchBar}>
+          <TextInput
+            testID="members.search"
+            style={styles.search}
+            value={fieldText}
+            onChangeText={type}
+            placeholder={Strings.search}
+            placeholderTextColor="#616161"
+            autoCapitalize="none"
+            autoCorrect={false}
+            accessibilityLabel={Strings.search}
+          />
+          {searchText ? (
+            <Pressable
+              testID="members.search.clear"
+              accessibilityRole="button"
+              accessibilityLabel="Clear search"
+              onPress={clearSearch}
+              style={styles.searchIcon}
+            >
+              <Text style={styles.iconText}>✕</Text>
+            </Pressable>
+          ) : (
+            <View style={styles.searchIcon} accessible={false} importantForAccessibility="no">
+              <Text style={styles.iconText} aria-hidden>
+                ⌕
+              </Text>
+            </View>
+          )}
+        </View>
+      ) : null}
+      <FlatList
+        testID="members.list"
+        data={rows}
+        keyExtractor={(r) => r.key}
+        renderItem={({ item }) => (
+          <AssignmentItem entry={item.row} testID={`members.row.${item.key}`} onOpen={open} />
+        )}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            title={Strings.pullrefreshtext}
+          />
+        }
+        ListEmptyComponent={busy ? null : <EmptyState />}
+        contentContainerStyle={styles.content}
+      />
+      {busy ? <Loader /> : null}
+    </View>
+  );
+}
+
+const AssignmentItem = memo(function AssignmentItem({
+  entry,
+  testID,
+  onOpen,
+}: {
+  entry: Assignment;
+  testID: string;
+  onOpen: (entry: Assignment) => void;
+}) {
+  const view = assignmentView(entry);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityHint="Opens the usage summary"
+      onPress={() => onOpen(entry)}
+      style={styles.card}
+    >
+      <MemberRow view={view} testID={`${testID}.member`}>
+        {view.coachType ? (
+          <Text style={[styles.tag, styles.coach]}>{`Coach Type : ${view.coachType}`}</Text>
+        ) : null}
+        <View style={styles.statusLine}>
+          <Text style={styles.label}>Status : </Text>
+          {/* The status colour as the ground of dark text: as text colour it is too faint to read. */}
+          <Text
+            testID={`${testID}.status`}
+            style={[styles.tag, { backgroundColor: view.statusColor }]}
+          >
+            {view.status}
+          </Text>
+        </View>
+      </MemberRow>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKGROUNDCOLOR },
+  content: { paddingBottom: 24, flexGrow: 1 },
+  searchBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 12,
+    borderWidth: 1,
+    borderColor: '#9E9E9E',
+    borderRadius: 8,
+    paddingHorizontal: 10,
+  },
+  search: { flex: 1, paddingVertical: 10, fontSize: 16, color: BLACK },
+  searchIcon: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  iconText: { fontSize: 18, color: BLACK },
+  card: {
+    marginHorizontal: 12,
+    marginTop: 10,
+    padding: 10,
+    borderRadius: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#D0D0D0',
+  },
+  statusLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  label: { fontSize: 14, color: '#424242' },
+  tag: {
+    alignSelf: 'flex-start',
+    fontSize: 13,
+    color: BLACK,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  coach: { backgroundColor: DEFALUTCOLOR, marginTop: 4 },
+});

@@ -1,0 +1,54 @@
+import { memberView, type MemberView } from '../../components/MemberRow';
+import { ERRORCOLOR, KELY_GREEN } from '../../constants/colors';
+import { isRecord, listOf, textOf, withRowKeys } from '../../lib/rowKeys';
+
+/** An assignment entry whose member record is present. */
+export type Assignment = Record<string, unknown> & { contextid: Record<string, unknown> };
+
+/** The entries of an answer that are listed: a member record present and not deleted. */
+export function keptAssignments(body: unknown): Assignment[] {
+  return listOf(body).filter(
+    (e): e is Assignment =>
+      isRecord(e) && isRecord(e.contextid) && e.contextid.status !== 'deleted',
+  );
+}
+
+/** The name searched: the member's `fullname`, else its `property.fullname`. */
+export function memberName(entry: Assignment): string {
+  const m = entry.contextid;
+  const property = isRecord(m.property) ? m.property : {};
+  return textOf(m.fullname) ?? textOf(property.fullname) ?? '';
+}
+
+/** The entries whose name holds `text`, ignoring case. */
+export function searchMembers(all: readonly Assignment[], text: string): Assignment[] {
+  const wanted = text.toUpperCase();
+  return all.filter((e) => memberName(e).toUpperCase().includes(wanted));
+}
+
+export interface AssignmentView extends MemberView {
+  coachType?: string;
+  status: string;
+  statusColor: string;
+}
+
+export function assignmentView(entry: Assignment): AssignmentView {
+  const property = isRecord(entry.property) ? entry.property : {};
+  const status = typeof entry.contextid.status === 'string' ? entry.contextid.status : '';
+  return {
+    ...memberView(entry.contextid),
+    coachType: textOf(property.coach_type),
+    status,
+    statusColor: status === 'active' ? KELY_GREEN : ERRORCOLOR,
+  };
+}
+
+export function assignmentRows(entries: readonly Assignment[]) {
+  return withRowKeys(entries, (e) => textOf(e._id) ?? textOf(e.contextid._id));
+}
+
+/** The trainer's e-mail address that the assignments name, when the user has one. */
+export function trainerEmail(user: unknown): string | undefined {
+  const property = isRecord(user) && isRecord(user.property) ? user.property : {};
+  return textOf(property.primaryemail);
+}

@@ -1,0 +1,147 @@
+// The day's group-class sessions of the trainer, with check-in and check-out.
+import React, { memo } from 'react';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { EmptyState } from '../../components/EmptyState';
+import { Loader } from '../../components/Loader';
+import { WeekStrip } from '../../components/WeekStrip';
+import { BACKGROUNDCOLOR, BLACK, DEFALUTCOLOR, WHITE } from '../../constants/colors';
+import { CLOCK_ICON, IC_GROUP } from '../../constants/images';
+import { Strings } from '../../constants/strings';
+import type { HomeScreenProps } from '../../navigation/routes';
+
+import { enrolmentToOpen, sessionView, type SessionRow, type StatusAction } from './logic';
+import { useClassSchedule } from './useClassSchedule';
+
+type Props = HomeScreenProps<'ClassScheduleScreen'>;
+
+export default function ClassScheduleScreen({ navigation }: Props): React.JSX.Element {
+  const { busy, rows, selectedKey, mayView, refreshing, selectDay, refresh, changeStatus } =
+    useClassSchedule();
+
+  const open = (row: SessionRow) => {
+    const members = enrolmentToOpen(row, mayView);
+    if (members) navigation.navigate('ViewClassSchdeule', { item: members });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <WeekStrip day={selectedKey} onSelect={selectDay} />
+      <FlatList
+        testID="classschedule.list"
+        data={rows}
+        keyExtractor={(item) => item.key}
+        renderItem={({ item }) => (
+          <SessionItem
+            row={item.row}
+            testID={`classschedule.row.${item.key}`}
+            opens={mayView}
+            onOpen={open}
+            onStatus={(row, action) => void changeStatus(row, action)}
+          />
+        )}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            title={Strings.pullrefreshtext}
+          />
+        }
+        ListEmptyComponent={busy ? null : <EmptyState />}
+        contentContainerStyle={styles.content}
+      />
+      {busy ? <Loader /> : null}
+    </View>
+  );
+}
+
+type ItemProps = {
+  row: SessionRow;
+  testID: string;
+  opens: boolean;
+  onOpen: (row: SessionRow) => void;
+  onStatus: (row: SessionRow, action: StatusAction) => void;
+};
+
+const SessionItem = memo(function SessionItem({ row, testID, opens, onOpen, onStatus }: ItemProps) {
+  const view = sessionView(row);
+  const body = (
+    <>
+      <View style={styles.badge}>
+        <Image source={IC_GROUP} tintColor={WHITE} style={styles.badgeIcon} accessible={false} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={1}>
+          {` ${view.title}`}
+        </Text>
+        <View style={styles.timeLine}>
+          <Image source={CLOCK_ICON} style={styles.clock} accessible={false} />
+          <Text style={styles.time}>{view.time}</Text>
+        </View>
+      </View>
+    </>
+  );
+  return (
+    <View testID={testID} style={styles.row}>
+      {opens ? (
+        <Pressable
+          testID={`${testID}.open`}
+          accessibilityRole="button"
+          accessibilityHint="Shows the enrolled members"
+          onPress={() => onOpen(row)}
+          style={styles.main}
+        >
+          {body}
+        </Pressable>
+      ) : (
+        <View style={styles.main}>{body}</View>
+      )}
+      {view.action ? (
+        <Pressable
+          testID={`${testID}.${view.action.next}`}
+          accessibilityRole="button"
+          accessibilityLabel={`${view.action.label} ${view.title}`}
+          onPress={() => view.action && onStatus(row, view.action)}
+          style={[styles.action, { backgroundColor: view.action.color }]}
+        >
+          <Text style={[styles.actionText, { color: view.action.textColor }]}>
+            {view.action.label}
+          </Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKGROUNDCOLOR },
+  content: { paddingBottom: 24, flexGrow: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginTop: 10,
+    padding: 10,
+    borderRadius: 8,
+    backgroundColor: WHITE,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#D0D0D0',
+  },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  badge: {
+    width: 48,
+    height: 48,
+    borderRadius: 6,
+    backgroundColor: DEFALUTCOLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeIcon: { width: 28, height: 28 },
+  texts: { flex: 1, marginLeft: 8 },
+  title: { fontSize: 16, fontWeight: '600', color: BLACK },
+  timeLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  clock: { width: 14, height: 14, marginRight: 4 },
+  time: { fontSize: 14, color: '#424242' },
+  action: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 16, marginLeft: 8 },
+  actionText: { fontWeight: '700', fontSize: 14 },
+});

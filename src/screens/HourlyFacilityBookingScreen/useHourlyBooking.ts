@@ -1,0 +1,240 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { Strings } from '../../constants/strings';
+import { dayKey, inZone, setDefaultZone } from '../../lib/time';
+import { recordError } from '../../platform/crashReporter';
+import { showAlert } from '../../platform/dialog';
+import { showToast } from '../../platform/toast';
+import {
+  addAppointmentService,
+  checkAvailbeTimeSlotFacilityBooking,
+  getAssignMemberListService,
+  isSuccess,
+  NewServiceCredit,
+  NewServiceList,
+} from '../../services';
+import type { AuthUser } from '../../services/types';
+import { LocalStorageService } from '../../storage';
+
+import {
+  availabilityQuery,
+  bookableSlots,
+  bookingBody,
+  bookNowCheck,
+  creditBalances,
+  isYesterday,
+  memberOptions,
+  pastAllowed,
+  rechosenService,
+  serviceOptions,
+  type MemberOption,
+  type ServiceOption,
+  type Slot,
+} from './logic';
+
+export const YESTERDAY_ALERT = 'You cannot select the previous date!';
+export const SELECT_SERVICE_TOAST = 'Please select service';
+export const SELECT_MEMBER_TOAST = 'Please select member';
+
+/** The booking screen's held values and request steps: member, service, day, slot, booking. */
+export function useHourlyBooking(onBooked: () => void) {
+  const [busy, setBusy] = useState(false);
+  const [selectedDate, setSelectedDate] = useState<string>(() => dayKey());
+  const [members, setMembers] = useState<MemberOption[]>([]);
+  const [member, setMember] = useState<MemberOption | undefined>(undefined);
+  const [services, setServices] = useState<ServiceOption[]>([]);
+  const [service, setService] = useState<ServiceOption | undefined>(undefined);
+  const [slots, setSlots] = useState<Slot[]>([]);
+  const [marked, setMarked] = useState(-1);
+  const host = useRef<string | undefined>(undefined);
+  const past = useRef(false);
+  const mounted = useRef(true);
+  // Answers to an earlier member or slot choice that come after a later one are not shown.
+  const memberTurn = useRef(0);
+  const slotTurn = useRef(0);
+  const booking = useRef(false);
+  const serviceRef = useRef<ServiceOption | undefined>(undefined);
+  const memberRef = useRef<MemberOption | undefined>(undefined);
+  const dateRef = useRef(selectedDate);
+
+  const alive = () => mounted.current;
+
+  useEffect(() => {
+    mounted.current = true;
+    void (async () => {
+      let user: AuthUser | null = null;
+      try {
+        user = (await LocalStorageService()) ?? null;
+      } catch (error) {
+        recordError(error);
+      }
+      if (!alive() || !user || typeof user._id !== 'string') return;
+      const email = user.property?.primaryemail;
+      host.current = user._id;
+      past.current = pastAllowed(user);
+      setDefaultZone(user.branchid?.timezone);
+      dateRef.current = dayKey();
+      setSelectedDate(dateRef.current);
+      if (typeof email !== 'string' || email === '') return;
+      try {
+        const response = await getAssignMemberListService(email);
+        if (alive() && isSuccess(response)) setMembers(memberOptions(response.body));
+      } catch {
+        // The member list only fails quietly: the drop-down stays empty.
+      } finally {
+        if (alive()) setBusy(false);
+      }
+    })();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const loadSlots = useCallback(async (chosen: ServiceOption, day: string) => {
+    const turn = ++slotTurn.current;
+    setBusy(true);
+    try {
+      const response = await checkAvailbeTimeSlotFacilityBooking(availabilityQuery(chosen, day));
+      if (!alive() || turn !== slotTurn.current) return;
+      const answer = isSuccess(response)
+        ? bookableSlots(response.body, day, inZone())
+        : { kind: 'none' as const };
+      if (answer.kind === 'none') {
+        setSlots([]);
+        setMarked(-1);
+      } else {
+        setSlots(answer.slots);
+      }
+    } catch {
+      // Availability failures are not recorded; the grid keeps what it showed.
+    } finally {
+      if (alive() && turn === slotTurn.current) setBusy(false);
+    }
+  }, []);
+
+  const chooseMember = useCallback(
+    async (index: number) => {
+      const chosen = members[index];
+      if (!chosen) return;
+      memberRef.current = chosen;
+      setMember(chosen);
+      const turn = ++memberTurn.current;
+      setBusy(true);
+      try {
+        const credit = await NewServiceCredit(chosen._id);
+        const list = await NewServiceList();
+        if (!alive() || turn !== memberTurn.current) return;
+        if (isSuccess(list)) {
+          const options = serviceOptions(list.body, creditBalances(credit.body));
+          setServices(options);
+          serviceRef.current = rechosenService(serviceRef.current, options);
+          setService(serviceRef.current);
+        }
+      } catch {
+        // Credit and service failures are not recorded: the options stay as they were.
+      } finally {
+        if (alive() && turn === memberTurn.current) setBusy(false);
+      }
+    },
+    [members],
+  );
+
+  const chooseService = useCallback(
+    (index: number) => {
+      const chosen = services[index];
+      if (!chosen) return;
+      serviceRef.current = chosen;
+      setService(chosen);
+      setMarked(-1);
+      void loadSlots(chosen, dateRef.current);
+    },
+    [services, loadSlots],
+  );
+
+  const chooseDay = useCallback(
+    (day: string) => {
+      if (isYesterday(day)) {
+        showAlert(YESTERDAY_ALERT);
+        return;
+      }
+      dateRef.current = day;
+      setSelectedDate(day);
+      setMarked(-1);
+      if (!serviceRef.current) {
+        setBusy(false);
+        showToast(SELECT_SERVICE_TOAST, 'short');
+      } else if (!memberRef.current) {
+        setBusy(false);
+        showToast(SELECT_MEMBER_TOAST, 'short');
+      } else {
+        void loadSlots(serviceRef.current, day);
+      }
+    },
+    [loadSlots],
+  );
+
+  const bookNow = useCallback(async () => {
+    if (booking.current) return;
+    const held = marked >= 0 ? slots[marked] : undefined;
+    const check = bookNowCheck({
+      selectedDate: dateRef.current,
+      today: dayKey(),
+      held,
+      slots,
+      pastAllowed: past.current,
+    });
+    if (!check.ok) {
+      setBusy(false);
+      showToast(Strings[check.text], check.duration);
+      return;
+    }
+    const chosenMember = memberRef.current;
+    const chosenService = serviceRef.current;
+    if (!chosenMember || !chosenService || !held || !host.current) {
+      showToast(Strings.ptsessionbookingerrortext, 'long');
+      return;
+    }
+    const body = bookingBody({
+      member: chosenMember,
+      service: chosenService,
+      selectedDate: dateRef.current,
+      slot: held,
+      host: host.current,
+    });
+    booking.current = true;
+    setBusy(true);
+    try {
+      const response = await addAppointmentService(JSON.stringify(body));
+      if (!alive()) return;
+      setBusy(false);
+      if (isSuccess(response)) {
+        showToast(Strings.bookingsuccessmessage, 'long');
+        onBooked();
+      } else {
+        showToast(Strings.ptsessionbookingerrortext, 'long');
+      }
+    } catch (error) {
+      recordError(error);
+      if (alive()) setBusy(false);
+      showToast(Strings.ptsessionbookingerrortext, 'long');
+    } finally {
+      booking.current = false;
+    }
+  }, [marked, slots, onBooked]);
+
+  return {
+    busy,
+    selectedDate,
+    members,
+    member,
+    services,
+    service,
+    slots,
+    marked,
+    chooseMember: (index: number) => void chooseMember(index),
+    chooseService,
+    chooseDay,
+    markSlot: setMarked,
+    bookNow: () => void bookNow(),
+  };
+}
