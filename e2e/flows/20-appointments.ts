@@ -205,8 +205,9 @@ test('appointments: the calendar lists the day by start time and a confirmed ses
   expectRequests('AppointmentDetailScreen (Save & check-in)', sent, [
     'patchAppointmentService',
     'GenerateBillService',
-    // The calendar reloads the selected day when it is in front again.
+    // The calendar reloads the selected day when it is in front again, and its bell counts.
     'AppintmentService',
+    'NotificationService',
   ]);
   const change = sent.find((r) => r.name === 'patchAppointmentService')!.body as Row;
   await expectEqual([change.status, change.property?.notes], ['checkin', note], 'the change sent');
