@@ -23,4 +23,6 @@ export const HOME_SCREENS: { readonly [R in HomeRouteName]?: LazyScreen } = {
   TimesheetScreen: lazy(() => import('../screens/TimesheetScreen')),
   ProfileScreen: lazy(() => import('../screens/ProfileScreen')),
   PasswordChangeScreen: lazy(() => import('../screens/PasswordChangeScreen')),
+  LeaveScreen: lazy(() => import('../screens/LeaveScreen')),
+  AddLeaveScreen: lazy(() => import('../screens/AddLeaveScreen')),
 };
