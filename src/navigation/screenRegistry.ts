@@ -25,4 +25,6 @@ export const HOME_SCREENS: { readonly [R in HomeRouteName]?: LazyScreen } = {
   PasswordChangeScreen: lazy(() => import('../screens/PasswordChangeScreen')),
   LeaveScreen: lazy(() => import('../screens/LeaveScreen')),
   AddLeaveScreen: lazy(() => import('../screens/AddLeaveScreen')),
+  MyClaimScreen: lazy(() => import('../screens/MyClaimScreen')),
+  AddClaimScreen: lazy(() => import('../screens/AddClaimScreen')),
 };
