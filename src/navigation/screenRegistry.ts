@@ -27,4 +27,5 @@ export const HOME_SCREENS: { readonly [R in HomeRouteName]?: LazyScreen } = {
   AddLeaveScreen: lazy(() => import('../screens/AddLeaveScreen')),
   MyClaimScreen: lazy(() => import('../screens/MyClaimScreen')),
   AddClaimScreen: lazy(() => import('../screens/AddClaimScreen')),
+  SalaryScreen: lazy(() => import('../screens/SalaryScreen')),
 };
