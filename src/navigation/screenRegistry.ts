@@ -28,4 +28,5 @@ export const HOME_SCREENS: { readonly [R in HomeRouteName]?: LazyScreen } = {
   MyClaimScreen: lazy(() => import('../screens/MyClaimScreen')),
   AddClaimScreen: lazy(() => import('../screens/AddClaimScreen')),
   SalaryScreen: lazy(() => import('../screens/SalaryScreen')),
+  MyTeamScreen: lazy(() => import('../screens/MyTeamScreen')),
 };
