@@ -29,4 +29,7 @@ export const HOME_SCREENS: { readonly [R in HomeRouteName]?: LazyScreen } = {
   AddClaimScreen: lazy(() => import('../screens/AddClaimScreen')),
   SalaryScreen: lazy(() => import('../screens/SalaryScreen')),
   MyTeamScreen: lazy(() => import('../screens/MyTeamScreen')),
+  ReferFriendScreen: lazy(() => import('../screens/ReferFriendScreen')),
+  ReferFriendRequest: lazy(() => import('../screens/ReferFriendRequest')),
+  TaskScreen: lazy(() => import('../screens/TaskScreen')),
 };
