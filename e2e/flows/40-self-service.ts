@@ -27,6 +27,7 @@ async function openEntry(
   ctx: TestContext,
   entry: string,
   title: string,
+  root: string,
   screen: string,
   expected: readonly string[],
 ): Promise<Page> {
@@ -37,6 +38,7 @@ async function openEntry(
   const mark = log.mark();
   await openMenuEntry(page, entry);
   await expectVisible(byText(page, title), `the title "${title}"`);
+  await expectVisible(byId(page, root), `the screen ${screen}`);
   await waitIdle(page);
   await log.quiet();
   expectRequests(`${screen} (first display)`, log.since(mark), expected);
@@ -84,8 +86,15 @@ function dayFromToday(zone: string, days: number): string {
   return new Date(Date.UTC(y, m - 1, d + days)).toISOString().slice(0, 10);
 }
 
-test('the trainer files a leave request and sees it pending at the top of My Leaves', async (ctx) => {
-  const page = await openEntry(ctx, 'My leave', 'My Leaves', 'LeaveScreen', FIRST_DISPLAY.leaves);
+test('self-service: the trainer files a leave request and sees it pending at the top of My Leaves', async (ctx) => {
+  const page = await openEntry(
+    ctx,
+    'My leave',
+    'My Leaves',
+    'leave',
+    'LeaveScreen',
+    FIRST_DISPLAY.leaves,
+  );
   await checkA11y(page, 'LeaveScreen');
 
   await pressAndCount(
@@ -134,8 +143,15 @@ test('the trainer files a leave request and sees it pending at the top of My Lea
   await expectVisible(first.getByText('Half Day : Yes', { exact: true }), 'its half day');
 });
 
-test('the trainer files a claim of 1500 and sees it with the rupee sign', async (ctx) => {
-  const page = await openEntry(ctx, 'My claim', 'My Claims', 'MyClaimScreen', FIRST_DISPLAY.claims);
+test('self-service: the trainer files a claim of 1500 and sees it with the rupee sign', async (ctx) => {
+  const page = await openEntry(
+    ctx,
+    'My claim',
+    'My Claims',
+    'claims',
+    'MyClaimScreen',
+    FIRST_DISPLAY.claims,
+  );
   await checkA11y(page, 'MyClaimScreen');
 
   await pressAndCount(
@@ -168,8 +184,8 @@ test('the trainer files a claim of 1500 and sees it with the rupee sign', async 
   await expectVisible(first.getByText('Amount : ₹1500', { exact: true }), 'its amount in rupees');
 });
 
-test('the team search narrows the list, the cross brings it back, the mail button opens mailto:', async (ctx) => {
-  const page = await openEntry(ctx, 'Teams', 'Teams', 'MyTeamScreen', FIRST_DISPLAY.team);
+test('self-service: the team search narrows the list, the cross brings it back, the mail button opens mailto:', async (ctx) => {
+  const page = await openEntry(ctx, 'Teams', 'Teams', 'team', 'MyTeamScreen', FIRST_DISPLAY.team);
   await checkA11y(page, 'MyTeamScreen');
   const everyone = await cardTexts(page, 'team.row.');
   if (everyone.length < 3) throw new Error(`the team lists ${everyone.length} people`);
@@ -201,8 +217,15 @@ test('the team search narrows the list, the cross brings it back, the mail butto
   await expectEqual(opened, ['mailto:trainer@demo.club'], 'the addresses opened');
 });
 
-test('My salary shows the salary figures and six payslips', async (ctx) => {
-  const page = await openEntry(ctx, 'My salary', 'My salary', 'SalaryScreen', FIRST_DISPLAY.salary);
+test('self-service: My salary shows the salary figures and six payslips', async (ctx) => {
+  const page = await openEntry(
+    ctx,
+    'My salary',
+    'My salary',
+    'salary',
+    'SalaryScreen',
+    FIRST_DISPLAY.salary,
+  );
   await waitForText(byId(page, 'salary.basic'), '₹45000', 'the basic pay');
   await waitForText(byId(page, 'salary.cf'), '4', 'the carried-forward leave');
   await checkA11y(page, 'SalaryScreen (salary)');
@@ -219,11 +242,12 @@ test('My salary shows the salary figures and six payslips', async (ctx) => {
   await waitForToast(page, 'Features not available');
 });
 
-test('the trainer invites a friend and sees them listed', async (ctx) => {
+test('self-service: the trainer invites a friend and sees them listed', async (ctx) => {
   const page = await openEntry(
     ctx,
     'Refer a friend',
     'Refer friend',
+    'referrals',
     'ReferFriendScreen',
     FIRST_DISPLAY.referrals,
   );

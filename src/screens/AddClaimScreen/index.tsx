@@ -23,7 +23,7 @@ export default function AddClaimScreen({ navigation }: Props): React.JSX.Element
   const { fields, marks } = form;
 
   return (
-    <View style={styles.screen} testID="addclaim">
+    <View style={styles.screen} testID="addclaim" role="region" aria-label={Strings.claimrequest}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View
           testID="addclaim.type.box"

@@ -27,7 +27,7 @@ export default function AddLeaveScreen({ navigation }: Props): React.JSX.Element
     form.change(field, dayToHeld(dayOfDate(date)));
 
   return (
-    <View style={styles.screen} testID="addleave">
+    <View style={styles.screen} testID="addleave" role="region" aria-label={Strings.leaverequest}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View
           testID="addleave.type.box"

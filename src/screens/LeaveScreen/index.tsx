@@ -4,6 +4,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import { EmptyState } from '../../components/EmptyState';
 import { Loader } from '../../components/Loader';
 import { BACKGROUNDCOLOR, BLACK, DEFALUTCOLOR } from '../../constants/colors';
+import { Strings } from '../../constants/strings';
 import type { HomeScreenProps } from '../../navigation/routes';
 import type { LeaveRequestRecord } from '../../services/types';
 
@@ -21,7 +22,7 @@ export default function LeaveScreen(_props: Props): React.JSX.Element {
   useEffect(() => setExpanded(null), [shown]);
 
   return (
-    <View style={styles.screen} testID="leave">
+    <View style={styles.screen} testID="leave" role="region" aria-label={Strings.myleaves}>
       <FlatList
         data={rows}
         keyExtractor={(row) => row.key}

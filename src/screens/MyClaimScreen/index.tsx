@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { EmptyState } from '../../components/EmptyState';
 import { Loader } from '../../components/Loader';
 import { BACKGROUNDCOLOR, BLACK, DEFALUTCOLOR } from '../../constants/colors';
+import { Strings } from '../../constants/strings';
 import type { HomeScreenProps } from '../../navigation/routes';
 import type { AdvanceClaimRecord } from '../../services/types';
 
@@ -16,7 +17,7 @@ type Props = HomeScreenProps<'MyClaimScreen'>;
 export default function MyClaimScreen(_props: Props): React.JSX.Element {
   const { busy, rows, symbol, refreshing, onRefresh } = useClaimList();
   return (
-    <View style={styles.screen} testID="claims">
+    <View style={styles.screen} testID="claims" role="region" aria-label={Strings.MyClaims}>
       <FlatList
         data={rows}
         keyExtractor={(row) => row.key}

@@ -46,7 +46,7 @@ function Icon({ d, size = 22 }: { d: string; size?: number }) {
 export default function MyTeamScreen(_props: Props): React.JSX.Element {
   const team = useTeam();
   return (
-    <View style={styles.screen} testID="team">
+    <View style={styles.screen} testID="team" role="region" aria-label={Strings.teams}>
       {team.rows.length > 0 ? (
         <View style={styles.searchBar}>
           <TextInput

@@ -25,7 +25,7 @@ export default function ReferFriendRequest({ navigation }: Props): React.JSX.Ele
   const { typed, marks } = form;
 
   return (
-    <View style={styles.screen} testID="invite">
+    <View style={styles.screen} testID="invite" role="region" aria-label={Strings.referfriendtitle}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <FormField
           testID="invite.fullname"

@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { EmptyState } from '../../components/EmptyState';
 import { Loader } from '../../components/Loader';
 import { BACKGROUNDCOLOR, BLACK, DEFALUTCOLOR } from '../../constants/colors';
+import { Strings } from '../../constants/strings';
 import type { HomeScreenProps } from '../../navigation/routes';
 import type { ReferralRecord } from '../../services/types';
 
@@ -16,7 +17,12 @@ type Props = HomeScreenProps<'ReferFriendScreen'>;
 export default function ReferFriendScreen(_props: Props): React.JSX.Element {
   const { busy, rows, refreshing, onRefresh } = useReferrals();
   return (
-    <View style={styles.screen} testID="referrals">
+    <View
+      style={styles.screen}
+      testID="referrals"
+      role="region"
+      aria-label={Strings.referfriendtitle}
+    >
       <FlatList
         data={rows}
         keyExtractor={(row) => row.key}

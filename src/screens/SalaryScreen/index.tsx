@@ -35,7 +35,7 @@ export default function SalaryScreen(_props: Props): React.JSX.Element {
   const { busy, symbol, salary, payslips, refreshing, onRefresh } = useSalary();
 
   return (
-    <View style={styles.screen} testID="salary">
+    <View style={styles.screen} testID="salary" role="region" aria-label={Strings.mysalary}>
       <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map(({ tab: t, text }) => (
           <Pressable

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { EmptyState } from '../../components/EmptyState';
 import { BACKGROUNDCOLOR } from '../../constants/colors';
-import { MemberLanguage } from '../../constants/strings';
+import { MemberLanguage, Strings } from '../../constants/strings';
 import type { HomeScreenProps } from '../../navigation/routes';
 
 type Props = HomeScreenProps<'TaskScreen'>;
@@ -15,7 +15,7 @@ export default function TaskScreen(_props: Props): React.JSX.Element {
     void MemberLanguage();
   }, []);
   return (
-    <ScrollView style={styles.screen} testID="tasks">
+    <ScrollView style={styles.screen} testID="tasks" role="region" aria-label={Strings.tasks}>
       <EmptyState style={{ marginTop: height * 0.3 }} />
     </ScrollView>
   );
