@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { setDefaultZone } from '../../lib/time';
 import { platformDoubles } from '../../platform/testing';
-import { installFakeService } from '../../test-utils/fakeService';
+import { installFakeService, type FakeReply } from '../../test-utils/fakeService';
 import { renderScreen } from '../../test-utils/render';
 import LeaveScreen from '.';
 
@@ -55,6 +56,8 @@ describe('LeaveScreen', () => {
     expect(screen.getByText('Notes : Note b')).toBeTruthy();
     fireEvent.press(screen.getByTestId('leave.row.b'));
     expect(screen.queryByText(/^Notes : /)).toBeNull();
+    // The list lays its cells out in batches after a change; let that end inside the test.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 
   it('asks again on every focus and shows the cards closed', async () => {
@@ -68,6 +71,22 @@ describe('LeaveScreen', () => {
     await waitFor(() => expect(screen.getByTestId('leave.row.new')).toBeTruthy());
     expect(screen.queryByText(/^Notes : /)).toBeNull();
     expect(service.requestsTo('POST leaverequests/filter')).toHaveLength(2);
+  });
+
+  it('a slow first answer that comes after a pulled refresh does not replace it', async () => {
+    let first: (reply: FakeReply) => void = () => undefined;
+    const service = installFakeService({
+      'POST leaverequests/filter': () => new Promise<FakeReply>((resolve) => (first = resolve)),
+    });
+    renderScreen(LeaveScreen, { routeName: 'LeaveScreen' });
+    await waitFor(() => expect(service.requests).toHaveLength(1));
+    service.on('POST leaverequests/filter', [leave('fresh')]);
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(screen.getByTestId('leave.row.fresh')).toBeTruthy());
+    await act(async () => first({ body: [leave('stale')] }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    expect(screen.queryByTestId('leave.row.stale')).toBeNull();
+    expect(screen.getByTestId('leave.row.fresh')).toBeTruthy();
   });
 
   it.each([

@@ -48,6 +48,8 @@ describe('MyTeamScreen', () => {
     expect(shownIds()).toEqual(['team.row.u1', 'team.row.u2', 'team.row.u3']);
     expect(screen.getByTestId('team.search').props.value).toBe('');
     expect(screen.getByRole('button', { name: 'Search' })).toBeTruthy();
+    // The list lays its cells out in batches after a change; let that end inside the test.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 
   it('shows the built-in picture for a user without one', async () => {
