@@ -95,6 +95,24 @@ export function nameRequest(method: string, path: string, body: unknown): string
       return 'getKisilogintokenService';
     case m('POST webhook/kisi/unlockdoor'):
       return 'getKisiUnLockDoorListService';
+    case m('POST leavetypes/filter'):
+      return 'leaveTypeService';
+    case m('POST leaverequests'):
+      return 'leaveRequestService';
+    case m('POST leaverequests/filter'):
+      return 'leaveRequestListService';
+    case m('POST advanceclaims'):
+      return 'advanceClaimRequestService';
+    case m('POST advanceclaims/filter'):
+      return 'advanceClaimListService';
+    case m('POST enquiries'):
+      return 'ReferFriendService';
+    case m('POST enquiries/filter'):
+      return 'ReferFriendListService';
+    case m('POST payrolls/filter'):
+      return 'userSalaryService';
+    case m('POST users/filter'):
+      return has(body, 'standardplan', 'exists') ? 'UserListService' : route;
     default:
       return route;
   }
@@ -142,4 +160,14 @@ export const FIRST_DISPLAY = {
   bookings: ['NotificationService', 'AllAppintmentService'],
   webView: [] as string[],
   viewImage: [] as string[],
+  // Staff self-service: the lists under a header with an action pill ask only for their list;
+  // the team's header has the bell; the claim and invitation forms ask nothing until sent.
+  leaves: ['leaveRequestListService'],
+  addLeave: ['leaveTypeService'],
+  claims: ['advanceClaimListService'],
+  addClaim: [] as string[],
+  team: ['NotificationService', 'UserListService'],
+  salary: ['userSalaryService'],
+  referrals: ['ReferFriendListService'],
+  inviteFriend: [] as string[],
 };

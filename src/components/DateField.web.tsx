@@ -13,7 +13,6 @@ const inputStyle: React.CSSProperties = {
   width: '100%',
   height: 46,
   border: 'none',
-  outline: 'none',
   background: 'transparent',
   fontSize: 16,
   fontFamily: 'inherit',

@@ -5,3 +5,4 @@ export { AuthBackground } from './AuthBackground';
 export { FormField } from './FormField';
 export { PasswordField } from './PasswordField';
 export { WeekStrip } from './WeekStrip';
+export { DateField } from './DateField';

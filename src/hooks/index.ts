@@ -4,3 +4,4 @@ export { useStoredUser } from './useStoredUser';
 export { useMounted } from './useMounted';
 export { useTickingClock } from './useTickingClock';
 export { userRefreshOutcome } from './userRefresh';
+export { useListLoad, LIST_SHOW_DELAY_MS } from './useListLoad';

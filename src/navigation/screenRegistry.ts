@@ -42,4 +42,13 @@ export const HOME_SCREENS: { readonly [R in HomeRouteName]?: LazyScreen } = {
   AppointmentscheduleListScreen: lazy(() => import('../screens/AppointmentscheduleListScreen')),
   WebViewScreen: lazy(() => import('../screens/WebViewScreen')),
   ViewImageScreen: lazy(() => import('../screens/ViewImageScreen')),
+  LeaveScreen: lazy(() => import('../screens/LeaveScreen')),
+  AddLeaveScreen: lazy(() => import('../screens/AddLeaveScreen')),
+  MyClaimScreen: lazy(() => import('../screens/MyClaimScreen')),
+  AddClaimScreen: lazy(() => import('../screens/AddClaimScreen')),
+  SalaryScreen: lazy(() => import('../screens/SalaryScreen')),
+  MyTeamScreen: lazy(() => import('../screens/MyTeamScreen')),
+  ReferFriendScreen: lazy(() => import('../screens/ReferFriendScreen')),
+  ReferFriendRequest: lazy(() => import('../screens/ReferFriendRequest')),
+  TaskScreen: lazy(() => import('../screens/TaskScreen')),
 };

@@ -38,6 +38,10 @@ function ownPayOnly(doc: Doc, callerId: string): Doc {
   };
 }
 
+// What a person files (leave, claims, invitations) is listed newest first, so a fresh request
+// heads the list that the app shows in the order received.
+const NEWEST_FIRST = ['leaverequests', 'advanceclaims', 'enquiries'];
+
 function sqlOf(q: { sql: string; params: unknown[] }): [string, unknown[]] {
   return [q.sql, q.params];
 }
@@ -64,6 +68,7 @@ export function runFilter(
   const payrolls = collection === 'payrolls';
   // Pay runs without the caller's pay say nothing to them; the newest come first.
   if (payrolls && sort.length === 0) sort = [['paymentdate', -1]];
+  if (NEWEST_FIRST.includes(collection) && sort.length === 0) sort = [['createdAt', -1]];
   const size = payrolls ? undefined : query.size;
   let docs = ctx.store.select(...sqlOf(buildSql(collection, { conditions, sort, size })));
   if (payrolls) {

@@ -1,0 +1,101 @@
+import React, { memo, useEffect, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { EmptyState } from '../../components/EmptyState';
+import { Loader } from '../../components/Loader';
+import { BACKGROUNDCOLOR, BLACK, DEFALUTCOLOR } from '../../constants/colors';
+import { Strings } from '../../constants/strings';
+import type { HomeScreenProps } from '../../navigation/routes';
+import type { LeaveRequestRecord } from '../../services/types';
+
+import { leaveCard, leaveState, toggleExpanded } from './logic';
+import { StateIcon } from './StateIcon';
+import { useLeaveList } from './useLeaveList';
+
+type Props = HomeScreenProps<'LeaveScreen'>;
+
+/** The user's leave requests with their approval state; a tap opens one card's details. */
+export default function LeaveScreen(_props: Props): React.JSX.Element {
+  const { busy, rows, shown, refreshing, onRefresh } = useLeaveList();
+  const [expanded, setExpanded] = useState<string | null>(null);
+  // A reloaded list starts with every card closed.
+  useEffect(() => setExpanded(null), [shown]);
+
+  return (
+    <View style={styles.screen} testID="leave" role="region" aria-label={Strings.myleaves}>
+      <FlatList
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={({ item: row }) => (
+          <LeaveCard
+            id={row.key}
+            record={row.item}
+            expanded={expanded === row.key}
+            onPress={(id) => setExpanded((current) => toggleExpanded(current, id))}
+          />
+        )}
+        ListEmptyComponent={<EmptyState />}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[DEFALUTCOLOR]} />
+        }
+        contentContainerStyle={styles.content}
+      />
+      {busy ? <Loader /> : null}
+    </View>
+  );
+}
+
+const LeaveCard = memo(function LeaveCard({
+  id,
+  record,
+  expanded,
+  onPress,
+}: {
+  id: string;
+  record: LeaveRequestRecord;
+  expanded: boolean;
+  onPress: (id: string) => void;
+}) {
+  const state = leaveState(record.wfstatus);
+  const lines = leaveCard(record, expanded);
+  return (
+    <Pressable
+      testID={`leave.row.${id}`}
+      accessibilityRole="button"
+      accessibilityState={{ expanded }}
+      accessibilityHint={expanded ? 'Hides the details' : 'Shows the details'}
+      onPress={() => onPress(id)}
+      style={styles.card}
+    >
+      <View style={styles.side}>
+        {state ? <StateIcon state={state} testID={`leave.row.${id}.${state}`} /> : null}
+      </View>
+      <View style={styles.lines}>
+        <Text style={styles.title}>{lines.title}</Text>
+        <Text style={styles.line}>{lines.period}</Text>
+        {lines.notes !== undefined ? <Text style={styles.line}>{lines.notes}</Text> : null}
+        {lines.halfDay !== undefined ? <Text style={styles.line}>{lines.halfDay}</Text> : null}
+        <Text style={styles.line}>{lines.created}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKGROUNDCOLOR },
+  content: { padding: 12, flexGrow: 1 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    backgroundColor: BACKGROUNDCOLOR,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#e0e0e0',
+    padding: 12,
+    marginBottom: 10,
+  },
+  side: { width: 40, alignItems: 'center', paddingTop: 2 },
+  lines: { flex: 1, marginLeft: 8 },
+  title: { fontSize: 16, fontWeight: '600', color: BLACK, marginBottom: 2 },
+  line: { fontSize: 14, color: '#424242', marginTop: 2 },
+});

@@ -1,0 +1,37 @@
+// What a claim card shows, apart from drawing.
+import { currencySymbol } from '../../constants/currency';
+import { Strings } from '../../constants/strings';
+import { keyedRows, textOf, type KeyedRow } from '../../lib/rows';
+import { capitalizeWords } from '../../lib/text';
+import { FORMATS, formatInZone } from '../../lib/time';
+import type { AdvanceClaimRecord, AuthUser } from '../../services/types';
+
+export interface ClaimCardLines {
+  title: string;
+  type: string;
+  amount: string;
+  note: string;
+  created: string;
+}
+
+export function claimCard(record: AdvanceClaimRecord, symbol: string): ClaimCardLines {
+  const p = record.property ?? {};
+  const created = typeof record.createdAt === 'string' ? record.createdAt : undefined;
+  return {
+    title: capitalizeWords(textOf(p.title)),
+    type: `${Strings.claimtype} : ${textOf(p.claimtype)}`,
+    amount: `${Strings.amounttext} : ${symbol}${textOf(p.amount)}`,
+    note: `${Strings.notetext} : ${textOf(p.notes)}`,
+    created: `${Strings.createat} : ${formatInZone(created, FORMATS.shortDate)}`,
+  };
+}
+
+/** The symbol before every amount: that of the currency of the user's branch. */
+export function branchSymbol(user: AuthUser | null | undefined): string {
+  const currency = user?.branchid?.currency;
+  return currencySymbol(typeof currency === 'string' ? currency : undefined);
+}
+
+export function claimRows(body: unknown): KeyedRow<AdvanceClaimRecord>[] | null {
+  return Array.isArray(body) ? keyedRows<AdvanceClaimRecord>(body) : null;
+}

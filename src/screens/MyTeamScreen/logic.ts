@@ -1,0 +1,70 @@
+// The staff directory's search, cards and contact addresses, apart from drawing.
+import { keyedRows, textOf, type KeyedRow } from '../../lib/rows';
+import { capitalizeWords } from '../../lib/text';
+import type { AuthUser } from '../../services/types';
+
+/** Shown when a colleague has no telephone number (a fixed text, not in the text table). */
+export const CONTACT_NOT_VALID = 'Contact number is not valid';
+
+export type TeamRow = KeyedRow<AuthUser>;
+
+export function teamRows(body: unknown): TeamRow[] | null {
+  return Array.isArray(body) ? keyedRows<AuthUser>(body) : null;
+}
+
+const fullnameOf = (user: AuthUser) => textOf(user.property?.fullname);
+
+/** The users whose full name holds `text`, ignoring case, in the order of the full list. */
+export function searchTeam(full: TeamRow[], text: string): TeamRow[] {
+  const wanted = text.toUpperCase();
+  return full.filter((row) => {
+    const name = fullnameOf(row.item);
+    return name !== '' && name.toUpperCase().includes(wanted);
+  });
+}
+
+export interface SearchState {
+  /** The held search text ('' while none). */
+  text: string;
+  /** The shown list; null shows the full list. */
+  shown: TeamRow[] | null;
+}
+
+export const NO_SEARCH: SearchState = { text: '', shown: null };
+
+/** A change of the search field: an emptied field changes nothing, only the cross clears. */
+export function onSearchText(state: SearchState, full: TeamRow[], text: string): SearchState {
+  if (text === '') return state;
+  return { text, shown: searchTeam(full, text) };
+}
+
+export interface TeamCardLines {
+  name: string;
+  designation: string;
+  email: string;
+  mobile: string;
+  picture?: string;
+}
+
+export function teamCard(user: AuthUser): TeamCardLines {
+  const picture = textOf(user.profilepic);
+  return {
+    name: capitalizeWords(fullnameOf(user)),
+    designation: capitalizeWords(textOf(user.designationid?.title)),
+    email: textOf(user.property?.primaryemail),
+    mobile: textOf(user.property?.mobile),
+    ...(picture !== '' ? { picture } : {}),
+  };
+}
+
+/** The dialler address, or null when the user has no number. */
+export function telUrl(user: AuthUser): string | null {
+  const mobile = textOf(user.property?.mobile);
+  return mobile === '' ? null : `tel:${mobile}`;
+}
+
+/** The mail address, or null when the user has none. */
+export function mailUrl(user: AuthUser): string | null {
+  const email = textOf(user.property?.primaryemail);
+  return email === '' ? null : `mailto:${email}`;
+}

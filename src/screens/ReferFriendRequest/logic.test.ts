@@ -1,0 +1,41 @@
+import { EMPTY_FRIEND, FRIEND_CHECKS, friendMarks, heldValue, referralBody } from './logic';
+
+describe('the e-mail check', () => {
+  it.each([
+    ['a@b.c', undefined],
+    ['  name a@b.c trailing', undefined],
+    ['a@b', 'Enter valid email address'],
+    ['a.b@c', 'Enter valid email address'],
+    ['@b.c', 'Enter valid email address'],
+    ['', 'Email required!'],
+  ])('%p gives %p', (email, mark) => {
+    expect(FRIEND_CHECKS.email(email)).toBe(mark);
+  });
+
+  it('an invalid address holds no value', () => {
+    expect(heldValue('email', 'a@b')).toBe('');
+    expect(heldValue('email', 'a@b.c')).toBe('a@b.c');
+  });
+});
+
+describe('friendMarks', () => {
+  it('an empty form marks all three fields', () => {
+    expect(friendMarks(EMPTY_FRIEND)).toEqual({
+      email: 'Email required!',
+      fullname: 'Full name required!',
+      mobile: 'Mobile number required!',
+    });
+  });
+
+  it('a full form may be sent', () => {
+    expect(friendMarks({ fullname: 'a', mobile: '1', email: 'a@b.c' })).toBeNull();
+  });
+});
+
+it('referralBody names the user as handler inside and beside the property', () => {
+  expect(referralBody('u1', { fullname: 'kavya menon', mobile: '98', email: 'k@m.in' })).toEqual({
+    property: { fullname: 'kavya menon', primaryemail: 'k@m.in', mobile: '98', handlerid: 'u1' },
+    handlerid: 'u1',
+    fullname: 'kavya menon',
+  });
+});

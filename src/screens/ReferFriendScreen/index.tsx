@@ -1,0 +1,65 @@
+import React, { memo } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { EmptyState } from '../../components/EmptyState';
+import { Loader } from '../../components/Loader';
+import { BACKGROUNDCOLOR, BLACK, DEFALUTCOLOR } from '../../constants/colors';
+import { Strings } from '../../constants/strings';
+import type { HomeScreenProps } from '../../navigation/routes';
+import type { ReferralRecord } from '../../services/types';
+
+import { referralCard } from './logic';
+import { useReferrals } from './useReferrals';
+
+type Props = HomeScreenProps<'ReferFriendScreen'>;
+
+/** The friends the user has invited to the club. */
+export default function ReferFriendScreen(_props: Props): React.JSX.Element {
+  const { busy, rows, refreshing, onRefresh } = useReferrals();
+  return (
+    <View
+      style={styles.screen}
+      testID="referrals"
+      role="region"
+      aria-label={Strings.referfriendtitle}
+    >
+      <FlatList
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={({ item: row }) => <ReferralCard id={row.key} record={row.item} />}
+        ListEmptyComponent={<EmptyState />}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[DEFALUTCOLOR]} />
+        }
+        contentContainerStyle={styles.content}
+      />
+      {busy ? <Loader /> : null}
+    </View>
+  );
+}
+
+const ReferralCard = memo(function ReferralCard({
+  id,
+  record,
+}: {
+  id: string;
+  record: ReferralRecord;
+}) {
+  const card = referralCard(record);
+  return (
+    <View testID={`referrals.row.${id}`} style={styles.card}>
+      <Text style={styles.name}>{card.name}</Text>
+      <Text style={styles.line}>{card.mobile}</Text>
+      <Text style={styles.line}>{card.email}</Text>
+      <Text style={styles.line}>{card.invited}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKGROUNDCOLOR },
+  content: { padding: 12, flexGrow: 1 },
+  card: { borderRadius: 8, borderWidth: 1, borderColor: '#e0e0e0', padding: 12, marginBottom: 10 },
+  name: { fontSize: 16, fontWeight: '700', color: BLACK },
+  line: { fontSize: 14, color: '#424242', marginTop: 2 },
+});

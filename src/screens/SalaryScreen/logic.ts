@@ -1,0 +1,90 @@
+// The salary tab's figures and the payslip rows, apart from drawing.
+import type { AuthUser, PayrollEntry } from '../../services/types';
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** The short name of month `n` (1 is January); nothing for a number outside 1 to 12. */
+export function monthShort(n: unknown): string {
+  return typeof n === 'number' && Number.isInteger(n) && n >= 1 && n <= 12 ? MONTHS[n - 1] : '';
+}
+
+const amountText = (value: unknown): string =>
+  typeof value === 'number' && Number.isFinite(value)
+    ? String(value)
+    : typeof value === 'string' && value !== ''
+      ? value
+      : '0';
+
+export interface SalaryLine {
+  label: string;
+  value: string;
+}
+
+/** The salary tab from the stored user alone; bonus, expense and provident fund are always 0. */
+export function salaryTab(user: AuthUser | null | undefined, symbol: string) {
+  const components = Array.isArray(user?.salarycomponents) ? user.salarycomponents : [];
+  const amountOf = (i: number) =>
+    amountText((components[i] as { amount?: unknown } | null)?.amount);
+  return {
+    basic: `${symbol}${amountOf(0)}`,
+    bonus: `${symbol}0`,
+    expense: `${symbol}0`,
+    providentFund: `${symbol}0`,
+    professionalTax: `${symbol}${amountOf(1)}`,
+    carryForward: amountText(user?.cf),
+  };
+}
+
+export type SalaryTab = ReturnType<typeof salaryTab>;
+
+export interface PayslipRow extends PayrollEntry {
+  month?: number;
+  year?: number;
+  paymentdate?: string;
+  payrollid?: string;
+}
+
+/**
+ * The user's entry of each pay run, in the order received, with the run's month, year, payment
+ * day and id; a run without an entry for the user adds nothing. Null for a body that is no list.
+ */
+export function payslipRows(body: unknown, userId: string): PayslipRow[] | null {
+  if (!Array.isArray(body)) return null;
+  return body.flatMap((run: unknown) => {
+    if (typeof run !== 'object' || run === null) return [];
+    const r = run as Record<string, unknown>;
+    const entries = Array.isArray(r.employeesalary) ? (r.employeesalary as unknown[]) : [];
+    const mine = entries.find((e) => {
+      const employee = (e as PayrollEntry | null)?.employeeid as unknown;
+      return (employee as { _id?: unknown } | null)?._id === userId;
+    }) as PayrollEntry | undefined;
+    if (!mine) return [];
+    return [
+      {
+        ...mine,
+        month: r.month as number | undefined,
+        paymentdate: r.paymentdate as string | undefined,
+        year: r.year as number | undefined,
+        payrollid: r._id as string | undefined,
+      },
+    ];
+  });
+}
+
+// A pay run's amount that is missing shows as nothing rather than as a made-up 0.
+const paidText = (value: unknown): string =>
+  (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string'
+    ? String(value)
+    : '';
+
+/** The card of one payslip: "Mar - 2024" and its four amounts behind the symbol. */
+export function payslipCard(row: PayslipRow, symbol: string) {
+  const year = typeof row.year === 'number' ? String(row.year) : '';
+  return {
+    title: `${monthShort(row.month)} - ${year}`,
+    paid: `${symbol}${paidText(row.earnings)}`,
+    tax: `${symbol}${paidText(row.statutorydeductions)}`,
+    bonus: `${symbol}${paidText(row.bonus)}`,
+    total: `${symbol}${paidText(row.netonhand)}`,
+  };
+}

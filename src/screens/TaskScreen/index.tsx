@@ -1,0 +1,26 @@
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { EmptyState } from '../../components/EmptyState';
+import { BACKGROUNDCOLOR } from '../../constants/colors';
+import { MemberLanguage, Strings } from '../../constants/strings';
+import type { HomeScreenProps } from '../../navigation/routes';
+
+type Props = HomeScreenProps<'TaskScreen'>;
+
+/** The place held for the staff member's tasks: nothing is asked, nothing is listed yet. */
+export default function TaskScreen(_props: Props): React.JSX.Element {
+  const { height } = useWindowDimensions();
+  useEffect(() => {
+    void MemberLanguage();
+  }, []);
+  return (
+    <ScrollView style={styles.screen} testID="tasks" role="region" aria-label={Strings.tasks}>
+      <EmptyState style={{ marginTop: height * 0.3 }} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKGROUNDCOLOR },
+});
