@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  ImageBackground,
   Modal,
   StyleSheet,
   Text,
@@ -10,6 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { CoverBackground } from '../../components/CoverBackground';
 import { BACKGROUNDCOLOR, BLACK, DEFALUTCOLOR } from '../../constants/colors';
 import { BACKGROUND_IMAGE, ZELVANO_LOGO } from '../../constants/images';
 import { MemberLanguage, Strings } from '../../constants/strings';
@@ -86,7 +86,7 @@ export default function SplashScreen({ navigation }: { navigation: SplashNavigat
   const logo = branding?.logo ? { uri: branding.logo } : ZELVANO_LOGO;
 
   return (
-    <ImageBackground source={background} style={styles.fill} testID="splash">
+    <CoverBackground source={background} style={styles.fill} testID="splash">
       {branding?.logoVisible ? (
         <Image
           testID="splash.logo"
@@ -117,7 +117,7 @@ export default function SplashScreen({ navigation }: { navigation: SplashNavigat
           </View>
         </View>
       </Modal>
-    </ImageBackground>
+    </CoverBackground>
   );
 }
 
