@@ -5,6 +5,7 @@ import { AccentButton } from '../../components/AccentButton';
 import { AuthBackground } from '../../components/AuthBackground';
 import { FormField } from '../../components/FormField';
 import { MemberLanguage, Strings } from '../../constants/strings';
+import { useMounted } from '../../hooks/useMounted';
 import type { AuthScreenProps } from '../../navigation/routes';
 import { recordError } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
@@ -25,6 +26,7 @@ export default function NewPasswordScreen({
   const [busy, setBusy] = useState(false);
   const [background, setBackground] = useState<string | undefined>();
   const confirmRef = useRef<TextInput>(null);
+  const isMounted = useMounted();
 
   useEffect(() => {
     let alive = true;
@@ -52,6 +54,8 @@ export default function NewPasswordScreen({
     setBusy(true);
     try {
       const response = await ForgetPasswordService(resetBody(newPassword, userValue));
+      // Left while the answer was on its way: the reset stands, the gone screen stays as it was.
+      if (!isMounted()) return;
       setBusy(false);
       if (isSuccess(response)) {
         showToast(Strings.resetsuccesmessage);
@@ -59,6 +63,7 @@ export default function NewPasswordScreen({
       }
     } catch (error) {
       recordError(error);
+      if (!isMounted()) return;
       setBusy(false);
       setNewPassword('');
       setConfirm('');
