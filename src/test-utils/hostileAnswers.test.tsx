@@ -96,10 +96,12 @@ function typedValues(random: Random, count: number): string[] {
   return Array.from({ length: count }, () => NEW_PASSWORD);
 }
 
+const BRANCH_ID = '64b0000000000000000000b1';
 const USER = {
   ...plausibleRecord(seededRandom(1)),
   _id: '64b000000000000000000001',
   fullname: 'Tia Trainer',
+  branchid: { _id: BRANCH_ID, branchname: 'Main', property: { latitude: 0, longitude: 0 } },
 };
 
 type Target = { name: string; load: () => Promise<React.ComponentType<object>> };
@@ -221,6 +223,24 @@ async function oneRound(target: Target, random: Random): Promise<Round> {
       await act(async () => {
         fireEvent.changeText(input, typed[i]);
       });
+    }
+    // A camera on screen sees a code: the branch's, plain words or a broken one.
+    for (const camera of screen.UNSAFE_root.findAll(
+      (node) => typeof node.props.onBarcodeScanned === 'function',
+    )) {
+      const data = pick(random, [
+        JSON.stringify({ branchid: BRANCH_ID, branchname: 'Main' }),
+        JSON.stringify(plausibleRecord(random)),
+        'plain words',
+        '{"branchid":',
+      ]);
+      const scanned: unknown = camera.props.onBarcodeScanned;
+      // The scanner stops listening after a code; the same camera is found once per layer.
+      if (typeof scanned !== 'function') continue;
+      await act(async () => {
+        scanned({ type: 'qr', data });
+      });
+      await advance(1000);
     }
     const buttons = screen.queryAllByRole('button');
     for (let i = 0; i < 4 && buttons.length > 0; i += 1) {
