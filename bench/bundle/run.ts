@@ -198,7 +198,7 @@ function reportModules(): void {
   }
   const sorted = [...owners].sort((a, b) => b[1] - a[1]);
   process.stdout.write('\napp initial JS by package (raw bytes, largest first):\n');
-  for (const [owner, bytes] of sorted.slice(0, 25)) {
+  for (const [owner, bytes] of sorted.slice(0, Number(process.env.BENCH_TOP ?? 25))) {
     process.stdout.write(`  ${kb(bytes).padStart(9)}  ${owner}\n`);
   }
   const present = KEPT_OFF_FIRST_PAGE.filter((name) => owners.has(name));

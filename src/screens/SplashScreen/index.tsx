@@ -11,7 +11,7 @@ import {
 
 import { CoverBackground } from '../../components/CoverBackground';
 import { BACKGROUNDCOLOR, BLACK, DEFALUTCOLOR } from '../../constants/colors';
-import { BACKGROUND_IMAGE, ZELVANO_LOGO } from '../../constants/images';
+import { BACKGROUND_IMAGE, ZELVANO_LOGO } from '../../constants/splashImages';
 import { MemberLanguage, Strings } from '../../constants/strings';
 import { capitalizeWords } from '../../lib/text';
 import type { SplashNavigation } from '../../navigation/routes';
