@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { CoverBackground } from '../../components/CoverBackground';
+import { prefetchPicture } from '../../components/prefetchPicture';
 import { BACKGROUNDCOLOR, BLACK, DEFALUTCOLOR } from '../../constants/colors';
 import { BACKGROUND_IMAGE, ZELVANO_LOGO } from '../../constants/splashImages';
 import { MemberLanguage, Strings } from '../../constants/strings';
@@ -39,6 +40,9 @@ async function askPermissions(): Promise<void> {
     if (__DEV__) console.debug('permissions not granted', reason);
   }
 }
+
+// The built-in picture is what a first start shows: fetched while the first page's code runs.
+prefetchPicture(BACKGROUND_IMAGE);
 
 type Branded = Extract<SplashBranding, { kind: 'branded' }>;
 
