@@ -101,3 +101,42 @@ test('first page in a phone browser: the sign-in screen stays phone-wide, the ic
     throw new Error(`/favicon.ico answered ${icon.status} with ${bytes.length} bytes, not an icon`);
   }
 });
+
+test('first page: only the scripts index.html lists are fetched before the first paint', async (ctx) => {
+  for (const firstStart of [true, false]) {
+    const page = await openApp(ctx, { firstStart, mobileScreen: PHONE });
+    const seen = await page.evaluate(
+      () =>
+        new Promise<{ listed: string[]; early: string[]; paint: number }>((done) => {
+          const read = () => {
+            const paint = performance.getEntriesByName('first-contentful-paint')[0];
+            if (!paint) {
+              setTimeout(read, 50);
+              return;
+            }
+            // Let the chunks asked for after the paint start, so a late one is not missed.
+            setTimeout(() => {
+              const listed = Array.from(document.querySelectorAll('script[src]')).map(
+                (s) => new URL((s as HTMLScriptElement).src).pathname,
+              );
+              const early = (
+                performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+              )
+                .filter((e) => /\.js(\?|$)/.test(e.name) && e.startTime < paint.startTime)
+                .map((e) => new URL(e.name).pathname);
+              done({ listed, early, paint: paint.startTime });
+            }, 500);
+          };
+          read();
+        }),
+    );
+    const unlisted = seen.early.filter((path) => !seen.listed.includes(path));
+    if (unlisted.length > 0) {
+      throw new Error(
+        `${firstStart ? 'first' : 'later'} start: fetched before the first paint ` +
+          `(${Math.round(seen.paint)} ms) though index.html does not list them: ${unlisted.join(', ')}`,
+      );
+    }
+    await page.close();
+  }
+});
