@@ -2,16 +2,28 @@
 // "Initial JS" is the script files that index.html loads; the chunks of lazily loaded screens
 // are counted apart. Goal: the app's initial gzip at most 1.5 times the blank app's.
 //
+// Then both load in Chromium, taking turns, on a phone-sized page: the scripts fetched before
+// the first paint (gzip, goal at most 1.3 times the blank app's) and the first text (Chromium's
+// first contentful paint; medians, goal at most 1.3 times the blank app's), on a first start
+// (empty cache and storage) and on a later one (cache and stored branding kept).
+//
 //   npm run bench:bundle              build both and report
-//   npm run bench:bundle -- --check   also exit 1 when the goal is missed
+//   npm run bench:bundle -- --check   also exit 1 when a goal is missed
 //   npm run bench:bundle -- --modules also list what the app's initial JS is made of (a second
 //                                     build with source maps, by package)
+//   npm run bench:bundle -- --loads N browser loads of each app per kind of start (default 9)
+//   npm run bench:bundle -- --no-build  reuse the last builds in bench/bundle/dist
+//   npm run bench:bundle -- --app-dir DIR  load another export of the app in the browser (an
+//                                     earlier commit's, to compare before and after)
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { measureInBrowser, median, type LoadFigures } from './browser';
+
 const GOAL_RATIO = 1.5;
+const PAINT_GOAL_RATIO = 1.3;
 const repoRoot = path.resolve(__dirname, '../..');
 const outRoot = path.join(__dirname, 'dist');
 
@@ -74,10 +86,10 @@ function jsFiles(dir: string, prefix = ''): string[] {
   return out;
 }
 
-function build(name: string, projectRoot: string): BuildReport {
+function build(name: string, projectRoot: string, reuse: boolean): BuildReport {
   const outDir = path.join(outRoot, name);
   const started = Date.now();
-  exportWeb(projectRoot, outDir);
+  if (!reuse || !existsSync(path.join(outDir, 'index.html'))) exportWeb(projectRoot, outDir);
   const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
   const initial = initialScripts(html);
   const missing = initial.filter((f) => !existsSync(path.join(outDir, f)));
@@ -186,7 +198,7 @@ function reportModules(): void {
   }
   const sorted = [...owners].sort((a, b) => b[1] - a[1]);
   process.stdout.write('\napp initial JS by package (raw bytes, largest first):\n');
-  for (const [owner, bytes] of sorted.slice(0, 25)) {
+  for (const [owner, bytes] of sorted.slice(0, Number(process.env.BENCH_TOP ?? 25))) {
     process.stdout.write(`  ${kb(bytes).padStart(9)}  ${owner}\n`);
   }
   const present = KEPT_OFF_FIRST_PAGE.filter((name) => owners.has(name));
@@ -199,10 +211,105 @@ function reportModules(): void {
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 
-function main(): void {
+function loadsArgument(): number {
+  const at = process.argv.indexOf('--loads');
+  const value = at >= 0 ? Number(process.argv[at + 1]) : 9;
+  if (!Number.isInteger(value) || value < 1) throw new Error('--loads takes a whole number >= 1');
+  return value;
+}
+
+const ms = (n: number) => `${n.toFixed(0)} ms`;
+
+async function reportBrowser(): Promise<boolean> {
+  const loads = loadsArgument();
+  const dirAt = process.argv.indexOf('--app-dir');
+  const appDir = dirAt >= 0 ? path.resolve(process.argv[dirAt + 1]) : path.join(outRoot, 'app');
+  if (dirAt >= 0) process.stdout.write(`\nbrowser loads of the app from ${appDir}\n`);
+  const figures = await measureInBrowser(
+    [
+      // A later start of the app has the club's branding stored (no first-start wait).
+      { name: 'app', dir: appDir, laterStorage: { '@remotedata': '{}' } },
+      { name: 'blank', dir: path.join(outRoot, 'blank') },
+    ],
+    loads,
+  );
+  const app = figures.get('app')!;
+  const blank = figures.get('blank')!;
+  const med = (list: LoadFigures[], pick: (f: LoadFigures) => number) => median(list.map(pick));
+  const worst = (list: LoadFigures[], pick: (f: LoadFigures) => number) =>
+    Math.max(...list.map(pick));
+  const ratios = {
+    // The worst load counts: a chunk that only sometimes wins the race still delays the paint.
+    scripts: worst(app.first, (f) => f.scriptGzip) / worst(blank.first, (f) => f.scriptGzip),
+    firstText: med(app.first, (f) => f.firstTextMs) / med(blank.first, (f) => f.firstTextMs),
+    laterText: med(app.later, (f) => f.firstTextMs) / med(blank.later, (f) => f.firstTextMs),
+  };
+  const rows = [
+    ['in Chromium, medians of ' + loads + ' loads', 'app', 'blank SDK 56 app', 'app/blank'],
+    [
+      'scripts before first paint (files)',
+      String(med(app.first, (f) => f.scripts.length)),
+      String(med(blank.first, (f) => f.scripts.length)),
+      '',
+    ],
+    [
+      'scripts before first paint (bytes)',
+      kb(med(app.first, (f) => f.scriptBytes)),
+      kb(med(blank.first, (f) => f.scriptBytes)),
+      '',
+    ],
+    [
+      'scripts before first paint (gzip)',
+      kb(med(app.first, (f) => f.scriptGzip)),
+      kb(med(blank.first, (f) => f.scriptGzip)),
+      '',
+    ],
+    [
+      'scripts before first paint (gzip, worst load)',
+      kb(worst(app.first, (f) => f.scriptGzip)),
+      kb(worst(blank.first, (f) => f.scriptGzip)),
+      `${ratios.scripts.toFixed(2)}x`,
+    ],
+    [
+      'first paint, first start',
+      ms(med(app.first, (f) => f.firstPaintMs)),
+      ms(med(blank.first, (f) => f.firstPaintMs)),
+      '',
+    ],
+    [
+      'first text, first start',
+      ms(med(app.first, (f) => f.firstTextMs)),
+      ms(med(blank.first, (f) => f.firstTextMs)),
+      `${ratios.firstText.toFixed(2)}x`,
+    ],
+    [
+      'first text, later start',
+      ms(med(app.later, (f) => f.firstTextMs)),
+      ms(med(blank.later, (f) => f.firstTextMs)),
+      `${ratios.laterText.toFixed(2)}x`,
+    ],
+  ];
+  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
+  process.stdout.write('\n');
+  for (const row of rows) {
+    process.stdout.write(row.map((cell, c) => cell.padEnd(widths[c])).join('   ') + '\n');
+  }
+  const scriptsSeen = new Set(app.first.flatMap((f) => f.scripts));
+  process.stdout.write(`app scripts before first paint: ${[...scriptsSeen].join(', ')}\n`);
+  const met = Object.values(ratios).every((r) => r <= PAINT_GOAL_RATIO);
+  process.stdout.write(
+    `goal: each ratio <= ${PAINT_GOAL_RATIO}x: ${met ? 'within' : 'OVER'}` +
+      ` (scripts ${ratios.scripts.toFixed(2)}x, first text ${ratios.firstText.toFixed(2)}x,` +
+      ` later start ${ratios.laterText.toFixed(2)}x)\n`,
+  );
+  return met;
+}
+
+async function main(): Promise<void> {
   const check = process.argv.includes('--check');
-  const app = build('app', repoRoot);
-  const blank = build('blank', path.join(__dirname, 'blank'));
+  const reuse = process.argv.includes('--no-build');
+  const app = build('app', repoRoot, reuse);
+  const blank = build('blank', path.join(__dirname, 'blank'), reuse);
   const ratio = app.initial.gzip / blank.initial.gzip;
 
   const rows = [
@@ -225,7 +332,13 @@ function main(): void {
   );
   process.stdout.write(`app initial scripts: ${app.initial.files.join(', ')}\n`);
   if (process.argv.includes('--modules')) reportModules();
-  if (check && ratio > GOAL_RATIO) process.exitCode = 1;
+  const paintsMet = await reportBrowser();
+  if (check && (ratio > GOAL_RATIO || !paintsMet)) process.exitCode = 1;
 }
 
-if (require.main === module) main();
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    process.stderr.write(`${error instanceof Error ? error.stack : String(error)}\n`);
+    process.exitCode = 1;
+  });
+}

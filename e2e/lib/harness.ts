@@ -41,6 +41,8 @@ export interface PageOptions {
   remoteData?: Record<string, unknown>;
   /** The phone's time zone; default the home branch's. */
   timezoneId?: string;
+  /** A phone browser's screen (mobile emulation: touch, device pixels, layout viewport). */
+  mobileScreen?: { width: number; height: number };
 }
 
 export interface TestContext {
@@ -423,7 +425,8 @@ export async function runAll(
                 longitude: env.home.longitude,
               });
         const context = await browser.newContext({
-          viewport: { width: 420, height: 860 },
+          viewport: options.mobileScreen ?? { width: 420, height: 860 },
+          ...(options.mobileScreen ? { isMobile: true, hasTouch: true, deviceScaleFactor: 3 } : {}),
           permissions: geolocation ? ['geolocation', 'camera'] : ['camera'],
           geolocation: geolocation ? { ...geolocation, accuracy: 5 } : undefined,
           timezoneId: options.timezoneId ?? env.home.timezone,

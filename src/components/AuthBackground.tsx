@@ -1,11 +1,12 @@
 // The sign-in screens' frame: the club's login picture (the built-in one while the club gives
 // none) behind a scrolling form, the lock picture on the password screens, and the busy overlay.
 import React, { type ReactNode } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet } from 'react-native';
+import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { DEFALUTCOLOR } from '../constants/colors';
 import { BACKGROUND_IMAGE, LOCK_ICON } from '../constants/images';
 
+import { CoverBackground } from './CoverBackground';
 import { Loader } from './Loader';
 
 export interface AuthBackgroundProps {
@@ -20,11 +21,7 @@ export interface AuthBackgroundProps {
 
 export function AuthBackground({ testID, image, busy, lock, children }: AuthBackgroundProps) {
   return (
-    <ImageBackground
-      source={image ? { uri: image } : BACKGROUND_IMAGE}
-      style={styles.fill}
-      testID={testID}
-    >
+    <CoverBackground source={image ? { uri: image } : BACKGROUND_IMAGE} testID={testID}>
       <ScrollView
         contentContainerStyle={[styles.content, lock && styles.lockedContent]}
         keyboardShouldPersistTaps="handled"
@@ -42,12 +39,11 @@ export function AuthBackground({ testID, image, busy, lock, children }: AuthBack
         {children}
       </ScrollView>
       {busy ? <Loader /> : null}
-    </ImageBackground>
+    </CoverBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 32 },
   lockedContent: { paddingTop: 120 },
   lock: { width: 80, height: 80, alignSelf: 'center', resizeMode: 'contain', marginBottom: 20 },

@@ -6,3 +6,4 @@ export { FormField } from './FormField';
 export { PasswordField } from './PasswordField';
 export { WeekStrip } from './WeekStrip';
 export { DateField } from './DateField';
+export { CoverBackground } from './CoverBackground';

@@ -4,10 +4,8 @@ import type { ImageSourcePropType } from 'react-native';
 // Built-in pictures by role. Drawn by src/assets/images/make-images.mjs; icons are single-colour
 // on a transparent ground, so screens may recolour them with `tintColor`.
 
-/** Background of the splash and sign-in screens while the branding record gives none. */
-export const BACKGROUND_IMAGE: ImageSourcePropType = require('../assets/images/background.png');
-/** The logo when the branding record has no `applogo`. */
-export const ZELVANO_LOGO: ImageSourcePropType = require('../assets/images/logo.png');
+// The splash's two pictures live apart, so the first page does not carry every icon.
+export { BACKGROUND_IMAGE, ZELVANO_LOGO } from './splashImages';
 /** A person's picture when the record has none. */
 export const USERPROFILE: ImageSourcePropType = require('../assets/images/userprofile.png');
 /** The picture above the empty-list text. */

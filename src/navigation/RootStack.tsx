@@ -4,6 +4,7 @@
 // so the first page of the web build carries only the splash.
 import React, { Suspense, useEffect, useMemo, useState } from 'react';
 
+import { afterFirstPaint } from '../platform/afterFirstPaint';
 import SplashScreen from '../screens/SplashScreen';
 import { expectedRoute } from '../screens/SplashScreen/logic';
 
@@ -23,13 +24,18 @@ export function RootStack() {
   const [route, setRoute] = useState<StackRoute | null>(null);
   const navigation = useMemo<SplashNavigation>(() => ({ replace: setRoute }), []);
 
-  useEffect(() => {
-    // A hint only: the splash makes the real decision when its 3000 ms are over. A failed
-    // download is tried again when the stack is drawn.
-    void expectedRoute()
-      .then((expected) => (expected ? preloadRoute(expected) : undefined))
-      .catch(() => undefined);
-  }, []);
+  useEffect(
+    () =>
+      // A hint only: the splash makes the real decision when its 3000 ms are over. A failed
+      // download is tried again when the stack is drawn. Fetched after the splash has painted,
+      // so the splash does not wait for code it does not run.
+      afterFirstPaint(() => {
+        void expectedRoute()
+          .then((expected) => (expected ? preloadRoute(expected) : undefined))
+          .catch(() => undefined);
+      }),
+    [],
+  );
 
   if (route === null) return <SplashScreen navigation={navigation} />;
   return (

@@ -1,6 +1,5 @@
 // The two inner stacks, each loaded as its own chunk, and what to fetch before opening one.
 import { preloadable, type Preloadable } from './lazy';
-import { AUTH_SCREENS, HOME_SCREENS } from './screenRegistry';
 
 export type StackRoute = 'HomeStack' | 'Auth';
 
@@ -11,6 +10,10 @@ export const STACKS: { readonly [R in StackRoute]: Preloadable } = {
 
 /** The code of a stack and of the screen it opens on. */
 export function preloadStackCode(route: StackRoute): Promise<void> {
-  const first = route === 'HomeStack' ? HOME_SCREENS.HomeScreen : AUTH_SCREENS.LoginScreen;
-  return Promise.all([STACKS[route].preload(), first?.preload()]).then(() => undefined);
+  // The screen table is read through import(): it names every screen's loader, code the first
+  // page (the splash) has no use for.
+  const firstScreen = import('./screenRegistry').then(({ AUTH_SCREENS, HOME_SCREENS }) =>
+    (route === 'HomeStack' ? HOME_SCREENS.HomeScreen : AUTH_SCREENS.LoginScreen)?.preload(),
+  );
+  return Promise.all([STACKS[route].preload(), firstScreen]).then(() => undefined);
 }

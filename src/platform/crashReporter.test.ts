@@ -92,6 +92,22 @@ describe('errorToJson', () => {
     });
   });
 
+  it('keeps cutting every authkey installed earlier, after a sign-out and the next sign-in', () => {
+    const first = '64b00000000000000000aaaa';
+    const second = '64b00000000000000000bbbb';
+    setScrubbedAuthKey(first);
+    setScrubbedAuthKey(undefined);
+    setScrubbedAuthKey(second);
+    // A request of the first user that fails while the second one is signed in.
+    expect(
+      errorToJson({ method: 'GET', path: `users/${first}`, status: 500, message: `${second}` }),
+    ).toMatchObject({ path: 'users/[Filtered]', message: '[Filtered]' });
+    expect(errorToJson(new Error(`a ${first} b ${second}`))).toEqual({
+      name: 'Error',
+      message: 'a [Filtered] b [Filtered]',
+    });
+  });
+
   it('survives cycles and odd values', () => {
     const a: Record<string, unknown> = { name: 'x' };
     a.self = a;

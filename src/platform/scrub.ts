@@ -35,17 +35,23 @@ export function isSensitiveKey(key: string): boolean {
 const LABELLED_SECRET =
   /(["']?[\w-]*(?:password|passwd|authkey|authorization|secret|token|apikey|cookie)[\w-]*["']?\s*[:=]\s*)(?:bearer\s+|basic\s+)?("(?:[^"\\]|\\.)*"|'[^']*'|[^\s,&;}\])]+)/gi;
 
-// The authkey the app sends now. It is also the user's record id, so it turns up unlabelled in
-// paths and messages (`users/<id>`); it is cut out of every text that leaves the app.
-let currentAuthKey: string | undefined;
+// Every authkey installed since the process started. A key is also its user's record id, so it
+// turns up unlabelled in paths and messages (`users/<id>`). A request of one user may fail after
+// another signed in on the same device, so earlier keys stay cut out of every text too.
+const installedAuthKeys = new Set<string>();
+// Longest first, so a key that contains another is cut whole.
+let keysToCut: string[] = [];
 
 /** Called by the service client whenever it installs or removes the authkey. */
 export function setScrubbedAuthKey(value: string | undefined): void {
-  currentAuthKey = value || undefined;
+  if (!value || installedAuthKeys.has(value)) return;
+  installedAuthKeys.add(value);
+  keysToCut = [...installedAuthKeys].sort((a, b) => b.length - a.length);
 }
 
 export function scrubText(text: string): string {
-  const unlabelled = currentAuthKey ? text.split(currentAuthKey).join(FILTERED) : text;
+  let unlabelled = text;
+  for (const key of keysToCut) unlabelled = unlabelled.split(key).join(FILTERED);
   return unlabelled.replace(LABELLED_SECRET, (_match, label: string, value: string) => {
     const quote = value.startsWith('"') ? '"' : value.startsWith("'") ? "'" : '';
     return `${label}${quote}${FILTERED}${quote}`;

@@ -4,6 +4,7 @@
 // it is mounted wait and show as soon as it is.
 import React, { useEffect, useState } from 'react';
 
+import { afterFirstPaint } from './afterFirstPaint';
 import type { ToastPresenter, ToastPresenterHost } from './toastHost';
 import type { ToastDuration } from './types';
 
@@ -36,20 +37,24 @@ export function ToastHost(): React.JSX.Element | null {
 
   useEffect(() => {
     let alive = true;
-    import('./toastHost').then(
-      (module) => {
-        if (alive) setHost(() => module.default);
-      },
-      () => {
-        if (!alive) return;
-        retryLoad = () => {
-          retryLoad = null;
-          setAttempt((n) => n + 1);
-        };
-      },
-    );
+    // Toasts shown meanwhile wait in `waiting`; the first page paints without this chunk.
+    const cancel = afterFirstPaint(() => {
+      import('./toastHost').then(
+        (module) => {
+          if (alive) setHost(() => module.default);
+        },
+        () => {
+          if (!alive) return;
+          retryLoad = () => {
+            retryLoad = null;
+            setAttempt((n) => n + 1);
+          };
+        },
+      );
+    });
     return () => {
       alive = false;
+      cancel();
       retryLoad = null;
     };
   }, [attempt]);

@@ -92,6 +92,11 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
   }
 }
 
+// Stands in for an id that cannot be written as a path segment (a text with a broken Unicode
+// character). encodeURIComponent never yields a NUL, so no real segment contains it; `send`
+// refuses such a path before anything leaves.
+const UNUSABLE_ID = '\u0000unusable-id\u0000';
+
 async function send<T>(
   method: HttpMethod,
   path: string,
@@ -103,6 +108,14 @@ async function send<T>(
   };
   if (body !== undefined) init.body = typeof body === 'string' ? body : JSON.stringify(body);
 
+  if (path.includes(UNUSABLE_ID)) {
+    throw new ServiceError(
+      method,
+      path.split(UNUSABLE_ID).join('<unusable id>'),
+      0,
+      'The record id is not valid',
+    );
+  }
   let response: Response;
   let text: string;
   try {
@@ -140,5 +153,10 @@ export const ApiClient = {
 
 /** A record id as one path segment: ids are hex, and anything else must not reach another path. */
 export function idSegment(id: string): string {
-  return encodeURIComponent(String(id));
+  try {
+    return encodeURIComponent(String(id));
+  } catch {
+    // URIError: a lone surrogate. The operation fails as a request would, not with a throw.
+    return UNUSABLE_ID;
+  }
 }

@@ -124,7 +124,11 @@ let installed = false;
 
 export function installFakeService(
   handlers: FakeHandlers = {},
-  options: { baseUrl?: string } = {},
+  options: {
+    baseUrl?: string;
+    /** Answers every request that no key matches (else such a request gets a 404). */
+    fallback?: FakeHandler;
+  } = {},
 ): FakeService {
   const baseUrl = options.baseUrl ?? config.apiBaseUrl;
   const table = new Map<string, FakeHandler>(Object.entries(handlers));
@@ -157,6 +161,10 @@ export function installFakeService(
         found = true;
         if (key === `${method} ${path}`) break;
       }
+    }
+    if (!found && options.fallback !== undefined) {
+      handler = options.fallback;
+      found = true;
     }
     if (!found) {
       unhandled.push(request);

@@ -773,3 +773,46 @@ for (const [name, pic] of Object.entries(PICTURES)) {
   writeFileSync(file, png);
   console.log(`${name} ${width}x${height} ${png.length} bytes`);
 }
+
+// The app's icon, the logo's mark on a dark rounded square, shipped as the web build's
+// favicon (public/ is copied into the web export as it stands). An ICO file may hold PNG
+// images, one per size; browsers pick the size they need.
+function iconLayers() {
+  const w = 2;
+  const mark = union(
+    arc(10, 12, 6.5, Math.PI * 0.6, Math.PI * 1.9, w),
+    arc(14, 12, 6.5, -Math.PI * 0.4, Math.PI * 0.9, w),
+    line(6.5, 12, 17.5, 12, w),
+  );
+  return [
+    { shape: roundRect(0, 0, 24, 24, 5), color: '#1E1B16' },
+    { shape: mark, color: ACCENT },
+  ];
+}
+
+function encodeIco(pngs) {
+  const header = Buffer.alloc(6);
+  header.writeUInt16LE(1, 2); // type: icon
+  header.writeUInt16LE(pngs.length, 4);
+  let offset = 6 + 16 * pngs.length;
+  const entries = pngs.map(({ size, png }) => {
+    const entry = Buffer.alloc(16);
+    entry[0] = size >= 256 ? 0 : size;
+    entry[1] = size >= 256 ? 0 : size;
+    entry.writeUInt16LE(1, 4); // colour planes
+    entry.writeUInt16LE(32, 6); // bits per pixel
+    entry.writeUInt32LE(png.length, 8);
+    entry.writeUInt32LE(offset, 12);
+    offset += png.length;
+    return entry;
+  });
+  return Buffer.concat([header, ...entries, ...pngs.map((p) => p.png)]);
+}
+
+const iconPngs = [16, 32, 48].map((size) => ({
+  size,
+  png: render(size, size, 24, iconLayers()),
+}));
+const favicon = join(here, '../../../public/favicon.ico');
+writeFileSync(favicon, encodeIco(iconPngs));
+console.log(`public/favicon.ico ${iconPngs.map((p) => p.size).join('/')} px`);

@@ -17,6 +17,7 @@ import { PasswordField } from '../../components/PasswordField';
 import { DEFALUTCOLOR, WHITE } from '../../constants/colors';
 import { ZELVANO_LOGO } from '../../constants/images';
 import { MemberLanguage, Strings } from '../../constants/strings';
+import { useMounted } from '../../hooks/useMounted';
 import type { AuthScreenProps } from '../../navigation/routes';
 import { recordError } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
@@ -49,6 +50,7 @@ export default function LoginScreen({ navigation }: AuthScreenProps<'LoginScreen
   const [busy, setBusy] = useState(false);
   const [look, setLook] = useState<Look>({ logoVisible: false });
   const passwordRef = useRef<TextInput>(null);
+  const onScreen = useMounted();
 
   useEffect(() => {
     let alive = true;
@@ -122,6 +124,8 @@ export default function LoginScreen({ navigation }: AuthScreenProps<'LoginScreen
       refusal = tooManyAttemptsMessage(error);
       outcome = { kind: 'refused' } as const;
     }
+    // Left while the answer was on its way: nobody is signed in behind the person's back.
+    if (!onScreen.current) return;
     if (outcome.kind === 'signedIn') {
       setAuthKey(outcome.user._id);
       try {
@@ -130,6 +134,7 @@ export default function LoginScreen({ navigation }: AuthScreenProps<'LoginScreen
       } catch (error) {
         recordError(error);
       }
+      if (!onScreen.current) return;
       clearForm();
       setBusy(false);
       navigation.replace('HomeStack');

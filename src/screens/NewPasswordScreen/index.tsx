@@ -5,6 +5,7 @@ import { AccentButton } from '../../components/AccentButton';
 import { AuthBackground } from '../../components/AuthBackground';
 import { FormField } from '../../components/FormField';
 import { MemberLanguage, Strings } from '../../constants/strings';
+import { useMounted } from '../../hooks/useMounted';
 import type { AuthScreenProps } from '../../navigation/routes';
 import { recordError } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
@@ -26,6 +27,7 @@ export default function NewPasswordScreen({
   const [busy, setBusy] = useState(false);
   const [background, setBackground] = useState<string | undefined>();
   const confirmRef = useRef<TextInput>(null);
+  const onScreen = useMounted();
 
   useEffect(() => {
     let alive = true;
@@ -53,6 +55,8 @@ export default function NewPasswordScreen({
     setBusy(true);
     try {
       const response = await ForgetPasswordService(resetBody(newPassword, userValue));
+      // Left while the answer was on its way: the reset stands, the gone screen stays as it was.
+      if (!onScreen.current) return;
       setBusy(false);
       if (isSuccess(response)) {
         showToast(Strings.resetsuccesmessage);
@@ -60,6 +64,7 @@ export default function NewPasswordScreen({
       }
     } catch (error) {
       recordError(error);
+      if (!onScreen.current) return;
       setBusy(false);
       setNewPassword('');
       setConfirm('');

@@ -7,6 +7,7 @@ import { Loader } from '../../components/Loader';
 import { BACKGROUNDCOLOR, DEFALUTCOLOR } from '../../constants/colors';
 import { PADLOCK } from '../../constants/images';
 import { MemberLanguage, Strings } from '../../constants/strings';
+import { useMounted } from '../../hooks/useMounted';
 import type { HomeScreenProps } from '../../navigation/routes';
 import { recordError } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
@@ -35,6 +36,7 @@ export default function PasswordChangeScreen({
   const [fields, setFields] = useState<ChangeFields>(EMPTY);
   const [errors, setErrors] = useState<ChangeErrors>({});
   const [busy, setBusy] = useState(false);
+  const onScreen = useMounted();
   const nextRef = useRef<TextInput>(null);
   const confirmRef = useRef<TextInput>(null);
 
@@ -79,21 +81,26 @@ export default function PasswordChangeScreen({
     try {
       const response = await ChangePasswordService(changeBody(username, fields));
       if (!isSuccess(response)) {
-        setBusy(false);
+        if (onScreen.current) setBusy(false);
         return;
       }
       showToast(Strings.passwordchangesuccess);
-      clearAll();
-      setBusy(false);
-      setStoredPassword(fields.next);
+      // Left while the answer was on its way: the gone screen is not updated, but the
+      // remembered login still gets the new password, or the next start could not sign in.
+      if (onScreen.current) {
+        clearAll();
+        setBusy(false);
+        setStoredPassword(fields.next);
+      }
       try {
         await SetLocalLoginStorageService({ username, password: fields.next });
       } catch (error) {
         recordError(error);
       }
-      navigation.navigate('ProfileScreen', undefined, { pop: true });
+      if (onScreen.current) navigation.navigate('ProfileScreen', undefined, { pop: true });
     } catch (error) {
       recordError(error);
+      if (!onScreen.current) return;
       showToast(Strings.passwordnochangeerror);
       clearAll();
       setBusy(false);

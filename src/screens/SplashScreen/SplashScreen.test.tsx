@@ -58,7 +58,7 @@ describe('SplashScreen, first start (nothing stored)', () => {
 
     const { navigation } = renderSplash();
     await flush();
-    expect(screen.getByTestId('splash').props.source).toEqual({
+    expect(screen.getByTestId('splash.picture').props.source).toEqual({
       uri: 'http://127.0.0.1/media/splash.png',
     });
     expect(screen.queryByTestId('splash.wait')).toBeNull();
@@ -108,7 +108,7 @@ describe('SplashScreen, later starts', () => {
       const { navigation } = renderSplash();
       await flush();
 
-      expect(screen.getByTestId('splash').props.source).not.toHaveProperty('uri');
+      expect(screen.getByTestId('splash.picture').props.source).not.toHaveProperty('uri');
       expect(screen.queryByTestId('splash.logo')).toBeNull();
       await advance(499);
       expect(platformDoubles.permissions.storageCalls).toBe(0);

@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  ImageBackground,
   Modal,
   StyleSheet,
   Text,
@@ -10,8 +9,10 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { CoverBackground } from '../../components/CoverBackground';
+import { prefetchPicture } from '../../components/prefetchPicture';
 import { BACKGROUNDCOLOR, BLACK, DEFALUTCOLOR } from '../../constants/colors';
-import { BACKGROUND_IMAGE, ZELVANO_LOGO } from '../../constants/images';
+import { BACKGROUND_IMAGE, ZELVANO_LOGO } from '../../constants/splashImages';
 import { MemberLanguage, Strings } from '../../constants/strings';
 import { capitalizeWords } from '../../lib/text';
 import type { SplashNavigation } from '../../navigation/routes';
@@ -39,6 +40,9 @@ async function askPermissions(): Promise<void> {
     if (__DEV__) console.debug('permissions not granted', reason);
   }
 }
+
+// The built-in picture is what a first start shows: fetched while the first page's code runs.
+prefetchPicture(BACKGROUND_IMAGE);
 
 type Branded = Extract<SplashBranding, { kind: 'branded' }>;
 
@@ -86,7 +90,7 @@ export default function SplashScreen({ navigation }: { navigation: SplashNavigat
   const logo = branding?.logo ? { uri: branding.logo } : ZELVANO_LOGO;
 
   return (
-    <ImageBackground source={background} style={styles.fill} testID="splash">
+    <CoverBackground source={background} style={styles.fill} testID="splash">
       {branding?.logoVisible ? (
         <Image
           testID="splash.logo"
@@ -117,7 +121,7 @@ export default function SplashScreen({ navigation }: { navigation: SplashNavigat
           </View>
         </View>
       </Modal>
-    </ImageBackground>
+    </CoverBackground>
   );
 }
 

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
 
+import { EmptyState } from '../../components/EmptyState';
 import { BACKGROUNDCOLOR, STATUSCOLOR } from '../../constants/colors';
 import type { HomeScreenProps } from '../../navigation/routes';
 
@@ -10,7 +11,10 @@ type Props = HomeScreenProps<'ViewImage'>;
 export default function ViewImage({ route }: Props): React.JSX.Element {
   const address = route.params?.viewimage;
   const [failed, setFailed] = useState(false);
-  const uri = typeof address === 'string' && address !== '' && !failed ? address : null;
+  const given = typeof address === 'string' && address !== '';
+  const uri = given && !failed ? address : null;
+  // Opened without an address there is nothing to show; a picture that fails stays blank.
+  if (!given) return <EmptyState />;
   return (
     <View style={styles.screen} testID="gallery.viewimage">
       <StatusBar backgroundColor={STATUSCOLOR} barStyle="light-content" />

@@ -177,3 +177,30 @@ describe('ApiClient answers', () => {
     });
   });
 });
+
+describe('idSegment', () => {
+  let fake: FakeService;
+  afterEach(() => fake?.restore());
+
+  it('encodes an id as one segment, so it cannot reach another path', () => {
+    const { idSegment } = freshClient();
+    expect(idSegment('../auth/login?x=1')).toBe('..%2Fauth%2Flogin%3Fx%3D1');
+  });
+
+  it.each([
+    ['a lone high surrogate', 'ab\uD800'],
+    ['a lone low surrogate', '\uDC00cd'],
+  ])('refuses an id with %s as a failed request, sending nothing', async (_c, id) => {
+    fake = fakeService({});
+    const client = freshClient();
+    let failure: Promise<unknown> | undefined;
+    expect(() => {
+      failure = client.ApiClient.get(`users/${client.idSegment(id)}`);
+    }).not.toThrow();
+    const error = await failure!.catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(client.ServiceError);
+    expect(error).toMatchObject({ method: 'GET', path: 'users/<unusable id>', status: 0 });
+    expect((error as Error).message).toBe('The record id is not valid');
+    expect(fake.requests).toHaveLength(0);
+  });
+});
