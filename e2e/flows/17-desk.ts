@@ -11,6 +11,7 @@ import {
   columnLayout,
   expectEqual,
   expectGone,
+  expectReadingOrder,
   expectVisible,
   fillLogin,
   focusedTestId,
@@ -81,6 +82,7 @@ for (const size of [PHONE, DESK]) {
     await waitForLogin(page);
     await waitIdle(page);
     await expectColumn(page, size, NARROW, 'LoginScreen');
+    await screenshot(ctx, page, `login-${at}`);
     await expectEqual(pathOf(page), '/login', 'the address of the login');
     await checkA11y(page, `LoginScreen (${at})`);
 
@@ -130,6 +132,7 @@ for (const size of [PHONE, DESK]) {
     await expectEqual(pathOf(page), '/attendance', 'the address of the attendance');
     await expectEqual(await page.title(), 'Attendance', 'the page title of the attendance');
     await expectColumn(page, size, WIDE, 'AttendanceScreen');
+    await screenshot(ctx, page, `attendance-${at}`);
     await checkA11y(page, `AttendanceScreen (${at})`);
   });
 }
@@ -185,9 +188,9 @@ test('desk: the check-in road by keyboard alone, up to the scanner', async (ctx)
   const page = await openAt(ctx, '/', DESK, { camera: 'blank' });
   await waitForLogin(page);
   await waitIdle(page);
-  // The login's controls come in the order they are drawn, top to bottom.
+  // Every control of the login is reached, in the order they stand on the screen.
   const order = await tabTo(page, 'login.forgot');
-  const wanted = [
+  const controls = [
     'login.username',
     'login.password',
     'login.password.reveal',
@@ -196,10 +199,11 @@ test('desk: the check-in road by keyboard alone, up to the scanner', async (ctx)
     'login.forgot',
   ];
   await expectEqual(
-    order.filter((id) => wanted.includes(id)),
-    wanted,
-    'the Tab order of the login',
+    order.filter((id) => controls.includes(id)),
+    controls,
+    'the controls of the login that Tab reaches, in order',
   );
+  await expectReadingOrder(page, controls, 'the Tab order of the login');
   const ring = await page.evaluate(() => {
     const style = getComputedStyle(document.activeElement as Element);
     return `${style.outlineStyle} ${style.outlineWidth}`;
@@ -217,8 +221,17 @@ test('desk: the check-in road by keyboard alone, up to the scanner', async (ctx)
   await waitForDashboard(page, 'Daniel Brooks');
   await waitIdle(page);
 
-  await tabTo(page, 'dashboard.checkin');
-  await page.keyboard.press('Enter');
+  const dashboardOrder = (await tabTo(page, 'dashboard.checkin')).filter(
+    (id) => id.startsWith('header.') || id.startsWith('dashboard.'),
+  );
+  await expectEqual(
+    dashboardOrder,
+    ['header.menu', 'header.bell', 'dashboard.door', 'dashboard.checkin'],
+    'the controls of the dashboard that Tab reaches, in order',
+  );
+  await expectReadingOrder(page, dashboardOrder, 'the Tab order of the dashboard');
+  // Space presses a button as Enter does.
+  await page.keyboard.press('Space');
   await waitForScanner(page);
   await checkA11y(page, 'ScannerScreen (keyboard)');
   await tabTo(page, 'scanner.back');

@@ -285,3 +285,31 @@ export async function tabTo(page: Page, testId: string, maxPresses = 30): Promis
   }
   throw new Error(`Tab did not reach [${testId}] in ${maxPresses} presses: ${passed.join(', ')}`);
 }
+
+/**
+ * Throws unless the elements come in reading order: top to bottom, and left to right within a
+ * row (boxes whose vertical middles lie within `rowTolerance` of each other).
+ */
+export async function expectReadingOrder(
+  page: Page,
+  testIds: readonly string[],
+  what: string,
+  rowTolerance = 12,
+): Promise<void> {
+  const boxes: { testId: string; x: number; y: number }[] = [];
+  for (const testId of testIds) {
+    const box = await byId(page, testId).first().boundingBox();
+    if (!box) throw new Error(`${what}: [${testId}] has no box`);
+    boxes.push({ testId, x: box.x, y: box.y + box.height / 2 });
+  }
+  for (let i = 1; i < boxes.length; i++) {
+    const [a, b] = [boxes[i - 1], boxes[i]];
+    const sameRow = Math.abs(a.y - b.y) <= rowTolerance;
+    if (sameRow ? b.x < a.x : b.y < a.y) {
+      throw new Error(
+        `${what}: [${b.testId}] (x ${b.x}, y ${b.y}) comes after [${a.testId}] ` +
+          `(x ${a.x}, y ${a.y}) but stands before it`,
+      );
+    }
+  }
+}
