@@ -88,6 +88,18 @@ for (const size of [PHONE, DESK]) {
 
     await signIn(page);
     await waitForDashboard(page, 'Priya Sharma');
+    // The sign-in's toasts stand within the column too (they slide in from below: their sides
+    // are what is fixed).
+    const toast = byId(page, 'toastTouchableContainer');
+    await expectVisible(toast, 'the toast of the sign-in');
+    const toastBox = await toast.first().boundingBox();
+    const column = expectedColumn(size, NARROW);
+    if (
+      !toastBox ||
+      toastBox.x < column.x - 0.5 ||
+      toastBox.x + toastBox.width > column.x + column.width + 0.5
+    )
+      throw new Error(`the toast at x ${toastBox?.x}, ${toastBox?.width} wide, leaves the column`);
     await waitIdle(page);
     await expectEqual(pathOf(page), '/dashboard', 'the address of the dashboard');
     await expectEqual(await page.title(), 'Dashboard', 'the page title of the dashboard');
