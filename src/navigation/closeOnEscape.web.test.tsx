@@ -3,12 +3,6 @@ import React from 'react';
 
 import { CloseOnEscape } from './closeOnEscape.web';
 
-let mockFocused = true;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => mockFocused,
-}));
-
 type Listener = (event: { key: string; defaultPrevented: boolean }) => void;
 
 /** Just enough of the page's document: its key listeners and whether a modal is open. */
@@ -28,8 +22,12 @@ function fakeDocument() {
 }
 
 let page: ReturnType<typeof fakeDocument>;
+let focused = true;
+const navigation = { goBack: jest.fn(), isFocused: () => focused };
+
 beforeEach(() => {
-  mockFocused = true;
+  focused = true;
+  navigation.goBack.mockClear();
   page = fakeDocument();
   (globalThis as { document?: unknown }).document = page;
 });
@@ -39,7 +37,6 @@ afterEach(() => {
 
 describe('CloseOnEscape', () => {
   it('goes back on Escape, and on no other key', () => {
-    const navigation = { goBack: jest.fn() };
     render(<CloseOnEscape navigation={navigation} />);
     page.press('Enter');
     expect(navigation.goBack).not.toHaveBeenCalled();
@@ -48,7 +45,6 @@ describe('CloseOnEscape', () => {
   });
 
   it('leaves Escape to an open dialog, and to whatever handled it already', () => {
-    const navigation = { goBack: jest.fn() };
     render(<CloseOnEscape navigation={navigation} />);
     page.modalOpen = true;
     page.press('Escape');
@@ -57,16 +53,11 @@ describe('CloseOnEscape', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
-  it('listens only while its screen is in front, and stops when it goes', () => {
-    const navigation = { goBack: jest.fn() };
-    mockFocused = false;
+  it('leaves Escape alone while another screen is in front, and stops listening when it goes', () => {
     const view = render(<CloseOnEscape navigation={navigation} />);
+    focused = false;
     page.press('Escape');
     expect(navigation.goBack).not.toHaveBeenCalled();
-
-    mockFocused = true;
-    view.rerender(<CloseOnEscape navigation={navigation} />);
-    expect(page.listeners.size).toBe(1);
     view.unmount();
     expect(page.listeners.size).toBe(0);
   });
