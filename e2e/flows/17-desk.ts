@@ -19,6 +19,7 @@ import {
   openMenu,
   openMenuEntry,
   pathOf,
+  pressDialogButton,
   pressLogin,
   tabTo,
   waitForDashboard,
@@ -183,6 +184,23 @@ test('desk: a signed-out visit to /attendance signs in and ends on the attendanc
   await expectEqual(pathOf(page), '/attendance', 'the address after signing in');
   await page.goBack();
   await waitForDashboard(page, 'Priya Sharma');
+});
+
+test('desk: after signing out, back does not show the signed-in screens again', async (ctx) => {
+  const page = await openAt(ctx, '/', DESK);
+  await signIn(page);
+  await waitForDashboard(page, 'Priya Sharma');
+  await openMenu(page);
+  await byId(page, 'menu.signout').click();
+  await pressDialogButton(page, 'Log out');
+  await waitForLogin(page);
+  await expectEqual(pathOf(page), '/login', 'the address after signing out');
+
+  await page.goBack();
+  await waitForLogin(page);
+  await expectGone(byId(page, 'dashboard.name'), 'the dashboard', 5_000);
+  await expectGone(byId(page, 'menu.profile'), 'the menu', 5_000);
+  await expectEqual(pathOf(page), '/login', 'the address after back');
 });
 
 test('desk: an address of a screen that needs a record opens the screen that hands it one', async (ctx) => {
