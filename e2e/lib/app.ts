@@ -196,3 +196,120 @@ export async function storedKeys(page: Page): Promise<Record<string, string>> {
 export async function inputValue(page: Page, testId: string): Promise<string> {
   return byId(page, testId).inputValue();
 }
+
+// ---- The desk: window sizes, addresses, the screen's column, the keyboard -------------------
+
+export interface WindowSize {
+  width: number;
+  height: number;
+}
+
+/** A phone held upright, and a front-desk browser window. */
+export const PHONE: WindowSize = { width: 390, height: 844 };
+export const DESK: WindowSize = { width: 1280, height: 800 };
+
+/** Opens the app at an address of its own (`attendance`, `login`, ...) in a window this size. */
+export async function openAt(
+  ctx: TestContext,
+  path: string,
+  size: WindowSize,
+  options: PageOptions = {},
+): Promise<Page> {
+  const page = await ctx.newPage(options);
+  await page.setViewportSize(size);
+  await page.goto(new URL(path, ctx.env.webUrl).toString());
+  return page;
+}
+
+/** The address shown, without the host: `/attendance`. */
+export function pathOf(page: Page): string {
+  return new URL(page.url()).pathname;
+}
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface ColumnLayout {
+  /** The visible screen's main landmark. */
+  column: Box;
+  /** Its widest element with a test id, and that element's box. */
+  widest: { testId: string; box: Box };
+  /** Elements with a test id that reach outside the column. */
+  outside: string[];
+}
+
+/** Where the visible screen's column stands, and whether its content keeps within it. */
+export async function columnLayout(page: Page): Promise<ColumnLayout> {
+  await expectVisible(byId(page, 'screen.column'), "the screen's column");
+  return byId(page, 'screen.column')
+    .first()
+    .evaluate((column) => {
+      const box = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      };
+      const own = box(column);
+      let widest = { testId: '', box: { x: 0, y: 0, width: 0, height: 0 } };
+      const outside: string[] = [];
+      for (const el of column.querySelectorAll('[data-testid]')) {
+        const b = box(el);
+        if (b.width === 0 || b.height === 0) continue;
+        const testId = el.getAttribute('data-testid') ?? '';
+        if (b.width > widest.box.width) widest = { testId, box: b };
+        if (b.x < own.x - 0.5 || b.x + b.width > own.x + own.width + 0.5) outside.push(testId);
+      }
+      return { column: own, widest, outside };
+    });
+}
+
+/** The test id of the element that has the keyboard focus (or its tag when it has none). */
+export async function focusedTestId(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    return el?.closest('[data-testid]')?.getAttribute('data-testid') ?? el?.tagName ?? '';
+  });
+}
+
+/** Presses Tab until the element with this test id has the focus; gives the ids passed on the way. */
+export async function tabTo(page: Page, testId: string, maxPresses = 30): Promise<string[]> {
+  const passed: string[] = [];
+  for (let i = 0; i < maxPresses; i++) {
+    await page.keyboard.press('Tab');
+    const now = await focusedTestId(page);
+    passed.push(now);
+    if (now === testId) return passed;
+  }
+  throw new Error(`Tab did not reach [${testId}] in ${maxPresses} presses: ${passed.join(', ')}`);
+}
+
+/**
+ * Throws unless the elements come in reading order: top to bottom, and left to right within a
+ * row (boxes whose vertical middles lie within `rowTolerance` of each other).
+ */
+export async function expectReadingOrder(
+  page: Page,
+  testIds: readonly string[],
+  what: string,
+  rowTolerance = 12,
+): Promise<void> {
+  const boxes: { testId: string; x: number; y: number }[] = [];
+  for (const testId of testIds) {
+    const box = await byId(page, testId).first().boundingBox();
+    if (!box) throw new Error(`${what}: [${testId}] has no box`);
+    boxes.push({ testId, x: box.x, y: box.y + box.height / 2 });
+  }
+  for (let i = 1; i < boxes.length; i++) {
+    const [a, b] = [boxes[i - 1], boxes[i]];
+    const sameRow = Math.abs(a.y - b.y) <= rowTolerance;
+    if (sameRow ? b.x < a.x : b.y < a.y) {
+      throw new Error(
+        `${what}: [${b.testId}] (x ${b.x}, y ${b.y}) comes after [${a.testId}] ` +
+          `(x ${a.x}, y ${a.y}) but stands before it`,
+      );
+    }
+  }
+}

@@ -92,7 +92,7 @@ const FIXED_LOOK_TEST_IDS = new Set([
   'header.addticket',
 ]);
 
-/** Runs axe-core in the page; serious and critical violations fail the test. */
+/** Runs axe-core in the page; a violation of any impact fails the test. */
 export async function checkA11y(page: Page, screen: string): Promise<void> {
   // react-native-web gives an opening modal its dialog role only when its show animation ends;
   // the check is of the settled screen, so it waits for that (a modal that never settles is found).
@@ -167,7 +167,8 @@ export async function checkA11y(page: Page, screen: string): Promise<void> {
     });
   }
   axeReport.push({ screen, violations: findings });
-  const bad = findings.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  // Every finding fails, whatever its impact (moderate `region` ones included), but the fixed look.
+  const bad = findings.filter((v) => !v.impact.startsWith('kept'));
   // E2E_A11Y=report lists the findings without failing (to see the rest of a flow while developing).
   if (bad.length > 0 && process.env.E2E_A11Y !== 'report') {
     throw new Error(

@@ -7,3 +7,4 @@ export { PasswordField } from './PasswordField';
 export { WeekStrip } from './WeekStrip';
 export { DateField } from './DateField';
 export { CoverBackground } from './CoverBackground';
+export { ScreenFrame, COLUMN_WIDTH, columnWidth, type ScreenKind } from './ScreenFrame';

@@ -9,10 +9,11 @@ import { Platform } from 'react-native';
 import { WHITE } from '../constants/colors';
 import { AUTH_ROUTES, type AuthRouteName } from '../constants/routes';
 
+import { deskHeader } from './deskHeader';
 import { suspended } from './LazyScreen';
 import type { AuthStackParamList } from './routes';
 import { AUTH_SCREENS } from './screenRegistry';
-import { AUTH_SHELL, titleText } from './shell';
+import { AUTH_SHELL, screenKind, titleText } from './shell';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
@@ -23,6 +24,7 @@ export function authScreenOptions(name: AuthRouteName): NativeStackNavigationOpt
   const entry = AUTH_SHELL[name];
   if (!entry.header) return { headerShown: false };
   return {
+    ...deskHeader(),
     headerShown: true,
     title: titleText(entry.title),
     headerTitleAlign: 'center',
@@ -33,7 +35,10 @@ export function authScreenOptions(name: AuthRouteName): NativeStackNavigationOpt
   };
 }
 
-const screens = AUTH_ROUTES.map((name) => ({ name, component: suspended(AUTH_SCREENS[name]) }));
+const screens = AUTH_ROUTES.map((name) => ({
+  name,
+  component: suspended(AUTH_SCREENS[name], { kind: screenKind(name) }),
+}));
 
 export default function AuthStack() {
   return (

@@ -10,11 +10,12 @@ import React from 'react';
 import { BACKGROUNDCOLOR, BLACK } from '../constants/colors';
 import { HOME_ROUTES, type HomeRouteName } from '../constants/routes';
 
+import { deskHeader } from './deskHeader';
 import { MenuButton, NotificationBell, PillButton } from './HeaderWidgets';
 import { suspended } from './LazyScreen';
 import type { HomeStackParamList } from './routes';
 import { HOME_SCREENS } from './screenRegistry';
-import { HOME_SHELL, titleText } from './shell';
+import { CLOSED_BY_ESCAPE, HOME_SHELL, screenKind, titleText } from './shell';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
@@ -27,6 +28,7 @@ export function homeScreenOptions(
   if (!entry.header) return { headerShown: false };
   const right = entry.right;
   return {
+    ...deskHeader(),
     headerShown: true,
     title: titleText(entry.title),
     headerTitleAlign: 'center',
@@ -48,7 +50,8 @@ export function homeScreenOptions(
 
 const registered = HOME_ROUTES.flatMap((name) => {
   const screen = HOME_SCREENS[name];
-  return screen ? [{ name, component: suspended(screen) }] : [];
+  const frame = { kind: screenKind(name), closeOnEscape: CLOSED_BY_ESCAPE.has(name) };
+  return screen ? [{ name, component: suspended(screen, frame) }] : [];
 });
 
 export default function HomeStack() {

@@ -1,9 +1,17 @@
 import React, { Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { ScreenFrame, type ScreenKind } from '../components/ScreenFrame';
 import { BACKGROUNDCOLOR, DEFALUTCOLOR } from '../constants/colors';
 
+import { CloseOnEscape } from './closeOnEscape';
 import type { Preloadable } from './lazy';
+
+/** How a route's screen is framed: its column, and whether Escape closes it in the browser. */
+export interface FrameOptions {
+  kind: ScreenKind;
+  closeOnEscape?: boolean;
+}
 
 /** What shows for the moment a screen's code is still loading. */
 export function ScreenFallback() {
@@ -15,17 +23,28 @@ export function ScreenFallback() {
 }
 
 /**
- * Wraps a lazy screen in its own Suspense boundary. Made once per route at module level, so
- * the stack sees a stable component and never remounts a screen on re-render.
+ * Wraps a lazy screen in its own Suspense boundary and, for the routes of the two inner stacks,
+ * in the screen frame. Made once per route at module level, so the stack sees a stable component
+ * and never remounts a screen on re-render.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the stack's own screen props pass through untouched
-export function suspended({ Component: Screen }: Preloadable): React.ComponentType<any> {
+export function suspended(
+  { Component: Screen }: Preloadable,
+  frame?: FrameOptions,
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the stack's own screen props pass through untouched
+): React.ComponentType<any> {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   function SuspendedScreen(props: any) {
-    return (
+    const screen = (
       <Suspense fallback={<ScreenFallback />}>
         <Screen {...props} />
       </Suspense>
+    );
+    if (!frame) return screen;
+    return (
+      <ScreenFrame kind={frame.kind}>
+        {frame.closeOnEscape ? <CloseOnEscape navigation={props.navigation} /> : null}
+        {screen}
+      </ScreenFrame>
     );
   }
   return SuspendedScreen;

@@ -4,6 +4,7 @@
 // so the first page of the web build carries only the splash.
 import React, { Suspense, useEffect, useMemo, useState } from 'react';
 
+import { ScreenFrame } from '../components/ScreenFrame';
 import { afterFirstPaint } from '../platform/afterFirstPaint';
 import SplashScreen from '../screens/SplashScreen';
 import { expectedRoute } from '../screens/SplashScreen/logic';
@@ -37,7 +38,13 @@ export function RootStack() {
     [],
   );
 
-  if (route === null) return <SplashScreen navigation={navigation} />;
+  if (route === null) {
+    return (
+      <ScreenFrame kind="full">
+        <SplashScreen navigation={navigation} />
+      </ScreenFrame>
+    );
+  }
   return (
     <Suspense fallback={<ScreenFallback />}>
       <NavigationRoot.Component initialRouteName={route} />

@@ -1,6 +1,7 @@
 // The one table of what each route's header shows: its title, its left end (menu button or the
 // back arrow) and its right end (the bell, an action pill, or nothing). The stacks read their
 // header options from here and nowhere else.
+import type { ScreenKind } from '../components/ScreenFrame';
 import type { AuthRouteName, HomeRouteName } from '../constants/routes';
 import { Strings, type StringKey } from '../constants/strings';
 
@@ -93,3 +94,29 @@ export const AUTH_SHELL: { readonly [R in AuthRouteName]: AuthShellEntry } = {
 export function titleText(title: ShellTitle): string {
   return 'key' in title ? Strings[title.key] : title.fixed;
 }
+
+// The column each screen is drawn in on a window wider than a phone (see ScreenFrame): calendars,
+// grids and picture viewers get the wide one, the web view the whole window, every other route
+// (forms and lists) the narrow one.
+const SCREEN_KINDS: { readonly [R in AuthRouteName | HomeRouteName]?: ScreenKind } = {
+  ClassScheduleScreen: 'wide',
+  ViewClassSchdeule: 'wide',
+  HourlyFacilityBookingScreen: 'wide',
+  ViewImage: 'wide',
+  ViewImageScreen: 'wide',
+  GalleryScreen: 'wide',
+  CalendarScreen: 'wide',
+  AppointmentScreen: 'wide',
+  TimesheetScreen: 'wide',
+  AttendanceScreen: 'wide',
+  WebViewScreen: 'full',
+};
+
+export function screenKind(name: AuthRouteName | HomeRouteName): ScreenKind {
+  return SCREEN_KINDS[name] ?? 'narrow';
+}
+
+/** Routes that Escape closes in the browser, as the back arrow would: the web view. */
+export const CLOSED_BY_ESCAPE: ReadonlySet<AuthRouteName | HomeRouteName> = new Set([
+  'WebViewScreen',
+]);

@@ -2,6 +2,7 @@
 import React, { useEffect } from 'react';
 import Toast from 'react-native-toast-message';
 
+import { ToastRegion } from './toastRegion';
 import type { ToastDuration } from './types';
 
 export type ToastPresenter = (text: string, duration: ToastDuration) => void;
@@ -58,5 +59,9 @@ export default function ToastLibraryHost({
     onReady(present);
     return () => onReady(null);
   }, [onReady]);
-  return <Toast />;
+  return (
+    <ToastRegion>
+      <Toast />
+    </ToastRegion>
+  );
 }

@@ -1,0 +1,65 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Dimensions, StyleSheet, Text } from 'react-native';
+
+import { ScreenFrame, columnWidth, type ScreenKind } from './ScreenFrame';
+
+function setWindow(width: number, height = 800) {
+  act(() => {
+    Dimensions.set({ window: { width, height, scale: 1, fontScale: 1 } });
+  });
+}
+
+const widthOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).width;
+
+describe('columnWidth', () => {
+  it.each<[ScreenKind, number, number | null]>([
+    ['narrow', 390, null],
+    ['narrow', 480, null],
+    ['narrow', 481, 480],
+    ['narrow', 1280, 480],
+    ['wide', 600, null],
+    ['wide', 768, 720],
+    ['wide', 1920, 720],
+    ['full', 1920, null],
+  ])('%s at %d wide: %p', (kind, windowWidth, expected) => {
+    expect(columnWidth(kind, windowWidth)).toBe(expected);
+  });
+});
+
+describe('ScreenFrame', () => {
+  afterEach(() => setWindow(750, 1334));
+
+  it('leaves a phone-wide screen as it is and centres it in a column on a wide window', () => {
+    setWindow(390, 844);
+    render(
+      <ScreenFrame>
+        <Text>content</Text>
+      </ScreenFrame>,
+    );
+    expect(widthOf('screen.column')).toBeUndefined();
+    expect(StyleSheet.flatten(screen.getByTestId('screen.frame').props.style).alignItems).toBe(
+      undefined,
+    );
+
+    // Resizing the browser window moves the screen into its column without remounting it.
+    setWindow(1280, 800);
+    expect(widthOf('screen.column')).toBe(480);
+    expect(StyleSheet.flatten(screen.getByTestId('screen.frame').props.style).alignItems).toBe(
+      'center',
+    );
+    expect(screen.getByText('content')).toBeOnTheScreen();
+  });
+
+  it('gives calendars and grids the wider column, and is the main landmark', () => {
+    setWindow(1280, 800);
+    render(
+      <ScreenFrame kind="wide">
+        <Text>calendar</Text>
+      </ScreenFrame>,
+    );
+    expect(widthOf('screen.column')).toBe(720);
+    expect(screen.getByTestId('screen.column').props.role).toBe('main');
+  });
+});

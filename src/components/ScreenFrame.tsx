@@ -1,0 +1,55 @@
+import React from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { BACKGROUNDCOLOR } from '../constants/colors';
+
+/**
+ * How wide a screen reads best: forms and lists in a narrow column, calendars and grids in a
+ * wider one; `full` for screens that are a window of their own (the web view).
+ */
+export type ScreenKind = 'narrow' | 'wide' | 'full';
+
+/** The column's width, in points, on windows wider than it. */
+export const COLUMN_WIDTH: { readonly [K in ScreenKind]: number } = {
+  narrow: 480,
+  wide: 720,
+  full: Number.POSITIVE_INFINITY,
+};
+
+/** The column a screen is drawn in for a window this wide: null when it takes the whole width. */
+export function columnWidth(kind: ScreenKind, windowWidth: number): number | null {
+  const width = COLUMN_WIDTH[kind];
+  return windowWidth > width ? width : null;
+}
+
+type Props = {
+  kind?: ScreenKind;
+  children: React.ReactNode;
+};
+
+/**
+ * The frame of every screen. On a phone the screen fills the window as it always has; on a
+ * wider window (tablet, desk browser) it is centred in a column, and whatever the screen places
+ * absolutely (its floating button) ends up at the column's edge. The frame is the page's main
+ * landmark; the header above it stays across the window.
+ */
+export function ScreenFrame({ kind = 'narrow', children }: Props) {
+  const { width } = useWindowDimensions();
+  const column = columnWidth(kind, width);
+  return (
+    <View style={[styles.fill, column !== null && styles.centred]} testID="screen.frame">
+      <View
+        role="main"
+        testID="screen.column"
+        style={[styles.fill, column !== null && { width: column }]}
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { alignItems: 'center', backgroundColor: BACKGROUNDCOLOR },
+});

@@ -1,0 +1,6 @@
+import React from 'react';
+
+/** On phones the toast library draws straight into the window. */
+export function ToastRegion({ children }: { children: React.ReactNode }) {
+  return <>{children}</>;
+}
