@@ -20,7 +20,7 @@ export default defineConfig({
   outputDir: join(s.artifactsDir, 'results'),
   reporter: [['list'], ['./e2e/lib/reporter.ts']],
   webServer: {
-    command: `node ${require.resolve('tsx/cli')} e2e/serve.ts`,
+    command: `node ${require.resolve('tsx/cli')} e2e/run.ts`,
     url: s.webUrl,
     // The first run builds the web export before it serves.
     timeout: 600_000,

@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { test as base } from '@playwright/test';
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
@@ -499,6 +499,12 @@ const runner = base.extend<{ ctx: TestContext }, WorkerFixtures>({
     await provide(ctx);
 
     const failed = testInfo.status !== testInfo.expectedStatus;
+    // The runner copies an attached file into the test's folder (and lists it with the failure):
+    // the copy is the one kept.
+    const keep = async (name: string, path: string, contentType: string) => {
+      await testInfo.attach(name, { path, contentType });
+      rmSync(path, { force: true });
+    };
     if (failed) {
       for (const [i, page] of pages.entries()) {
         const path = testInfo.outputPath(`page-${i}.png`);
@@ -508,7 +514,7 @@ const runner = base.extend<{ ctx: TestContext }, WorkerFixtures>({
             () => false,
           )
         ) {
-          await testInfo.attach(`screenshot ${i}`, { path, contentType: 'image/png' });
+          await keep(`screenshot ${i}`, path, 'image/png');
         }
       }
     }
@@ -518,8 +524,7 @@ const runner = base.extend<{ ctx: TestContext }, WorkerFixtures>({
         () => Boolean(path),
         () => false,
       );
-      if (kept && path)
-        await testInfo.attach(`trace ${i}`, { path, contentType: 'application/zip' });
+      if (kept && path) await keep(`trace ${i}`, path, 'application/zip');
       await context.close().catch(() => undefined);
     }
     const report: TestReport = {

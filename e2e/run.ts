@@ -5,6 +5,7 @@
  * database, and serves the build pointed at it. Ports: see lib/stack.ts.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 import { buildWebExport, webBuildIsFresh } from '../server/src/webBuild';
 import { startWebHost, type WebHost } from '../server/src/webHost';
@@ -12,7 +13,21 @@ import { stack } from './lib/stack';
 
 const root = resolve(__dirname, '..');
 
-function startService(port: number): Promise<ChildProcess> {
+/** A port free on loopback now (for a tool that starts its own service, such as a benchmark). */
+export function freePort(): Promise<number> {
+  return new Promise((resolvePort, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolvePort(port));
+    });
+  });
+}
+
+/** The club service on `port` with a fresh seeded in-memory database; resolves with its API URL. */
+export function startService(port: number): Promise<{ child: ChildProcess; url: string }> {
   return new Promise((resolveStart, reject) => {
     const child = spawn(
       process.execPath,
@@ -36,9 +51,10 @@ function startService(port: number): Promise<ChildProcess> {
     );
     const onData = (chunk: Buffer) => {
       output += chunk.toString();
-      if (/club service listening on http:\/\/\S+\/api\//.test(output)) {
+      const match = /club service listening on (http:\/\/\S+\/api\/)/.exec(output);
+      if (match) {
         clearTimeout(timer);
-        resolveStart(child);
+        resolveStart({ child, url: match[1] });
       }
     };
     child.stdout?.on('data', onData);
@@ -59,9 +75,6 @@ function stop(): Promise<void> {
   })();
   return stopping;
 }
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
-  process.once(signal, () => void stop().finally(() => process.exit(0)));
-}
 
 async function main(): Promise<void> {
   const s = stack();
@@ -69,7 +82,7 @@ async function main(): Promise<void> {
     console.error('e2e: building the web export');
     if (!buildWebExport(root, s.webBuild)) throw new Error('the web export failed');
   }
-  started.service = await startService(s.servicePort);
+  started.service = (await startService(s.servicePort)).child;
   started.service.once('exit', (code) => {
     if (!stopping) {
       console.error(`e2e: the club service stopped (${code})`);
@@ -90,8 +103,14 @@ async function main(): Promise<void> {
   console.error(`e2e: app ${s.webUrl}  service ${s.apiUrl}`);
 }
 
-main().catch(async (error: unknown) => {
-  console.error('e2e:', error instanceof Error ? error.message : error);
-  await stop();
-  process.exit(1);
-});
+// Run, not imported: the benchmarks import the service start-up from here.
+if (require.main === module) {
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+    process.once(signal, () => void stop().finally(() => process.exit(0)));
+  }
+  main().catch(async (error: unknown) => {
+    console.error('e2e:', error instanceof Error ? error.message : error);
+    await stop();
+    process.exit(1);
+  });
+}
