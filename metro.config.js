@@ -12,6 +12,25 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// react-native-qrcode-svg's phone build of its logo (the `logoSVG` prop, which the app never
+// passes) imports react-native-svg/css and with it a CSS parser. Its web build of the same
+// module draws only an <Image>, so phones get that one.
+const QR_PACKAGE = /[\\/]react-native-qrcode-svg[\\/]src[\\/][^\\/]+$/;
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    moduleName === './LogoSVG' &&
+    platform !== 'web' &&
+    QR_PACKAGE.test(context.originModulePath)
+  ) {
+    return {
+      type: 'sourceFile',
+      filePath: require.resolve('react-native-qrcode-svg/src/LogoSVG/index.js'),
+    };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 const COMMON_CHUNK = /(^|\/)__common-[^/]*\.js$/;
 const RUNTIME_CHUNK = /(^|\/)__expo-metro-runtime-[^/]*\.js$/;
 

@@ -1,9 +1,14 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { test as base } from '@playwright/test';
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import axeSource from './axeSource';
 import { launchBrowser } from './browser';
+import { writeQrVideo } from './camera';
+import { serviceUser } from './demo';
+import { REPORT_ATTACHMENT } from './reporter';
 import { nameRequest } from './requests';
+import { stack } from './stack';
 
 /**
  * What the phone's camera sees: the home branch's QR code, a QR code of plain words, or Chromium's
@@ -48,23 +53,6 @@ export interface PageOptions {
 export interface TestContext {
   env: Env;
   newPage(options?: PageOptions): Promise<Page>;
-}
-
-interface TestCase {
-  name: string;
-  fn: (ctx: TestContext) => Promise<void>;
-  timeoutMs: number;
-}
-
-const cases: TestCase[] = [];
-const DEFAULT_TIMEOUT_MS = 120_000;
-
-export function test(
-  name: string,
-  fn: (ctx: TestContext) => Promise<void>,
-  options: { timeoutMs?: number } = {},
-): void {
-  cases.push({ name, fn, timeoutMs: options.timeoutMs ?? DEFAULT_TIMEOUT_MS });
 }
 
 // ---- Accessibility ---------------------------------------------------------------------------
@@ -351,16 +339,6 @@ export async function waitForToast(
 
 // ---- Running -----------------------------------------------------------------------------------
 
-function safeName(text: string): string {
-  return text
-    .replace(/[^a-z0-9]+/gi, '-')
-    .replace(/^-|-$/g, '')
-    .slice(0, 80);
-}
-
-/** Uncaught errors of each page, shown with a failure. */
-const pageErrors = new WeakMap<Page, string[]>();
-
 async function servedBranding(env: Env): Promise<string> {
   const remote = (await fetch(`${env.apiUrl}public/remoteconfig`).then((r) => r.json())) as {
     parameters?: Record<string, string>;
@@ -382,42 +360,93 @@ function withBranding(text: string, extra: Record<string, unknown>): string {
   return JSON.stringify({ ...base, ...extra });
 }
 
-function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${what} took longer than ${ms / 1000} s`)), ms);
-  });
-  return Promise.race([promise, expired]).finally(() => clearTimeout(timer));
+/** What the seeded service tells at start, and the fake-camera videos made from it. */
+async function loadEnv(): Promise<Env> {
+  const s = stack();
+  mkdirSync(s.artifactsDir, { recursive: true });
+  const branchQr = (await fetch(`${s.serviceUrl}dev/branch-qr.json`).then((r) =>
+    r.json(),
+  )) as Env['branchQr'];
+  // The phone's default place and clock: the demo trainer's branch.
+  const trainer = await serviceUser({ apiUrl: s.apiUrl }, 'trainer');
+  const branch = trainer.branchid;
+  const homeQr = branchQr.find((b) => b.branchid === branch?._id);
+  if (!branch || !homeQr) throw new Error('the demo trainer has no branch with a QR code');
+  const cameraFiles = {
+    branch: join(s.artifactsDir, 'camera-branch.y4m'),
+    words: join(s.artifactsDir, 'camera-words.y4m'),
+  };
+  writeQrVideo(cameraFiles.branch, homeQr.content);
+  writeQrVideo(cameraFiles.words, 'hello front desk');
+  return {
+    webUrl: s.webUrl,
+    apiUrl: s.apiUrl,
+    serviceUrl: s.serviceUrl,
+    cameraFiles,
+    artifactsDir: s.artifactsDir,
+    branchQr,
+    home: {
+      latitude: Number(branch.property?.latitude),
+      longitude: Number(branch.property?.longitude),
+      timezone: branch.timezone ?? 'UTC',
+    },
+  };
 }
 
-export async function runAll(
-  env: Env,
-  filter?: string,
-): Promise<{ passed: number; failed: number; names: string[] }> {
-  const browsers = new Map<Camera, Browser>();
-  const getBrowser = async (camera: Camera) => {
-    let browser = browsers.get(camera);
-    if (!browser) {
-      browser = await launchBrowser(
-        camera === 'none' ? undefined : camera === 'blank' ? 'blank' : env.cameraFiles[camera],
-      );
-      browsers.set(camera, browser);
-    }
-    return browser;
-  };
-  mkdirSync(env.artifactsDir, { recursive: true });
-  let passed = 0;
-  let failed = 0;
-  const failedNames: string[] = [];
-  const selected = filter ? cases.filter((c) => c.name.includes(filter)) : cases;
-  for (const testCase of selected) {
+/** What a test adds to the run's closing report (lib/reporter.ts prints it). */
+export interface TestReport {
+  axe: typeof axeReport;
+  requests: typeof requestReport;
+  pageErrors: string[];
+}
+
+interface WorkerFixtures {
+  e2eEnv: Env;
+  /** One chromium per camera picture, since the fake camera is chosen at launch. */
+  browserFor: (camera: Camera) => Promise<Browser>;
+}
+
+const runner = base.extend<{ ctx: TestContext }, WorkerFixtures>({
+  e2eEnv: [
+    // eslint-disable-next-line no-empty-pattern -- the runner reads a fixture's needs from this pattern
+    async ({}, provide) => {
+      await provide(await loadEnv());
+    },
+    { scope: 'worker' },
+  ],
+  browserFor: [
+    async ({ e2eEnv }, provide) => {
+      const browsers = new Map<Camera, Promise<Browser>>();
+      await provide((camera) => {
+        let browser = browsers.get(camera);
+        if (!browser) {
+          browser = launchBrowser(
+            camera === 'none'
+              ? undefined
+              : camera === 'blank'
+                ? 'blank'
+                : e2eEnv.cameraFiles[camera],
+          );
+          browsers.set(camera, browser);
+        }
+        return browser;
+      });
+      for (const browser of browsers.values()) {
+        await browser.then((b) => b.close()).catch(() => undefined);
+      }
+    },
+    { scope: 'worker' },
+  ],
+  ctx: async ({ e2eEnv: env, browserFor }, provide, testInfo) => {
     const contexts: BrowserContext[] = [];
     const pages: Page[] = [];
-    const started = Date.now();
+    const pageErrors: string[] = [];
+    const axeFrom = axeReport.length;
+    const requestsFrom = requestReport.length;
     const ctx: TestContext = {
       env,
       newPage: async (options = {}) => {
-        const browser = await getBrowser(options.camera ?? 'none');
+        const browser = await browserFor(options.camera ?? 'none');
         const geolocation =
           options.geolocation === 'denied'
             ? undefined
@@ -434,7 +463,8 @@ export async function runAll(
           locale: 'en-GB',
         });
         contexts.push(context);
-        // The TypeScript loader names functions through a helper `__name`; functions handed to
+        await context.tracing.start({ screenshots: true, snapshots: true, title: testInfo.title });
+        // A TypeScript loader may name functions through a helper `__name`; functions handed to
         // page.evaluate carry those calls into the page, which must then have the helper.
         await context.addInitScript({ content: 'window.__name = window.__name || ((f) => f);' });
         await context.addInitScript({ content: RECORD_TOASTS });
@@ -464,37 +494,67 @@ export async function runAll(
         const page = await context.newPage();
         page.setDefaultTimeout(15_000);
         attachRequestLog(page, env.apiUrl);
-        const errors: string[] = [];
-        page.on('pageerror', (error) => errors.push(String(error)));
-        pageErrors.set(page, errors);
+        page.on('pageerror', (error) => pageErrors.push(String(error)));
         pages.push(page);
         return page;
       },
     };
-    try {
-      await withTimeout(testCase.fn(ctx), testCase.timeoutMs, `"${testCase.name}"`);
-      passed++;
-      console.log(`  ok    ${testCase.name} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
-    } catch (error) {
-      failed++;
-      failedNames.push(testCase.name);
-      console.log(`  FAIL  ${testCase.name} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
-      console.log(
-        `        ${String(error instanceof Error ? error.message : error)
-          .split('\n')
-          .join('\n        ')}`,
-      );
+
+    await provide(ctx);
+
+    const failed = testInfo.status !== testInfo.expectedStatus;
+    // The runner copies an attached file into the test's folder (and lists it with the failure):
+    // the copy is the one kept.
+    const keep = async (name: string, path: string, contentType: string) => {
+      await testInfo.attach(name, { path, contentType });
+      rmSync(path, { force: true });
+    };
+    if (failed) {
       for (const [i, page] of pages.entries()) {
-        const file = join(env.artifactsDir, `${safeName(testCase.name)}-${i}.png`);
-        await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
-        console.log(`        screenshot: ${file}`);
-        const errors = pageErrors.get(page) ?? [];
-        if (errors.length) console.log(`        page errors: ${errors.slice(0, 3).join(' | ')}`);
+        const path = testInfo.outputPath(`page-${i}.png`);
+        if (
+          await page.screenshot({ path, fullPage: true }).then(
+            () => true,
+            () => false,
+          )
+        ) {
+          await keep(`screenshot ${i}`, path, 'image/png');
+        }
       }
-    } finally {
-      for (const context of contexts) await context.close().catch(() => undefined);
     }
-  }
-  for (const browser of browsers.values()) await browser.close().catch(() => undefined);
-  return { passed, failed, names: failedNames };
+    for (const [i, context] of contexts.entries()) {
+      const path = failed ? testInfo.outputPath(`trace-${i}.zip`) : undefined;
+      const kept = await context.tracing.stop(path ? { path } : undefined).then(
+        () => Boolean(path),
+        () => false,
+      );
+      if (kept && path) await keep(`trace ${i}`, path, 'application/zip');
+      await context.close().catch(() => undefined);
+    }
+    const report: TestReport = {
+      axe: axeReport.slice(axeFrom),
+      requests: requestReport.slice(requestsFrom),
+      pageErrors,
+    };
+    await testInfo.attach(REPORT_ATTACHMENT, {
+      body: JSON.stringify(report),
+      contentType: 'application/json',
+    });
+  },
+});
+
+/**
+ * A browser test: `fn` gets the run's settings and opens its phones with `ctx.newPage`. Each test
+ * has its own browser contexts (fresh profiles), closed when it ends; a failing one leaves a
+ * screenshot of each page and a trace of each context in its folder under E2E_ARTIFACTS/results.
+ */
+export function test(
+  name: string,
+  fn: (ctx: TestContext) => Promise<void>,
+  options: { timeoutMs?: number } = {},
+): void {
+  runner(name, async ({ ctx }, testInfo) => {
+    if (options.timeoutMs !== undefined) testInfo.setTimeout(options.timeoutMs);
+    await fn(ctx);
+  });
 }

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { config } from '../config';
 import { errorToJson, flushCrashReports, recordError } from './crashReporter';
 import { setScrubbedAuthKey } from './scrub';
@@ -119,7 +121,22 @@ describe('errorToJson', () => {
 describe('recordError', () => {
   afterEach(() => {
     settings.crashReportDsn = '';
+    delete process.env.EXPO_PUBLIC_CRASH_REPORT_DSN;
     jest.restoreAllMocks();
+  });
+
+  // Without the build variable a phone bundle holds no crash-report SDK (the bundler drops its
+  // import), so a DSN from the other settings must not make a phone try to load it.
+  it('keeps to the debug log on a phone whose build was given no DSN', async () => {
+    settings.crashReportDsn = 'https://publickey@127.0.0.1/42';
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const fetchSpy = jest.fn();
+    globalThis.fetch = fetchSpy;
+    recordError(leakyServiceError());
+    await flushCrashReports(2000);
+    expect(debug).toHaveBeenCalledTimes(1);
+    expectNoSecrets(JSON.stringify(debug.mock.calls));
+    expect(fetchSpy).not.toHaveBeenCalled();
   });
 
   it('writes only the scrubbed form to the debug log when no DSN is set', () => {
@@ -134,26 +151,34 @@ describe('recordError', () => {
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 
-  it('sends a scrubbed event to the crash service when a DSN is set, and nothing to the log', async () => {
-    settings.crashReportDsn = 'https://publickey@127.0.0.1/42';
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
-    const sent: { url: string; body: string }[] = [];
-    globalThis.fetch = jest.fn(async (url: unknown, init?: RequestInit) => {
-      sent.push({ url: String(url), body: String(init?.body) });
-      return { status: 200, headers: { get: () => null } } as unknown as Response;
-    });
+  it.each([
+    ['a phone build given the DSN', 'ios', 'https://publickey@127.0.0.1/42'],
+    ['the web, DSN from the settings only', 'web', undefined],
+  ] as const)(
+    '%s sends a scrubbed event to the crash service, and nothing to the log',
+    async (_, os, buildDsn) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      if (buildDsn) process.env.EXPO_PUBLIC_CRASH_REPORT_DSN = buildDsn;
+      settings.crashReportDsn = 'https://publickey@127.0.0.1/42';
+      const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+      const sent: { url: string; body: string }[] = [];
+      globalThis.fetch = jest.fn(async (url: unknown, init?: RequestInit) => {
+        sent.push({ url: String(url), body: String(init?.body) });
+        return { status: 200, headers: { get: () => null } } as unknown as Response;
+      });
 
-    recordError(leakyServiceError());
-    recordError({ user: { password: 'hunter3' }, message: 'save failed' });
-    await flushCrashReports(2000);
+      recordError(leakyServiceError());
+      recordError({ user: { password: 'hunter3' }, message: 'save failed' });
+      await flushCrashReports(2000);
 
-    expect(sent).toHaveLength(2);
-    expect(sent[0].url).toMatch(
-      /^https:\/\/127\.0\.0\.1\/api\/42\/envelope\/\?.*sentry_key=publickey/,
-    );
-    sent.forEach(({ body }) => expectNoSecrets(body));
-    expect(sent[0].body).toContain('auth/login');
-    expect(sent[1].body).toContain('save failed');
-    expect(debug).not.toHaveBeenCalled();
-  });
+      expect(sent).toHaveLength(2);
+      expect(sent[0].url).toMatch(
+        /^https:\/\/127\.0\.0\.1\/api\/42\/envelope\/\?.*sentry_key=publickey/,
+      );
+      sent.forEach(({ body }) => expectNoSecrets(body));
+      expect(sent[0].body).toContain('auth/login');
+      expect(sent[1].body).toContain('save failed');
+      expect(debug).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -8,6 +8,7 @@ import type {
   ParameterizedString,
   SeverityLevel,
 } from '@sentry/core';
+import { Platform } from 'react-native';
 
 import { config } from '../config';
 import { errorToJson, scrubText, scrubValue } from './scrub';
@@ -30,6 +31,15 @@ function scrubEvent<E extends Event>(event: E): E {
 type Sentry = typeof import('@sentry/core');
 
 // Loaded only when a DSN is configured, so builds without one do not carry the SDK up front.
+// A phone build is one bundle with import() inlined, so there the SDK comes in only when the build
+// is given EXPO_PUBLIC_CRASH_REPORT_DSN: the bundler inlines it and drops the import without it.
+// The web loads the SDK as a lazy chunk, whichever setting gives the DSN.
+function loadSentry(): Promise<Sentry> | undefined {
+  return Platform.OS === 'web' || process.env.EXPO_PUBLIC_CRASH_REPORT_DSN
+    ? import('@sentry/core')
+    : undefined;
+}
+
 let sentryPromise: Promise<Sentry> | undefined;
 let activeDsn: string | undefined;
 let pending: Promise<unknown> = Promise.resolve();
@@ -84,7 +94,11 @@ function ensureClient(sentry: Sentry, dsn: string): void {
 }
 
 async function sendToCrashService(dsn: string, json: Record<string, unknown>): Promise<void> {
-  sentryPromise ??= import('@sentry/core');
+  sentryPromise ??= loadSentry();
+  if (!sentryPromise) {
+    console.debug('recordError', json);
+    return;
+  }
   const sentry = await sentryPromise;
   ensureClient(sentry, dsn);
   // A fresh Error carrying only the scrubbed text: the original may hold a body or headers.
