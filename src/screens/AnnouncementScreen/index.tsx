@@ -2,8 +2,9 @@ import React, { memo } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text } from 'react-native';
 
 import { EmptyState } from '../../components/EmptyState';
+import { CARD } from '../../components/card';
 import { Loader } from '../../components/Loader';
-import { BACKGROUNDCOLOR, BLACK, WHITE } from '../../constants/colors';
+import { BACKGROUNDCOLOR, BLACK } from '../../constants/colors';
 import { useRefreshIndicator } from '../../hooks/useRefreshIndicator';
 import type { HomeScreenProps } from '../../navigation/routes';
 
@@ -53,17 +54,7 @@ export default function AnnouncementScreen(_props: Props): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BACKGROUNDCOLOR },
   content: { padding: 12 },
-  card: {
-    backgroundColor: WHITE,
-    borderRadius: 6,
-    marginVertical: 6,
-    padding: 12,
-    shadowColor: BLACK,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
+  card: CARD,
   pressed: { opacity: 0.7 },
   title: { fontSize: 15, fontWeight: '700', color: BLACK, minHeight: 18 },
   date: { fontSize: 13, color: '#555555', marginTop: 4 },

@@ -2,6 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyState } from '../../components/EmptyState';
+import { CARD } from '../../components/card';
 import { Loader } from '../../components/Loader';
 import { MonthCalendar } from '../../components/MonthCalendar';
 import { BACKGROUNDCOLOR, BLACK, DEFALUTCOLOR, WHITE } from '../../constants/colors';
@@ -113,18 +114,7 @@ const styles = StyleSheet.create({
   tabSelected: { backgroundColor: DEFALUTCOLOR },
   tabText: { fontSize: 15, fontWeight: '600', color: BLACK },
   heading: { fontSize: 16, fontWeight: '700', color: BLACK, marginTop: 16, marginHorizontal: 12 },
-  card: {
-    backgroundColor: WHITE,
-    borderRadius: 6,
-    marginHorizontal: 12,
-    marginTop: 10,
-    padding: 12,
-    shadowColor: BLACK,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
+  card: { ...CARD, marginHorizontal: 12, marginVertical: 0, marginTop: 10 },
   title: { fontSize: 15, fontWeight: '700', color: BLACK },
   dates: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
   date: { fontSize: 13, color: '#555555' },

@@ -11,9 +11,10 @@ import {
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { EmptyState } from '../../components/EmptyState';
+import { CARD } from '../../components/card';
 import { Loader } from '../../components/Loader';
 import { SwipeToDelete, type SwipeToDeleteHandle } from '../../components/SwipeToDelete';
-import { ACCENT_TEXT, BACKGROUNDCOLOR, BLACK, WHITE } from '../../constants/colors';
+import { ACCENT_TEXT, BACKGROUNDCOLOR, BLACK } from '../../constants/colors';
 import { Strings } from '../../constants/strings';
 import { useRefreshIndicator } from '../../hooks/useRefreshIndicator';
 import type { HomeScreenProps } from '../../navigation/routes';
@@ -108,17 +109,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   clearAllText: { color: ACCENT_TEXT, fontSize: 15, fontWeight: '700' },
   content: { paddingHorizontal: 12, paddingBottom: 24 },
-  card: {
-    backgroundColor: WHITE,
-    borderRadius: 6,
-    marginVertical: 6,
-    padding: 12,
-    shadowColor: BLACK,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
+  card: CARD,
   time: { alignSelf: 'flex-end', fontSize: 12, color: '#555555' },
   subject: { fontSize: 15, fontWeight: '700', color: ACCENT_TEXT, marginTop: 2 },
   message: { fontSize: 14, color: BLACK, marginTop: 4 },
