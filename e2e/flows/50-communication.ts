@@ -192,3 +192,28 @@ test('the gallery, reached by its address, opens one picture large', async (ctx)
   await expectVisible(byId(page, 'gallery.viewimage.picture'), 'the picture large');
   await checkA11y(page, 'ViewImage');
 });
+
+test('the tasks screen, which no screen opens, is reached by its address', async (ctx) => {
+  const page = await signInAs(ctx, 'trainer');
+  await waitIdle(page);
+  const log = requestLog(page);
+  await log.quiet();
+  const mark = log.mark();
+  await page.goto(new URL('/tasks', ctx.env.webUrl).toString());
+  await expectVisible(byId(page, 'tasks'), 'the tasks screen');
+  await expectVisible(byText(page, 'No record found'), 'its empty state');
+  await waitIdle(page);
+  await log.quiet();
+  // Nothing of its own: an address opens above the dashboard, so the reload's splash, the
+  // dashboard beneath and the headers' bells are all that is asked.
+  const beneath = new Set(['remote configuration', ...FIRST_DISPLAY.dashboard(true)]);
+  await expectEqual(
+    log
+      .since(mark)
+      .map((r) => r.name)
+      .filter((name) => !beneath.has(name)),
+    [],
+    'requests of the tasks screen',
+  );
+  await checkA11y(page, 'TaskScreen');
+});
