@@ -1,4 +1,4 @@
-import { recordsWithIds } from '../../lib/rows';
+import { displayText, recordsWithIds } from '../../lib/rows';
 import { inZone, type DateInput } from '../../lib/time';
 import type { NotificationRecord } from '../../services/types';
 
@@ -20,10 +20,6 @@ export function alertTime(createdAt: unknown, now: DateInput = new Date()): stri
 
 export type AlertRow = NotificationRecord & { subject: string; message: string };
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 /**
  * The cards of an answer, in the order received: only records with an id (the list key and what a
  * delete names), each id once, so a repeated record cannot draw two cards with one key.
@@ -33,6 +29,10 @@ export function alertRows(body: unknown): AlertRow[] {
     const record = item as NotificationRecord;
     const property =
       record.property !== null && typeof record.property === 'object' ? record.property : {};
-    return { ...record, subject: textOf(property.subject), message: textOf(property.message) };
+    return {
+      ...record,
+      subject: displayText(property.subject),
+      message: displayText(property.message),
+    };
   });
 }

@@ -1,6 +1,6 @@
 import { DEFALUTCOLOR, ERRORCOLOR, GREEN } from '../../constants/colors';
 import { Strings } from '../../constants/strings';
-import { recordsWithIds } from '../../lib/rows';
+import { displayText, recordsWithIds } from '../../lib/rows';
 import { FORMATS, formatInZone } from '../../lib/time';
 
 export interface TicketStatus {
@@ -32,14 +32,13 @@ export interface TicketRow {
   status: TicketStatus | null;
 }
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 const longDate = (v: unknown) => (typeof v === 'string' ? formatInZone(v, FORMATS.longDate) : '');
 
 /** The cards of an answer, in the order received, each ticket once. */
 export function ticketRows(body: unknown): TicketRow[] {
   return recordsWithIds(body).map((t) => ({
     _id: t._id,
-    number: text(t.docnumber),
+    number: displayText(t.docnumber),
     raisedOn: longDate(t.createdAt),
     closedOn: longDate(t.updatedAt),
     status: ticketStatus(t.status),
