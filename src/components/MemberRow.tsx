@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { BLACK, DEFALUTCOLOR } from '../constants/colors';
 import { USERPROFILE } from '../constants/images';
-import { isRecord, textOf } from '../lib/rowKeys';
+import { isRecord, nonEmptyText } from '../lib/rows';
 import { capitalizeWords } from '../lib/text';
 
 export interface MemberView {
@@ -21,10 +21,10 @@ export function memberView(member: unknown): MemberView {
   const m = isRecord(member) ? member : {};
   const property = isRecord(m.property) ? m.property : {};
   return {
-    picture: textOf(m.profilepic),
-    name: capitalizeWords(textOf(m.fullname) ?? textOf(property.fullname) ?? ''),
-    email: textOf(property.primaryemail),
-    phone: textOf(property.mobile),
+    picture: nonEmptyText(m.profilepic),
+    name: capitalizeWords(nonEmptyText(m.fullname) ?? nonEmptyText(property.fullname) ?? ''),
+    email: nonEmptyText(property.primaryemail),
+    phone: nonEmptyText(property.mobile),
   };
 }
 

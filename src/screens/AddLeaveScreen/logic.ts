@@ -1,8 +1,8 @@
 // The leave request form's checks and body, apart from drawing.
 import { Strings } from '../../constants/strings';
 import { FORMATS, formatInZone, isoWithOffset } from '../../lib/time';
-import { textOf } from '../../lib/rows';
-import type { LeaveRequestBody, LeaveType } from '../../services/types';
+import { displayText, recordsWithIds } from '../../lib/rows';
+import type { LeaveRequestBody } from '../../services/types';
 
 export interface LeaveFields {
   leavetype: string;
@@ -78,13 +78,5 @@ export function heldToDay(held: string): string {
 
 /** The picker's entries: records with an id, labelled by their title. */
 export function leaveTypesOf(body: unknown): { value: string; label: string }[] {
-  if (!Array.isArray(body)) return [];
-  const seen = new Set<string>();
-  return (body as unknown[]).flatMap((entry) => {
-    const type = entry as Partial<LeaveType> | null;
-    const id = type?._id;
-    if (typeof id !== 'string' || id === '' || seen.has(id)) return [];
-    seen.add(id);
-    return [{ value: id, label: textOf(type?.title) }];
-  });
+  return recordsWithIds(body).map((type) => ({ value: type._id, label: displayText(type.title) }));
 }

@@ -1,3 +1,4 @@
+import { recordsWithIds } from '../../lib/rows';
 import { FORMATS, formatInZone } from '../../lib/time';
 
 export interface AnnouncementRow {
@@ -11,24 +12,15 @@ export interface AnnouncementRow {
  * non-text subject is an empty title, and the date is the long date in the branch zone.
  */
 export function announcementRows(body: unknown): AnnouncementRow[] {
-  if (!Array.isArray(body)) return [];
-  const seen = new Set<string>();
-  const rows: AnnouncementRow[] = [];
-  for (const item of body as unknown[]) {
-    if (item === null || typeof item !== 'object') continue;
-    const { _id, createdAt, property } = item as {
-      _id?: unknown;
-      createdAt?: unknown;
-      property?: { subject?: unknown } | null;
-    };
-    if (typeof _id !== 'string' || _id === '' || seen.has(_id)) continue;
-    seen.add(_id);
-    const subject = property !== null && typeof property === 'object' ? property.subject : '';
-    rows.push({
+  return recordsWithIds(body).map(({ _id, createdAt, property }) => {
+    const subject =
+      property !== null && typeof property === 'object'
+        ? (property as { subject?: unknown }).subject
+        : '';
+    return {
       _id,
       title: typeof subject === 'string' ? subject : '',
       date: typeof createdAt === 'string' ? formatInZone(createdAt, FORMATS.longDate) : '',
-    });
-  }
-  return rows;
+    };
+  });
 }

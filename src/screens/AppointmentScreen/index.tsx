@@ -8,7 +8,7 @@ import { WeekStrip } from '../../components/WeekStrip';
 import { BACKGROUNDCOLOR, DEFALUTCOLOR } from '../../constants/colors';
 import { PLUS } from '../../constants/images';
 import { Strings } from '../../constants/strings';
-import { rowKeys } from '../../lib/listKeys';
+import { keyedRows, nonEmptyText } from '../../lib/rows';
 import type { HomeScreenProps } from '../../navigation/routes';
 import { recordError } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
@@ -24,11 +24,7 @@ export default function AppointmentScreen({ navigation }: Props): React.JSX.Elem
   const { selectedDay, rows, loading, bookingAllowed, selectDay, refreshing, onRefresh } =
     useAppointments();
 
-  const items = useMemo(() => {
-    const shown = shownRows(rows);
-    const keys = rowKeys(shown);
-    return shown.map((row, i) => ({ row, key: keys[i] }));
-  }, [rows]);
+  const items = useMemo(() => keyedRows(shownRows(rows), (r) => nonEmptyText(r._id)), [rows]);
 
   const join = useCallback(
     (a: Appointment) => {

@@ -6,6 +6,7 @@ import {
   REQUESTED_COLOR,
 } from '../../constants/colors';
 import { FORMATS, formatInZone } from '../../lib/time';
+import { isRecord } from '../../lib/rows';
 import { capitalizeWords } from '../../lib/text';
 import type { Appointment } from '../../services/types';
 
@@ -46,20 +47,18 @@ export function sortKey(starttime: unknown): string | undefined {
 
 export type CalendarRow = Appointment & { sortkey?: string };
 
-function isRecord(value: unknown): value is Appointment {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /**
  * The answer in display order: by sort key as text, equal keys (and rows without a start time,
  * which go last) in the answer's order. Anything that is not a record is dropped.
  */
 export function sortAppointments(answer: unknown): CalendarRow[] {
   if (!Array.isArray(answer)) return [];
-  const rows = answer.filter(isRecord).map((a, index) => ({
-    row: { ...a, sortkey: sortKey(a.timeslot?.starttime) } as CalendarRow,
-    index,
-  }));
+  const rows = answer
+    .filter((a): a is Appointment => isRecord(a))
+    .map((a, index) => ({
+      row: { ...a, sortkey: sortKey(a.timeslot?.starttime) } as CalendarRow,
+      index,
+    }));
   rows.sort((x, y) => {
     const a = x.row.sortkey;
     const b = y.row.sortkey;

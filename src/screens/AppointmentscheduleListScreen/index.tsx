@@ -6,7 +6,7 @@ import { EmptyState } from '../../components/EmptyState';
 import { Loader } from '../../components/Loader';
 import { BACKGROUNDCOLOR, BLACK, DEFALUTCOLOR } from '../../constants/colors';
 import { Strings } from '../../constants/strings';
-import { rowKeys } from '../../lib/listKeys';
+import { keyedRows, nonEmptyText } from '../../lib/rows';
 import type { HomeScreenProps } from '../../navigation/routes';
 import type { Appointment } from '../../services/types';
 
@@ -20,10 +20,7 @@ export default function AppointmentscheduleListScreen(_props: Props): React.JSX.
   const { loading, selectedTab, list, selectTab, refreshing, onRefresh, checkIn } = useBookings();
   const tabList = useMemo(tabs, []);
 
-  const items = useMemo(() => {
-    const keys = rowKeys(list);
-    return list.map((row, i) => ({ row, key: keys[i] }));
-  }, [list]);
+  const items = useMemo(() => keyedRows(list, (r) => nonEmptyText(r._id)), [list]);
 
   const renderItem = useCallback(
     ({ item }: { item: { row: Appointment; key: string } }) => {

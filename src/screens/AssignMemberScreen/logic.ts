@@ -1,6 +1,6 @@
 import { memberView, type MemberView } from '../../components/MemberRow';
 import { ERRORCOLOR, KELY_GREEN } from '../../constants/colors';
-import { isRecord, listOf, textOf, withRowKeys } from '../../lib/rowKeys';
+import { isRecord, listOf, nonEmptyText, keyedRows } from '../../lib/rows';
 
 /** An assignment entry whose member record is present. */
 export type Assignment = Record<string, unknown> & { contextid: Record<string, unknown> };
@@ -17,7 +17,7 @@ export function keptAssignments(body: unknown): Assignment[] {
 export function memberName(entry: Assignment): string {
   const m = entry.contextid;
   const property = isRecord(m.property) ? m.property : {};
-  return textOf(m.fullname) ?? textOf(property.fullname) ?? '';
+  return nonEmptyText(m.fullname) ?? nonEmptyText(property.fullname) ?? '';
 }
 
 /** The entries whose name holds `text`, ignoring case. */
@@ -37,18 +37,18 @@ export function assignmentView(entry: Assignment): AssignmentView {
   const status = typeof entry.contextid.status === 'string' ? entry.contextid.status : '';
   return {
     ...memberView(entry.contextid),
-    coachType: textOf(property.coach_type),
+    coachType: nonEmptyText(property.coach_type),
     status,
     statusColor: status === 'active' ? KELY_GREEN : ERRORCOLOR,
   };
 }
 
 export function assignmentRows(entries: readonly Assignment[]) {
-  return withRowKeys(entries, (e) => textOf(e._id) ?? textOf(e.contextid._id));
+  return keyedRows(entries, (e) => nonEmptyText(e._id) ?? nonEmptyText(e.contextid._id));
 }
 
 /** The trainer's e-mail address that the assignments name, when the user has one. */
 export function trainerEmail(user: unknown): string | undefined {
   const property = isRecord(user) && isRecord(user.property) ? user.property : {};
-  return textOf(property.primaryemail);
+  return nonEmptyText(property.primaryemail);
 }

@@ -8,7 +8,7 @@ import { Loader } from '../../components/Loader';
 import { MonthCalendar } from '../../components/MonthCalendar';
 import { BACKGROUNDCOLOR, BLACK } from '../../constants/colors';
 import { MemberLanguage, Strings } from '../../constants/strings';
-import { distinctBy } from '../../lib/records';
+import { distinctBy } from '../../lib/rows';
 import { dayjs, getDefaultZone, setDefaultZone } from '../../lib/time';
 import type { HomeScreenProps } from '../../navigation/routes';
 import { recordError } from '../../platform/crashReporter';

@@ -1,7 +1,7 @@
 import { BLACK, CHECKIN_COLOR, CHECKOUT_COLOR, WHITE } from '../../constants/colors';
 import { deviceMidnight } from '../../lib/time';
 import { capitalizeWords } from '../../lib/text';
-import { isRecord, listOf, textOf, withRowKeys } from '../../lib/rowKeys';
+import { isRecord, listOf, nonEmptyText, keyedRows } from '../../lib/rows';
 
 export const VIEW_MEMBER_PERMISSION = 'viewmember';
 
@@ -58,7 +58,7 @@ export function sessionRows(body: unknown): { key: string; row: SessionRow }[] {
   const rows = listOf(body).filter(
     (r): r is SessionRow => isRecord(r) && typeof r._id === 'string' && r._id !== '',
   );
-  return withRowKeys(rows, (r) => r._id);
+  return keyedRows(rows, (r) => r._id);
 }
 
 /** The query's day: the device's midnight that begins the selected day. */
@@ -75,10 +75,10 @@ export interface SessionView {
 export function sessionView(row: SessionRow): SessionView {
   const refid = isRecord(row.refid) ? row.refid : {};
   const slot = isRecord(row.timeslot) ? row.timeslot : {};
-  const start = textOf(slot.starttime) ?? '';
-  const end = textOf(slot.endtime) ?? '';
+  const start = nonEmptyText(slot.starttime) ?? '';
+  const end = nonEmptyText(slot.endtime) ?? '';
   return {
-    title: capitalizeWords(textOf(refid.title) ?? ''),
+    title: capitalizeWords(nonEmptyText(refid.title) ?? ''),
     time: `${start} - ${end}`,
     action: statusAction(row.status),
   };

@@ -2,7 +2,7 @@
 import { memberQrPayload, type MemberQrPayload } from '../../components/memberQr';
 import { Strings } from '../../constants/strings';
 import { dayjs, formatDuration, formatInZone as formatZoned } from '../../lib/time';
-import { distinctBy } from '../../lib/records';
+import { distinctBy } from '../../lib/rows';
 import { capitalizeWords } from '../../lib/text';
 import type { AttendanceRecord, AuthUser } from '../../services/types';
 import { isOn } from '../../storage/remoteService';

@@ -1,5 +1,5 @@
 import type { StringKey } from '../../constants/strings';
-import { isRecord, listOf, textOf } from '../../lib/rowKeys';
+import { isRecord, listOf, nonEmptyText } from '../../lib/rows';
 import { dayjs, deviceMidnight, FORMATS, isoWithOffset } from '../../lib/time';
 
 export const DEFAULT_DURATION = 60;
@@ -38,7 +38,7 @@ export function memberOptions(body: unknown): MemberOption[] {
     options.push({
       _id: m._id,
       fullname: typeof m.fullname === 'string' ? m.fullname : '',
-      branchid: isRecord(m.branchid) ? textOf(m.branchid._id) : undefined,
+      branchid: isRecord(m.branchid) ? nonEmptyText(m.branchid._id) : undefined,
     });
   }
   return options;

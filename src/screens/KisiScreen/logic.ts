@@ -1,6 +1,6 @@
 // Decisions of the door-lock screen, kept free of React so they can be tested as tables.
 import { distanceInMetres } from '../../lib/geo';
-import { distinctBy } from '../../lib/records';
+import { distinctBy } from '../../lib/rows';
 import type { UnlockOrder } from '../../services/types';
 
 export const ACCESS_DENIED_TEXT = 'Kisi door access denied';

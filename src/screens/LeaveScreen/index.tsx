@@ -29,7 +29,7 @@ export default function LeaveScreen(_props: Props): React.JSX.Element {
         renderItem={({ item: row }) => (
           <LeaveCard
             id={row.key}
-            record={row.item}
+            record={row.row}
             expanded={expanded === row.key}
             onPress={(id) => setExpanded((current) => toggleExpanded(current, id))}
           />

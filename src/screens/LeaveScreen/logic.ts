@@ -1,7 +1,7 @@
 // What a leave card shows, apart from drawing.
 import { ERRORCOLOR, GREEN, YELLOW } from '../../constants/colors';
 import { FORMATS, formatInZone } from '../../lib/time';
-import { keyedRows, textOf, type KeyedRow } from '../../lib/rows';
+import { keyedRecords, displayText, type KeyedRow } from '../../lib/rows';
 import type { LeaveRequestRecord } from '../../services/types';
 
 export type LeaveState = 'approved' | 'pending' | 'declined';
@@ -38,20 +38,20 @@ export function leaveCard(record: LeaveRequestRecord, expanded: boolean): LeaveC
     typeof value === 'string' ? formatInZone(value, FORMATS.dayMonthCommaYear) : '';
   const created = typeof record.createdAt === 'string' ? record.createdAt : undefined;
   const lines: LeaveCardLines = {
-    title: textOf(record.leavetype?.title),
+    title: displayText(record.leavetype?.title),
     period: `${day(property.fromdate)} - ${day(property.todate)}`,
     created: `Created At : ${formatInZone(created, FORMATS.shortDate)}`,
   };
   if (!expanded) return lines;
-  const comment = textOf(property.comment);
+  const comment = displayText(property.comment);
   lines.notes = `Notes : ${comment === '' ? ' ' : comment}`;
-  const half = Array.isArray(property.halfday) ? textOf(property.halfday[0]) : '';
+  const half = Array.isArray(property.halfday) ? displayText(property.halfday[0]) : '';
   if (half !== '') lines.halfDay = `Half Day : ${raiseFirst(half)}`;
   return lines;
 }
 
 export function leaveRows(body: unknown): KeyedRow<LeaveRequestRecord>[] | null {
-  return Array.isArray(body) ? keyedRows<LeaveRequestRecord>(body) : null;
+  return Array.isArray(body) ? keyedRecords<LeaveRequestRecord>(body) : null;
 }
 
 /** Tapping a card: it opens and every other closes; tapping the open one closes it. */

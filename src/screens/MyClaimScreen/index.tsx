@@ -21,7 +21,7 @@ export default function MyClaimScreen(_props: Props): React.JSX.Element {
       <FlatList
         data={rows}
         keyExtractor={(row) => row.key}
-        renderItem={({ item: row }) => <ClaimCard id={row.key} record={row.item} symbol={symbol} />}
+        renderItem={({ item: row }) => <ClaimCard id={row.key} record={row.row} symbol={symbol} />}
         ListEmptyComponent={<EmptyState />}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[DEFALUTCOLOR]} />

@@ -1,7 +1,7 @@
 // What a claim card shows, apart from drawing.
 import { currencySymbol } from '../../constants/currency';
 import { Strings } from '../../constants/strings';
-import { keyedRows, textOf, type KeyedRow } from '../../lib/rows';
+import { keyedRecords, displayText, type KeyedRow } from '../../lib/rows';
 import { capitalizeWords } from '../../lib/text';
 import { FORMATS, formatInZone } from '../../lib/time';
 import type { AdvanceClaimRecord, AuthUser } from '../../services/types';
@@ -18,10 +18,10 @@ export function claimCard(record: AdvanceClaimRecord, symbol: string): ClaimCard
   const p = record.property ?? {};
   const created = typeof record.createdAt === 'string' ? record.createdAt : undefined;
   return {
-    title: capitalizeWords(textOf(p.title)),
-    type: `${Strings.claimtype} : ${textOf(p.claimtype)}`,
-    amount: `${Strings.amounttext} : ${symbol}${textOf(p.amount)}`,
-    note: `${Strings.notetext} : ${textOf(p.notes)}`,
+    title: capitalizeWords(displayText(p.title)),
+    type: `${Strings.claimtype} : ${displayText(p.claimtype)}`,
+    amount: `${Strings.amounttext} : ${symbol}${displayText(p.amount)}`,
+    note: `${Strings.notetext} : ${displayText(p.notes)}`,
     created: `${Strings.createat} : ${formatInZone(created, FORMATS.shortDate)}`,
   };
 }
@@ -33,5 +33,5 @@ export function branchSymbol(user: AuthUser | null | undefined): string {
 }
 
 export function claimRows(body: unknown): KeyedRow<AdvanceClaimRecord>[] | null {
-  return Array.isArray(body) ? keyedRows<AdvanceClaimRecord>(body) : null;
+  return Array.isArray(body) ? keyedRecords<AdvanceClaimRecord>(body) : null;
 }

@@ -75,7 +75,7 @@ export default function MyTeamScreen(_props: Props): React.JSX.Element {
         data={team.shown}
         keyExtractor={(row) => row.key}
         renderItem={({ item: row }) => (
-          <TeamCard id={row.key} user={row.item} onCall={team.call} onMail={team.mail} />
+          <TeamCard id={row.key} user={row.row} onCall={team.call} onMail={team.mail} />
         )}
         ListEmptyComponent={<EmptyState />}
         refreshControl={

@@ -1,5 +1,5 @@
 // The staff directory's search, cards and contact addresses, apart from drawing.
-import { keyedRows, textOf, type KeyedRow } from '../../lib/rows';
+import { keyedRecords, displayText, type KeyedRow } from '../../lib/rows';
 import { capitalizeWords } from '../../lib/text';
 import type { AuthUser } from '../../services/types';
 
@@ -9,16 +9,16 @@ export const CONTACT_NOT_VALID = 'Contact number is not valid';
 export type TeamRow = KeyedRow<AuthUser>;
 
 export function teamRows(body: unknown): TeamRow[] | null {
-  return Array.isArray(body) ? keyedRows<AuthUser>(body) : null;
+  return Array.isArray(body) ? keyedRecords<AuthUser>(body) : null;
 }
 
-const fullnameOf = (user: AuthUser) => textOf(user.property?.fullname);
+const fullnameOf = (user: AuthUser) => displayText(user.property?.fullname);
 
 /** The users whose full name holds `text`, ignoring case, in the order of the full list. */
 export function searchTeam(full: TeamRow[], text: string): TeamRow[] {
   const wanted = text.toUpperCase();
   return full.filter((row) => {
-    const name = fullnameOf(row.item);
+    const name = fullnameOf(row.row);
     return name !== '' && name.toUpperCase().includes(wanted);
   });
 }
@@ -47,24 +47,24 @@ export interface TeamCardLines {
 }
 
 export function teamCard(user: AuthUser): TeamCardLines {
-  const picture = textOf(user.profilepic);
+  const picture = displayText(user.profilepic);
   return {
     name: capitalizeWords(fullnameOf(user)),
-    designation: capitalizeWords(textOf(user.designationid?.title)),
-    email: textOf(user.property?.primaryemail),
-    mobile: textOf(user.property?.mobile),
+    designation: capitalizeWords(displayText(user.designationid?.title)),
+    email: displayText(user.property?.primaryemail),
+    mobile: displayText(user.property?.mobile),
     ...(picture !== '' ? { picture } : {}),
   };
 }
 
 /** The dialler address, or null when the user has no number. */
 export function telUrl(user: AuthUser): string | null {
-  const mobile = textOf(user.property?.mobile);
+  const mobile = displayText(user.property?.mobile);
   return mobile === '' ? null : `tel:${mobile}`;
 }
 
 /** The mail address, or null when the user has none. */
 export function mailUrl(user: AuthUser): string | null {
-  const email = textOf(user.property?.primaryemail);
+  const email = displayText(user.property?.primaryemail);
   return email === '' ? null : `mailto:${email}`;
 }

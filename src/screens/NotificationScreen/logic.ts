@@ -1,3 +1,4 @@
+import { displayText, recordsWithIds } from '../../lib/rows';
 import { inZone, type DateInput } from '../../lib/time';
 import type { NotificationRecord } from '../../services/types';
 
@@ -19,30 +20,19 @@ export function alertTime(createdAt: unknown, now: DateInput = new Date()): stri
 
 export type AlertRow = NotificationRecord & { subject: string; message: string };
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 /**
  * The cards of an answer, in the order received: only records with an id (the list key and what a
  * delete names), each id once, so a repeated record cannot draw two cards with one key.
  */
 export function alertRows(body: unknown): AlertRow[] {
-  if (!Array.isArray(body)) return [];
-  const seen = new Set<string>();
-  const rows: AlertRow[] = [];
-  for (const item of body as unknown[]) {
-    if (item === null || typeof item !== 'object') continue;
+  return recordsWithIds(body).map((item) => {
     const record = item as NotificationRecord;
-    if (typeof record._id !== 'string' || record._id === '' || seen.has(record._id)) continue;
-    seen.add(record._id);
     const property =
       record.property !== null && typeof record.property === 'object' ? record.property : {};
-    rows.push({
+    return {
       ...record,
-      subject: textOf(property.subject),
-      message: textOf(property.message),
-    });
-  }
-  return rows;
+      subject: displayText(property.subject),
+      message: displayText(property.message),
+    };
+  });
 }

@@ -26,7 +26,7 @@ export default function ReferFriendScreen(_props: Props): React.JSX.Element {
       <FlatList
         data={rows}
         keyExtractor={(row) => row.key}
-        renderItem={({ item: row }) => <ReferralCard id={row.key} record={row.item} />}
+        renderItem={({ item: row }) => <ReferralCard id={row.key} record={row.row} />}
         ListEmptyComponent={<EmptyState />}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[DEFALUTCOLOR]} />

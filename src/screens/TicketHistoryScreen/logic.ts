@@ -1,5 +1,6 @@
 import { DEFALUTCOLOR, ERRORCOLOR, GREEN } from '../../constants/colors';
 import { Strings } from '../../constants/strings';
+import { displayText, recordsWithIds } from '../../lib/rows';
 import { FORMATS, formatInZone } from '../../lib/time';
 
 export interface TicketStatus {
@@ -31,26 +32,15 @@ export interface TicketRow {
   status: TicketStatus | null;
 }
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 const longDate = (v: unknown) => (typeof v === 'string' ? formatInZone(v, FORMATS.longDate) : '');
 
 /** The cards of an answer, in the order received, each ticket once. */
 export function ticketRows(body: unknown): TicketRow[] {
-  if (!Array.isArray(body)) return [];
-  const seen = new Set<string>();
-  const rows: TicketRow[] = [];
-  for (const item of body as unknown[]) {
-    if (item === null || typeof item !== 'object') continue;
-    const t = item as Record<string, unknown>;
-    if (typeof t._id !== 'string' || t._id === '' || seen.has(t._id)) continue;
-    seen.add(t._id);
-    rows.push({
-      _id: t._id,
-      number: text(t.docnumber),
-      raisedOn: longDate(t.createdAt),
-      closedOn: longDate(t.updatedAt),
-      status: ticketStatus(t.status),
-    });
-  }
-  return rows;
+  return recordsWithIds(body).map((t) => ({
+    _id: t._id,
+    number: displayText(t.docnumber),
+    raisedOn: longDate(t.createdAt),
+    closedOn: longDate(t.updatedAt),
+    status: ticketStatus(t.status),
+  }));
 }

@@ -6,7 +6,7 @@ import { Loader } from '../../components/Loader';
 import { BACKGROUNDCOLOR, BLACK, DEFALUTCOLOR, GREEN } from '../../constants/colors';
 import { Strings } from '../../constants/strings';
 import { capitalizeWords } from '../../lib/text';
-import { withRowKeys } from '../../lib/rowKeys';
+import { keyedRows } from '../../lib/rows';
 import type { HomeScreenProps } from '../../navigation/routes';
 
 import { cell, membershipTitle, usageCell, type ShownMembership, type UsageLine } from './logic';
@@ -18,7 +18,7 @@ export default function UsagesummaryScreen({ route }: Props): React.JSX.Element 
   const { busy, memberships, refreshing, onRefresh } = useUsageSummary(route.params?.item);
 
   if (memberships.length > 0) {
-    const blocks = withRowKeys(memberships, (m) => m._id);
+    const blocks = keyedRows(memberships, (m) => m._id);
     return (
       <FlatList
         testID="usage.list"
@@ -52,7 +52,7 @@ export default function UsagesummaryScreen({ route }: Props): React.JSX.Element 
 }
 
 function Block({ m, testID }: { m: ShownMembership; testID: string }) {
-  const lines = withRowKeys([...m.services, ...m.items], (l, i) => `line-${i}`);
+  const lines = keyedRows([...m.services, ...m.items], (l, i) => `line-${i}`);
   return (
     <View testID={testID} style={styles.block}>
       {/* The membership green on a dark band: on white it is too faint to read. */}

@@ -1,4 +1,4 @@
-import { isRecord, listOf, textOf } from '../../lib/rowKeys';
+import { isRecord, listOf, nonEmptyText } from '../../lib/rows';
 
 type Rec = Record<string, unknown>;
 
@@ -117,5 +117,5 @@ export function usageCell(line: UsageLine): string[] {
 }
 
 export function membershipTitle(m: ShownMembership): string {
-  return textOf(m.membershipname) ?? '';
+  return nonEmptyText(m.membershipname) ?? '';
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { MemberLanguage } from '../../constants/strings';
 import { REFRESH_INDICATOR_MS, useRefreshIndicator } from '../../hooks/useRefreshIndicator';
-import { isRecord, textOf } from '../../lib/rowKeys';
+import { isRecord, nonEmptyText } from '../../lib/rows';
 import { recordError } from '../../platform/crashReporter';
 import { getMemberDetailService, isSuccess, UsageService } from '../../services';
 
@@ -12,7 +12,7 @@ import { collectMemberships, joinUsage, usageModel, type ShownMembership } from 
 export function useUsageSummary(item: unknown) {
   const [busy, setBusy] = useState(true);
   const [memberships, setMemberships] = useState<ShownMembership[]>([]);
-  const memberId = useRef(isRecord(item) ? textOf(item._id) : undefined);
+  const memberId = useRef(isRecord(item) ? nonEmptyText(item._id) : undefined);
   const mounted = useRef(true);
   const clearTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
