@@ -78,6 +78,22 @@ test('first page in a phone browser: the wait sheet is on screen, the page stays
     }
   }
   await expectPhoneWide(page, 'the splash');
+  // The built-in picture covers the whole screen behind the sheet.
+  const picture = await page.evaluate(() => {
+    const element = document.querySelector('[data-testid="splash.picture"]');
+    if (!element) return null;
+    const box = element.getBoundingClientRect();
+    const image = getComputedStyle(element).backgroundImage;
+    const url = /^url\("(.*)"\)$/.exec(image)?.[1] ?? image;
+    return { width: box.width, height: box.height, url };
+  });
+  if (!picture || picture.width !== PHONE.width || picture.height !== PHONE.height) {
+    throw new Error(`the splash picture covers ${JSON.stringify(picture)}, not the screen`);
+  }
+  const answer = await fetch(new URL(picture.url, ctx.env.webUrl));
+  if (answer.status !== 200 || !/^image\//.test(answer.headers.get('content-type') ?? '')) {
+    throw new Error(`the splash picture ${picture.url} answered ${answer.status}, not a picture`);
+  }
   if (failed.length > 0) throw new Error(`loads failed: ${failed.join('; ')}`);
 });
 

@@ -15,7 +15,8 @@ interface RegisteredAsset {
 // bundled picture is its 1-based index there.
 const REGISTRY = Symbol.for('react-native-web.AssetRegistry');
 
-function uriOf(source: ImageSourcePropType): string | undefined {
+/** The address a picture source loads from, when it is a single picture at scale 1. */
+export function uriOf(source: ImageSourcePropType): string | undefined {
   if (typeof source === 'number') {
     const registry = (globalThis as Record<symbol, RegisteredAsset[] | undefined>)[REGISTRY];
     const asset = registry?.[source - 1];

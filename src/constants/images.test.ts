@@ -6,12 +6,13 @@ import * as images from './images';
 
 const imagesDir = join(__dirname, '../assets/images');
 
-/** Reads a PNG written by make-images.mjs (8-bit RGBA, no row filters). */
+/** Reads a PNG written by make-images.mjs (8-bit RGBA or RGB, no row filters). */
 function readPng(file: string) {
   const bytes = readFileSync(join(imagesDir, file));
   expect(bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10]));
   let width = 0;
   let height = 0;
+  let channels = 4;
   const data: Buffer[] = [];
   for (let at = 8; at < bytes.length;) {
     const length = bytes.readUInt32BE(at);
@@ -20,6 +21,7 @@ function readPng(file: string) {
     if (type === 'IHDR') {
       width = body.readUInt32BE(0);
       height = body.readUInt32BE(4);
+      channels = body[9] === 2 ? 3 : 4;
     }
     if (type === 'IDAT') data.push(body);
     at += 12 + length;
@@ -27,12 +29,16 @@ function readPng(file: string) {
   const raw = inflateSync(Buffer.concat(data));
   const alpha: number[] = [];
   for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) alpha.push(raw[y * (width * 4 + 1) + 1 + x * 4 + 3]);
+    for (let x = 0; x < width; x++) {
+      alpha.push(channels === 3 ? 255 : raw[y * (width * channels + 1) + 1 + x * channels + 3]);
+    }
   }
   return { width, height, alpha };
 }
 
-const sourceText = readFileSync(join(__dirname, 'images.ts'), 'utf8');
+const sourceText = ['images.ts', 'splashImages.ts']
+  .map((file) => readFileSync(join(__dirname, file), 'utf8'))
+  .join('\n');
 const referenced = [...sourceText.matchAll(/require\('\.\.\/assets\/images\/([^']+)'\)/g)].map(
   (m) => m[1],
 );
@@ -77,7 +83,7 @@ describe('built-in pictures', () => {
     const expected = file.startsWith('icons/')
       ? [96, 96]
       : ({
-          'background.png': [750, 1334],
+          'background.png': [375, 667],
           'logo.png': [500, 200],
           'userprofile.png': [200, 200],
           'record.png': [200, 200],

@@ -16,7 +16,7 @@ describe('web dialogs', () => {
       showAlert('', 'Your current location out of coverage area');
     });
 
-    expect(screen.getByText('Are you sure you want to Check out')).toBeOnTheScreen();
+    expect(await screen.findByText('Are you sure you want to Check out')).toBeOnTheScreen();
     expect(screen.queryByText('Your current location out of coverage area')).toBeNull();
     await user.press(screen.getByRole('button', { name: 'Check out' }));
     expect(onCheckOut).toHaveBeenCalledTimes(1);

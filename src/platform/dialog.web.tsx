@@ -1,8 +1,9 @@
 // Message boxes in the browser. react-native-web's Alert does nothing, so alerts are queued
 // here and drawn by DialogHost (mounted once at the root) as a modal, one at a time.
-import React, { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 
+import { afterFirstPaint } from './afterFirstPaint';
+import type DialogBoxType from './dialogBox.web';
 import type { AlertButton } from './types';
 
 interface PendingAlert {
@@ -14,6 +15,8 @@ interface PendingAlert {
 
 let queue: PendingAlert[] = [];
 let nextId = 1;
+/** Set while the drawing failed to load. */
+let retryLoad: (() => void) | null = null;
 const subscribers = new Set<() => void>();
 
 function publish(next: PendingAlert[]) {
@@ -40,63 +43,43 @@ function close(alert: PendingAlert, button?: AlertButton) {
 
 export function DialogHost() {
   const current = useSyncExternalStore(subscribe, () => queue[0]);
-  if (!current) return null;
-  const cancel = current.buttons.find((b) => b.style === 'cancel');
+  const [Box, setBox] = useState<typeof DialogBoxType | null>(null);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let alive = true;
+    // The drawing loads once the first page has painted; alerts raised meanwhile wait in the
+    // queue. A failed load is tried again when the next alert comes.
+    const cancel = afterFirstPaint(() => {
+      import('./dialogBox.web').then(
+        (module) => {
+          if (alive) setBox(() => module.default);
+        },
+        () => {
+          if (alive) retryLoad = () => setAttempt((n) => n + 1);
+        },
+      );
+    });
+    return () => {
+      alive = false;
+      cancel();
+    };
+  }, [attempt]);
+
+  useEffect(() => {
+    if (!current || Box || !retryLoad) return;
+    const retry = retryLoad;
+    retryLoad = null;
+    retry();
+  }, [current, Box]);
+
+  if (!current || !Box) return null;
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      onRequestClose={() => close(current, cancel)}
-      // react-native-web hands this to the element that carries role="dialog": its name.
-      aria-label={current.title || current.message}
-    >
-      <View style={styles.backdrop}>
-        <View
-          style={styles.box}
-          accessibilityRole="alert"
-          accessibilityLabel={current.title || current.message}
-          testID="dialog"
-        >
-          {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
-          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
-          <View style={styles.buttons}>
-            {current.buttons.map((button, index) => (
-              <Pressable
-                key={`${button.text}-${index}`}
-                accessibilityRole="button"
-                accessibilityLabel={button.text}
-                testID={`dialog.button.${index}`}
-                onPress={() => close(current, button)}
-                style={styles.button}
-              >
-                <Text
-                  style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
-                >
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <Box
+      title={current.title}
+      message={current.message}
+      buttons={current.buttons}
+      onClose={(button) => close(current, button)}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  box: { backgroundColor: '#fff', borderRadius: 8, padding: 20, minWidth: 280, maxWidth: 420 },
-  title: { fontSize: 18, fontWeight: '600', color: '#000', marginBottom: 8 },
-  message: { fontSize: 15, color: '#333', marginBottom: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 8, paddingHorizontal: 12, marginLeft: 8 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#0b57d0', textTransform: 'uppercase' },
-  destructive: { color: '#b3261e' },
-});

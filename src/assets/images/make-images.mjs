@@ -48,17 +48,25 @@ function chunk(type, data) {
   return Buffer.concat([len, body, crc]);
 }
 
+// A picture without transparency is written without its alpha channel: a quarter less to
+// store and to decode.
 function encodePng(width, height, rgba) {
+  let opaque = true;
+  for (let i = 3; i < rgba.length && opaque; i += 4) opaque = rgba[i] === 255;
+  const channels = opaque ? 3 : 4;
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bits per channel
-  header[9] = 6; // RGBA
-  const stride = width * 4;
+  header[9] = opaque ? 2 : 6; // RGB or RGBA
+  const stride = width * channels;
   const raw = Buffer.alloc((stride + 1) * height);
   for (let y = 0; y < height; y++) {
     raw[y * (stride + 1)] = 0; // no filter
-    rgba.copy(raw, y * (stride + 1) + 1, y * stride, (y + 1) * stride);
+    for (let x = 0; x < width; x++) {
+      const from = (y * width + x) * 4;
+      rgba.copy(raw, y * (stride + 1) + 1 + x * channels, from, from + channels);
+    }
   }
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
@@ -746,10 +754,12 @@ function backgroundGradient(width, height) {
   };
 }
 
+// Drawn at half the design size: it holds only soft shapes, which look the same scaled up, and
+// the first page waits for it to be fetched and decoded.
 const BACKGROUND_IMAGE = {
-  size: [750, 1334],
+  size: [375, 667],
   units: 750,
-  background: backgroundGradient(750, 1334),
+  background: backgroundGradient(375, 667),
   layers: [
     { shape: circle(640, 180, 260), color: ACCENT, alpha: 0.12 },
     { shape: circle(90, 1150, 330), color: ACCENT, alpha: 0.1 },
