@@ -261,8 +261,10 @@ async function oneRound(target: Target, random: Random): Promise<Round> {
               (typeof n.props.accessibilityLabel === 'string' &&
                 n.props.accessibilityLabel !== '')),
         ).length > 0 ||
-        screen.UNSAFE_root.findAll((n) => n.props.testID && /empty|error/.test(n.props.testID))
-          .length > 0 ||
+        // So do a list's rows: a record with no text members is still a card on the screen.
+        screen.UNSAFE_root.findAll(
+          (n) => typeof n.props.testID === 'string' && /empty|error|\.row\./.test(n.props.testID),
+        ).length > 0 ||
         platformDoubles.toasts.length > 0 ||
         platformDoubles.dialogs.length > 0;
       if (!shown) {
