@@ -1,0 +1,130 @@
+import { CommonActions, useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { MemberQrPosition } from '../../components/memberQr';
+import { MemberLanguage, Strings } from '../../constants/strings';
+import { setDefaultZone } from '../../lib/time';
+import type { HomeScreenProps } from '../../navigation/routes';
+import { recordError } from '../../platform/crashReporter';
+import { showAlert } from '../../platform/dialog';
+import { obtainDevicePosition } from '../../platform/devicePosition';
+import { showToast } from '../../platform/toast';
+import { LocalStorageService, RemoveAuthenticateUser } from '../../storage';
+
+import {
+  QR_WITH_LOCATION,
+  grantedPermissions,
+  menuQrDecision,
+  profileOf,
+  type MenuEntry,
+  type MenuProfile,
+} from './logic';
+
+const LOCATION_TOAST = 'Please turn on device location';
+
+/**
+ * The menu's state and steps: the stored user read once (profile card and granted entries), the
+ * position reading when the member QR code needs one, the entries' actions and the sign-out.
+ */
+export function useMenu(navigation: HomeScreenProps<'MenuScreen'>['navigation']) {
+  const [busy, setBusy] = useState(true);
+  const [profile, setProfile] = useState<MenuProfile | null>(null);
+  const [granted, setGranted] = useState<ReadonlySet<string>>(() => new Set());
+  const [position, setPosition] = useState<MemberQrPosition>({});
+  const mounted = useRef(true);
+
+  useFocusEffect(
+    useCallback(() => {
+      void MemberLanguage();
+    }, []),
+  );
+
+  const readPosition = useCallback(async () => {
+    // The menu asks for a precise, less fresh reading than the other screens.
+    const outcome = await obtainDevicePosition({
+      enableHighAccuracy: true,
+      timeout: 15000,
+      maximumAge: 10000,
+    });
+    if (!mounted.current) return;
+    if (outcome.kind === 'position') {
+      setPosition({ longitude: outcome.longitude, latitude: outcome.latitude });
+    } else if (outcome.kind === 'failed') {
+      showToast(LOCATION_TOAST);
+    }
+    setBusy(false);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    (async () => {
+      try {
+        const user = await LocalStorageService();
+        if (!user || !mounted.current) return;
+        const perms = grantedPermissions(user);
+        setGranted(perms);
+        if (perms.has(QR_WITH_LOCATION)) void readPosition();
+        const p = profileOf(user);
+        setDefaultZone(p.timezone);
+        setProfile(p);
+      } catch {
+        // An unreadable stored user leaves the menu with its card empty and no entries.
+      } finally {
+        if (mounted.current) setBusy(false);
+      }
+    })();
+    return () => {
+      mounted.current = false;
+    };
+  }, [readPosition]);
+
+  const openQrCode = useCallback(() => {
+    const decision = menuQrDecision(profile?.qrUser ?? {}, granted.has(QR_WITH_LOCATION), position);
+    if (decision.kind === 'needPosition') {
+      setBusy(true);
+      void readPosition();
+      showToast(LOCATION_TOAST);
+      return;
+    }
+    navigation.navigate('GenerateqrcodeScreen', { qrcodedetails: decision.payload });
+  }, [granted, navigation, position, profile, readPosition]);
+
+  const signOut = useCallback(() => {
+    showAlert(Strings.profilelogout, Strings.Logouttext, [
+      { text: Strings.cancel, style: 'cancel' },
+      {
+        text: Strings.Logouttext2,
+        onPress: () => {
+          void (async () => {
+            // The service headers stay as they are: the next login replaces the authkey.
+            try {
+              await RemoveAuthenticateUser();
+              showToast(Strings.logoutsuccessmessage);
+            } catch (error) {
+              // Not a success: the stored user may still be there.
+              recordError(error);
+            }
+            // Auth lives in the root stack, above HomeStack.
+            (navigation.getParent() ?? navigation).dispatch(
+              CommonActions.reset({ index: 0, routes: [{ name: 'Auth' }] }),
+            );
+          })();
+        },
+      },
+    ]);
+  }, [navigation]);
+
+  const press = useCallback(
+    (entry: MenuEntry) => {
+      const { action } = entry;
+      if (action.kind === 'qrcode') openQrCode();
+      else if (action.kind === 'logout') signOut();
+      else navigation.navigate(action.route as never);
+    },
+    [navigation, openQrCode, signOut],
+  );
+
+  const openProfile = useCallback(() => navigation.navigate('ProfileScreen'), [navigation]);
+
+  return { busy, profile, granted, press, openProfile };
+}
