@@ -5,3 +5,4 @@ export { useMounted } from './useMounted';
 export { useTickingClock } from './useTickingClock';
 export { userRefreshOutcome } from './userRefresh';
 export { useListLoad, LIST_SHOW_DELAY_MS } from './useListLoad';
+export { useSubmit } from './useSubmit';

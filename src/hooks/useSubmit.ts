@@ -1,0 +1,56 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { recordError } from '../platform/crashReporter';
+
+import { useMounted } from './useMounted';
+
+export interface SubmitHelpers {
+  /** True while the screen that pressed is still shown: set state only when it is. */
+  readonly alive: () => boolean;
+}
+
+export interface SubmitOptions<A extends unknown[]> {
+  /** Runs when the action throws (after the error is recorded), while the screen is shown. */
+  onError?: (error: unknown, ...args: A) => void;
+}
+
+/**
+ * One press of a form's button or an action's button. A second press while one is under way
+ * sends nothing: the guard is set synchronously, before the first await, so two presses in one
+ * frame start one request. `busy` is the overlay's flag; it is cleared when the action ends,
+ * unless the screen is gone by then. A throw is recorded and handed to `onError`.
+ * A busy tail (the overlay kept up after the answer) is an await inside the action.
+ */
+export function useSubmit<A extends unknown[]>(
+  action: (helpers: SubmitHelpers, ...args: A) => Promise<unknown>,
+  options: SubmitOptions<A> = {},
+) {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const mounted = useMounted();
+  const actionRef = useRef(action);
+  actionRef.current = action;
+  const optionsRef = useRef(options);
+  optionsRef.current = options;
+
+  const submit = useCallback(
+    async (...args: A): Promise<void> => {
+      if (running.current) return;
+      running.current = true;
+      setBusy(true);
+      const alive = () => mounted.current;
+      try {
+        await actionRef.current({ alive }, ...args);
+      } catch (error) {
+        recordError(error);
+        if (alive()) optionsRef.current.onError?.(error, ...args);
+      } finally {
+        running.current = false;
+        if (alive()) setBusy(false);
+      }
+    },
+    [mounted],
+  );
+
+  return { busy, submit, running: () => running.current };
+}
