@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
-import { ScreenFrame, columnWidth, type ScreenKind } from './ScreenFrame';
+import { ScreenFrame, columnWidth, useFrameSize, type ScreenKind } from './ScreenFrame';
 
 function setWindow(width: number, height = 800) {
   act(() => {
@@ -61,5 +61,27 @@ describe('ScreenFrame', () => {
     );
     expect(widthOf('screen.column')).toBe(720);
     expect(screen.getByTestId('screen.column').props.role).toBe('main');
+  });
+
+  it('hands its screen the column, not the window, to size itself from', () => {
+    function Size() {
+      const { width, height } = useFrameSize();
+      return <Text testID="size">{`${width}x${height}`}</Text>;
+    }
+    setWindow(1280, 800);
+    render(
+      <ScreenFrame>
+        <Size />
+      </ScreenFrame>,
+    );
+    expect(screen.getByTestId('size')).toHaveTextContent('480x800');
+    act(() => {
+      screen.getByTestId('screen.column').props.onLayout({
+        nativeEvent: { layout: { x: 0, y: 0, width: 480, height: 744 } },
+      });
+    });
+    expect(screen.getByTestId('size')).toHaveTextContent('480x744');
+    setWindow(390, 844);
+    expect(screen.getByTestId('size')).toHaveTextContent('390x744');
   });
 });

@@ -1,5 +1,5 @@
-import React from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import React, { createContext, useContext, useMemo, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { BACKGROUNDCOLOR } from '../constants/colors';
 
@@ -22,6 +22,25 @@ export function columnWidth(kind: ScreenKind, windowWidth: number): number | nul
   return windowWidth > width ? width : null;
 }
 
+/** The size of the area a screen is drawn in: what a screen sizes its tiles and frames from. */
+export interface FrameSize {
+  width: number;
+  height: number;
+}
+
+const FrameSizeContext = createContext<FrameSize | null>(null);
+
+/**
+ * The screen's own area: the column on a wide window, the window on a phone. Screens size
+ * themselves from this, never from the window, so that nothing lies outside the column. Outside
+ * a frame (a component test of a bare screen) it is the window.
+ */
+export function useFrameSize(): FrameSize {
+  const frame = useContext(FrameSizeContext);
+  const window = useWindowDimensions();
+  return frame ?? { width: window.width, height: window.height };
+}
+
 type Props = {
   kind?: ScreenKind;
   children: React.ReactNode;
@@ -34,16 +53,25 @@ type Props = {
  * landmark; the header above it stays across the window.
  */
 export function ScreenFrame({ kind = 'narrow', children }: Props) {
-  const { width } = useWindowDimensions();
-  const column = columnWidth(kind, width);
+  const window = useWindowDimensions();
+  const column = columnWidth(kind, window.width);
+  // The height is the laid-out one (the header takes its share); until the first layout, the
+  // window's.
+  const [height, setHeight] = useState<number | null>(null);
+  const onLayout = (e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height);
+  const size = useMemo(
+    () => ({ width: column ?? window.width, height: height ?? window.height }),
+    [column, window.width, window.height, height],
+  );
   return (
     <View style={[styles.fill, column !== null && styles.centred]} testID="screen.frame">
       <View
         role="main"
         testID="screen.column"
         style={[styles.fill, column !== null && { width: column }]}
+        onLayout={onLayout}
       >
-        {children}
+        <FrameSizeContext.Provider value={size}>{children}</FrameSizeContext.Provider>
       </View>
     </View>
   );

@@ -7,4 +7,11 @@ export { PasswordField } from './PasswordField';
 export { WeekStrip } from './WeekStrip';
 export { DateField } from './DateField';
 export { CoverBackground } from './CoverBackground';
-export { ScreenFrame, COLUMN_WIDTH, columnWidth, type ScreenKind } from './ScreenFrame';
+export {
+  ScreenFrame,
+  COLUMN_WIDTH,
+  columnWidth,
+  useFrameSize,
+  type FrameSize,
+  type ScreenKind,
+} from './ScreenFrame';
