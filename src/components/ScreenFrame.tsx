@@ -5,16 +5,39 @@ import { BACKGROUNDCOLOR } from '../constants/colors';
 
 /**
  * How wide a screen reads best: forms and lists in a narrow column, calendars and grids in a
- * wider one; `full` for screens that are a window of their own (the web view).
+ * wider one; `full` for screens that are a window of their own (the web view). In the
+ * workspace layout (see DeskArea) only forms keep a column; the rest take the content area.
  */
-export type ScreenKind = 'narrow' | 'wide' | 'full';
+export type ScreenKind = 'form' | 'narrow' | 'wide' | 'full';
 
 /** The column's width, in points, on windows wider than it. */
 export const COLUMN_WIDTH: { readonly [K in ScreenKind]: number } = {
+  form: 480,
   narrow: 480,
   wide: 720,
   full: Number.POSITIVE_INFINITY,
 };
+
+/** A form's readable column within a workspace's content area. */
+export const FORM_WIDTH = 560;
+
+/**
+ * The part of a workspace window a screen is drawn in, set by the navigator that lays out the
+ * workspace: the content area beside the sidebar (`main`), or a details pane beside its list.
+ */
+export interface DeskArea {
+  width: number;
+  slot: 'main' | 'pane';
+  /** The pane's name for assistive technology (its screen's title). */
+  label?: string;
+}
+
+export const DeskAreaContext = createContext<DeskArea | null>(null);
+
+/** The column a screen is drawn in within a workspace area: null when it takes the whole area. */
+export function areaColumn(kind: ScreenKind, areaWidth: number): number | null {
+  return kind === 'form' && areaWidth > FORM_WIDTH ? FORM_WIDTH : null;
+}
 
 /** The column a screen is drawn in for a window this wide: null when it takes the whole width. */
 export function columnWidth(kind: ScreenKind, windowWidth: number): number | null {
@@ -31,7 +54,8 @@ export interface FrameSize {
 const FrameSizeContext = createContext<FrameSize | null>(null);
 
 /**
- * The screen's own area: the column on a wide window, the window on a phone. Screens size
+ * The screen's own area: the column on a wide window, the content area (or the pane) in the
+ * workspace layout, the window on a phone. Screens size
  * themselves from this, never from the window, so that nothing lies outside the column. Outside
  * a frame (a component test of a bare screen) it is the window.
  */
@@ -54,20 +78,24 @@ type Props = {
  */
 export function ScreenFrame({ kind = 'narrow', children }: Props) {
   const window = useWindowDimensions();
-  const column = columnWidth(kind, window.width);
+  const area = useContext(DeskAreaContext);
+  const column = area ? areaColumn(kind, area.width) : columnWidth(kind, window.width);
+  const areaWidth = area?.width ?? window.width;
   // The height is the laid-out one (the header takes its share); until the first layout, the
   // window's.
   const [height, setHeight] = useState<number | null>(null);
   const onLayout = (e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height);
   const size = useMemo(
-    () => ({ width: column ?? window.width, height: height ?? window.height }),
-    [column, window.width, window.height, height],
+    () => ({ width: column ?? areaWidth, height: height ?? window.height }),
+    [column, areaWidth, window.height, height],
   );
+  const pane = area?.slot === 'pane';
   return (
     <View style={[styles.fill, column !== null && styles.centred]} testID="screen.frame">
       <View
-        role="main"
-        testID="screen.column"
+        role={pane ? 'region' : 'main'}
+        aria-label={pane ? area?.label : undefined}
+        testID={pane ? 'screen.pane' : 'screen.column'}
         style={[styles.fill, column !== null && { width: column }]}
         onLayout={onLayout}
       >

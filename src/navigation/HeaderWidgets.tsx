@@ -1,10 +1,11 @@
 // The widgets at the two ends of the HomeStack headers. Each opens its target as the route
 // `HomeStack` with the inner route as its screen, so it reaches the same place from any depth.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { DeskAreaContext } from '../components/ScreenFrame';
 import { BLACK, DEFALUTCOLOR, WHITE } from '../constants/colors';
 import { MENUICON } from '../constants/images';
 import type { HomeRouteName } from '../constants/routes';
@@ -19,6 +20,8 @@ export function openFromHeader(navigation: AnyNavigation, screen: HomeRouteName)
 }
 
 export function MenuButton({ navigation }: { navigation: AnyNavigation }) {
+  // In the workspace layout the sidebar is the menu.
+  if (useContext(DeskAreaContext)) return null;
   return (
     <Pressable
       testID="header.menu"

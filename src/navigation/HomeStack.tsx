@@ -1,23 +1,21 @@
 // The signed-in stack. Loaded lazily by the root, so its headers, widgets and screens stay out
 // of the first page on the web.
 import type { ParamListBase, NavigationProp } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { BACKGROUNDCOLOR, BLACK } from '../constants/colors';
 import { HOME_ROUTES, type HomeRouteName } from '../constants/routes';
 
 import { deskHeader } from './deskHeader';
+import { createHomeNavigator } from './homeNavigator';
 import { MenuButton, NotificationBell, PillButton } from './HeaderWidgets';
 import { suspended } from './LazyScreen';
 import type { HomeStackParamList } from './routes';
 import { HOME_SCREENS } from './screenRegistry';
 import { CLOSED_BY_ESCAPE, HOME_SHELL, screenKind, titleText } from './shell';
 
-const Stack = createNativeStackNavigator<HomeStackParamList>();
+const Stack = createHomeNavigator<HomeStackParamList>();
 
 /** Header options of a HomeStack route, all taken from the shell table. */
 export function homeScreenOptions(

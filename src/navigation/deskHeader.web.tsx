@@ -6,8 +6,10 @@ import type {
   NativeStackHeaderProps,
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useContext } from 'react';
 import { View } from 'react-native';
+
+import { DeskAreaContext } from '../components/ScreenFrame';
 
 function BannerHeader({ back, options, route, navigation }: NativeStackHeaderProps) {
   const {
@@ -24,8 +26,10 @@ function BannerHeader({ back, options, route, navigation }: NativeStackHeaderPro
     ...rest
   } = options;
   const title = getHeaderTitle(options, route.name);
+  // A details pane's header is part of the pane, not a second banner of the page.
+  const inPane = useContext(DeskAreaContext)?.slot === 'pane';
   return (
-    <View role="banner">
+    <View role={inPane ? undefined : 'banner'}>
       <Header
         {...rest}
         back={back}

@@ -7,6 +7,9 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
+import { Dimensions } from 'react-native';
+
+import type { HomeRouteName } from '../constants/routes';
 import { LocalStorageService } from '../storage';
 
 import {
@@ -19,6 +22,8 @@ import {
   type InnerRouteName,
   type StackRoute,
 } from './addresses';
+import { PANE_LISTS, PANE_MIN_WIDTH } from './deskLayout';
+import { keptPane } from './paneMemory';
 import type { RootStackParamList } from './routes';
 import { HOME_SCREENS } from './screenRegistry';
 
@@ -29,6 +34,26 @@ const registered = (name: InnerRouteName) => stackOf(name) === 'Auth' || name in
 function topStack(state: NavigationState | undefined): StackRoute | null {
   const name = state?.routes[state.index]?.name;
   return name === 'HomeStack' || name === 'Auth' ? name : null;
+}
+
+/**
+ * The state of a details pane's address on a window wide enough for the pane, when this tab
+ * kept the pane's record: its list with the pane above it, as before the reload.
+ */
+function reopenedPane(name: InnerRouteName): ReturnType<typeof stateForScreen> | null {
+  const list = PANE_LISTS[name as HomeRouteName];
+  if (!list || Dimensions.get('window').width < PANE_MIN_WIDTH) return null;
+  const params = keptPane(name);
+  if (!params) return null;
+  return {
+    index: 0,
+    routes: [
+      {
+        name: 'HomeStack',
+        state: { index: 2, routes: [{ name: 'HomeScreen' }, { name: list }, { name, params }] },
+      },
+    ],
+  };
 }
 
 export interface DeskLinking {
@@ -53,6 +78,8 @@ export function deskLinking(ref: RootRef, initialStack: StackRoute): DeskLinking
       const stack = currentStack();
       const named = screenAt(path);
       const screen = named ? openedScreen(named, registered) : null;
+      const pane = named && stack === 'HomeStack' ? reopenedPane(named) : null;
+      if (pane) return pane;
       if (screen && stackOf(screen) === stack) return stateForScreen(screen);
       if (screen && stack === 'Auth') afterSignIn = screen;
       // Always a state of the current stack: an empty answer would reset the container to the

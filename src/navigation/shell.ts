@@ -96,9 +96,21 @@ export function titleText(title: ShellTitle): string {
 }
 
 // The column each screen is drawn in on a window wider than a phone (see ScreenFrame): calendars,
-// grids and picture viewers get the wide one, the web view the whole window, every other route
-// (forms and lists) the narrow one.
+// grids and picture viewers get the wide one, the web view the whole window, forms a column of
+// their own (which they keep in the workspace layout), every other route (lists) the narrow one.
 const SCREEN_KINDS: { readonly [R in AuthRouteName | HomeRouteName]?: ScreenKind } = {
+  LoginScreen: 'form',
+  ForgotPasswordScreen: 'form',
+  NewPasswordScreen: 'form',
+  ProfileScreen: 'form',
+  UpdateProfileScreen: 'form',
+  PasswordChangeScreen: 'form',
+  AddLeaveScreen: 'form',
+  AddClaimScreen: 'form',
+  ReferFriendRequest: 'form',
+  SupportTicketScreen: 'form',
+  GenerateqrcodeScreen: 'form',
+  MenuScreen: 'form',
   ClassScheduleScreen: 'wide',
   ViewClassSchdeule: 'wide',
   HourlyFacilityBookingScreen: 'wide',

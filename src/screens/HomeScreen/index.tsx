@@ -6,6 +6,7 @@ import { AttendanceRow } from '../../components/AttendanceRow';
 import { ElapsedText } from '../../components/ElapsedText';
 import { EmptyState } from '../../components/EmptyState';
 import { Loader } from '../../components/Loader';
+import { useFrameSize } from '../../components/ScreenFrame';
 import { BACKGROUNDCOLOR, DEFALUTCOLOR } from '../../constants/colors';
 import { Routes } from '../../constants/routes';
 import { Strings } from '../../constants/strings';
@@ -26,6 +27,9 @@ import { useDashboard } from './useDashboard';
 
 type Props = HomeScreenProps<'HomeScreen'>;
 
+/** From this frame width on, the recent attendance stands beside the profile and today's card. */
+const SIDE_BY_SIDE_WIDTH = 840;
+
 export default function HomeScreen({ navigation }: Props): React.JSX.Element {
   const {
     user,
@@ -42,6 +46,7 @@ export default function HomeScreen({ navigation }: Props): React.JSX.Element {
     tryAgain,
     closeSheet,
   } = useDashboard(navigation);
+  const sideBySide = useFrameSize().width >= SIDE_BY_SIDE_WIDTH;
 
   if (offlineSheet) {
     return (
@@ -66,63 +71,65 @@ export default function HomeScreen({ navigation }: Props): React.JSX.Element {
       {user === null ? (
         <EmptyState />
       ) : (
-        <ScrollView contentContainerStyle={styles.content}>
-          <View style={styles.top}>
-            <ProfilePicture
-              uri={picture}
-              onOpen={(uri) => navigation.navigate(Routes.ViewImageScreen, { viewimage: uri })}
-            />
-            <Text style={styles.name} numberOfLines={1} testID="dashboard.name">
-              {capitalizeWords(typeof user?.fullname === 'string' ? user.fullname : '')}
-            </Text>
-          </View>
-
-          {checkedIn && today ? (
-            <View style={styles.card} testID="dashboard.card">
-              <Text style={styles.label}>
-                {Strings.checkintime}
-                {formatInZone(today.checkin, 'DD MMM YYYY, h:mm:ss a')}
+        <ScrollView contentContainerStyle={[styles.content, sideBySide && styles.row]}>
+          <View style={sideBySide ? styles.column : undefined} testID="dashboard.main">
+            <View style={styles.top}>
+              <ProfilePicture
+                uri={picture}
+                onOpen={(uri) => navigation.navigate(Routes.ViewImageScreen, { viewimage: uri })}
+              />
+              <Text style={styles.name} numberOfLines={1} testID="dashboard.name">
+                {capitalizeWords(typeof user?.fullname === 'string' ? user.fullname : '')}
               </Text>
+            </View>
+
+            {checkedIn && today ? (
+              <View style={styles.card} testID="dashboard.card">
+                <Text style={styles.label}>
+                  {Strings.checkintime}
+                  {formatInZone(today.checkin, 'DD MMM YYYY, h:mm:ss a')}
+                </Text>
+                <Pressable
+                  testID="dashboard.checkout"
+                  accessibilityRole="button"
+                  style={styles.cardButton}
+                  onPress={startCheckIn}
+                >
+                  <Text style={styles.cardButtonText}>{Strings.checkout}</Text>
+                </Pressable>
+                <Text style={styles.label}>{Strings.totaltimetext}</Text>
+                <Text style={styles.total} testID="dashboard.total">
+                  <ElapsedText clock={clock} text={(now) => runningTotal(today.checkin, now)} />
+                </Text>
+              </View>
+            ) : null}
+
+            <View style={styles.card} testID="dashboard.info">
+              <View style={styles.infoRow}>
+                <Text style={styles.label}>{Strings.joiningdate}</Text>
+                <Text style={styles.value}>{joiningDateOf(user)}</Text>
+              </View>
+              <View style={styles.infoRow}>
+                <Text style={styles.label}>{Strings.designationtext}</Text>
+                <Text style={styles.value}>{designationOf(user)}</Text>
+              </View>
+            </View>
+
+            {isOn(flags.doorlock) ? (
               <Pressable
-                testID="dashboard.checkout"
+                testID="dashboard.door"
                 accessibilityRole="button"
-                style={styles.cardButton}
-                onPress={startCheckIn}
+                style={[styles.card, styles.doorRow]}
+                onPress={() => navigation.navigate(Routes.KisiScreen)}
               >
-                <Text style={styles.cardButtonText}>{Strings.checkout}</Text>
+                <Text style={styles.doorText}>{Strings.unlockdoortext}</Text>
+                <Text style={styles.doorText}>›</Text>
               </Pressable>
-              <Text style={styles.label}>{Strings.totaltimetext}</Text>
-              <Text style={styles.total} testID="dashboard.total">
-                <ElapsedText clock={clock} text={(now) => runningTotal(today.checkin, now)} />
-              </Text>
-            </View>
-          ) : null}
-
-          <View style={styles.card} testID="dashboard.info">
-            <View style={styles.infoRow}>
-              <Text style={styles.label}>{Strings.joiningdate}</Text>
-              <Text style={styles.value}>{joiningDateOf(user)}</Text>
-            </View>
-            <View style={styles.infoRow}>
-              <Text style={styles.label}>{Strings.designationtext}</Text>
-              <Text style={styles.value}>{designationOf(user)}</Text>
-            </View>
+            ) : null}
           </View>
-
-          {isOn(flags.doorlock) ? (
-            <Pressable
-              testID="dashboard.door"
-              accessibilityRole="button"
-              style={[styles.card, styles.doorRow]}
-              onPress={() => navigation.navigate(Routes.KisiScreen)}
-            >
-              <Text style={styles.doorText}>{Strings.unlockdoortext}</Text>
-              <Text style={styles.doorText}>›</Text>
-            </Pressable>
-          ) : null}
 
           {recent.length > 0 ? (
-            <View testID="dashboard.recent">
+            <View testID="dashboard.recent" style={sideBySide ? styles.column : undefined}>
               <Text style={styles.section}>{Strings.recentattendance}</Text>
               {recent.map((record) => (
                 <View key={record._id} testID={`dashboard.recent.row.${record._id}`}>
@@ -155,6 +162,8 @@ export default function HomeScreen({ navigation }: Props): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BACKGROUNDCOLOR },
   content: { paddingBottom: 96 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 12 },
+  column: { flex: 1, maxWidth: 640 },
   top: { alignItems: 'center', paddingTop: 20, paddingHorizontal: 16 },
   name: { marginTop: 10, fontSize: 18, fontWeight: '700', color: '#000000' },
   card: {

@@ -1,47 +1,16 @@
 import React from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Loader } from '../../components/Loader';
 import { BACKGROUNDCOLOR, BLACK, DEFALUTCOLOR } from '../../constants/colors';
 import * as Images from '../../constants/images';
 import type { HomeScreenProps } from '../../navigation/routes';
 
-import { entryTestId, menuGroups, type MenuIcon } from './logic';
+import { EntryIcon } from './icons';
+import { entryTestId, menuGroups } from './logic';
 import { useMenu } from './useMenu';
 
 type Props = HomeScreenProps<'MenuScreen'>;
-
-const ICONS: Record<MenuIcon, ImageSourcePropType> = {
-  HOMEICON: Images.HOMEICON,
-  LOCK_ICON: Images.LOCK_ICON,
-  MYBOOKINGICON: Images.MYBOOKINGICON,
-  IC_SCHEDULE: Images.IC_SCHEDULE,
-  ATTENDANCE_ICON: Images.ATTENDANCE_ICON,
-  TIMELINEICON: Images.TIMELINEICON,
-  NOTICE_OUTLINE: Images.NOTICE_OUTLINE,
-  CALENDAR: Images.CALENDAR,
-  SCHEDULER: Images.SCHEDULER,
-  IC_GROUP: Images.IC_GROUP,
-  REFERICON: Images.REFERICON,
-  PAYMENT_ICON: Images.PAYMENT_ICON,
-  IC_PRESCRIPTION: Images.IC_PRESCRIPTION,
-  CLAIMICON: Images.CLAIMICON,
-  SUPPORT_ICON: Images.SUPPORT_ICON,
-  QRCODE: Images.QRCODE_ICON,
-  LOGOUT: Images.LOGOUT_ICON,
-};
-
-function EntryIcon({ icon }: { icon: MenuIcon }) {
-  return <Image source={ICONS[icon]} style={styles.icon} resizeMode="contain" />;
-}
 
 /** The main menu: profile card, entries granted by the role, member QR code and sign-out. */
 export default function MenuScreen({ navigation }: Props): React.JSX.Element {
@@ -151,6 +120,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   iconBox: { width: 32, alignItems: 'center', marginRight: 12 },
-  icon: { width: 22, height: 22, tintColor: BLACK },
   label: { fontSize: 15, color: BLACK },
 });

@@ -22,11 +22,19 @@ import {
 
 const LOCATION_TOAST = 'Please turn on device location';
 
+/** What the menu needs of its navigation: the menu screen's, or the workspace sidebar's stack. */
+export type MenuNavigation = Pick<
+  HomeScreenProps<'MenuScreen'>['navigation'],
+  'navigate' | 'dispatch' | 'getParent'
+>;
+
 /**
  * The menu's state and steps: the stored user read once (profile card and granted entries), the
  * position reading when the member QR code needs one, the entries' actions and the sign-out.
+ * A menu that stays on screen (the workspace sidebar) reads the stored user again, without a
+ * new position reading, each time `reloadKey` changes (the profile was edited).
  */
-export function useMenu(navigation: HomeScreenProps<'MenuScreen'>['navigation']) {
+export function useMenu(navigation: MenuNavigation, reloadKey = 0) {
   const [busy, setBusy] = useState(true);
   const [profile, setProfile] = useState<MenuProfile | null>(null);
   const [granted, setGranted] = useState<ReadonlySet<string>>(() => new Set());
@@ -55,6 +63,7 @@ export function useMenu(navigation: HomeScreenProps<'MenuScreen'>['navigation'])
     setBusy(false);
   }, []);
 
+  const positionRead = useRef(false);
   useEffect(() => {
     mounted.current = true;
     (async () => {
@@ -63,7 +72,10 @@ export function useMenu(navigation: HomeScreenProps<'MenuScreen'>['navigation'])
         if (!user || !mounted.current) return;
         const perms = grantedPermissions(user);
         setGranted(perms);
-        if (perms.has(QR_WITH_LOCATION)) void readPosition();
+        if (perms.has(QR_WITH_LOCATION) && !positionRead.current) {
+          positionRead.current = true;
+          void readPosition();
+        }
         const p = profileOf(user);
         setDefaultZone(p.timezone);
         setProfile(p);
@@ -76,7 +88,7 @@ export function useMenu(navigation: HomeScreenProps<'MenuScreen'>['navigation'])
     return () => {
       mounted.current = false;
     };
-  }, [readPosition]);
+  }, [readPosition, reloadKey]);
 
   const openQrCode = useCallback(() => {
     const decision = menuQrDecision(profile?.qrUser ?? {}, granted.has(QR_WITH_LOCATION), position);

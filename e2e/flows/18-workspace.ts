@@ -1,0 +1,396 @@
+// The desk as a workspace: on wide windows the menu stands as a sidebar beside the screens, the
+// header spans the content area, and a list's details open in a pane beside the list. Runs
+// after the check-in road (06) and changes nothing: no appointment is saved, no class checked in.
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import {
+  DESK,
+  byId,
+  byText,
+  expectEqual,
+  expectGone,
+  expectVisible,
+  fillLogin,
+  focusedTestId,
+  openAt,
+  pathOf,
+  pressLogin,
+  tabTo,
+  waitForDashboard,
+  waitForLogin,
+  waitIdle,
+  type WindowSize,
+} from '../lib/app';
+import { DEMO, DEMO_PASSWORD, expectedMenu, serviceUser, type DemoUser } from '../lib/demo';
+import {
+  checkA11y,
+  expectRequests,
+  requestLog,
+  test,
+  type SeenRequest,
+  type TestContext,
+} from '../lib/harness';
+import { FIRST_DISPLAY } from '../lib/requests';
+
+const LARGE: WindowSize = { width: 1920, height: 1080 };
+const SIZES = [DESK, LARGE];
+const sizeName = (size: WindowSize) => `${size.width}x${size.height}`;
+
+const ENTRY_IDS =
+  '[data-testid^="sidebar.entry."], [data-testid="sidebar.qrcode"], [data-testid="sidebar.signout"]';
+
+/** The sidebar's entries as shown: group heading -> entry texts; the sign-out at the foot counts in the last group, as on the menu. */
+async function sidebarEntries(page: Page): Promise<Record<string, string[]>> {
+  const groups: Record<string, string[]> = {};
+  let last = '';
+  for (const group of ['Service', 'About us']) {
+    const box = byId(page, `sidebar.group.${group}`);
+    if ((await box.count()) === 0) continue;
+    last = group;
+    groups[group] = (await box.first().locator(ENTRY_IDS).allInnerTexts()).map((t) => t.trim());
+  }
+  const signOut = byId(page, 'sidebar.signout');
+  if ((await signOut.count()) > 0 && last) groups[last].push((await signOut.innerText()).trim());
+  return groups;
+}
+
+async function signIn(ctx: TestContext, size: WindowSize, who: DemoUser): Promise<Page> {
+  const page = await openAt(ctx, '/', size);
+  await waitForLogin(page);
+  await fillLogin(page, DEMO[who], DEMO_PASSWORD);
+  await pressLogin(page);
+  await waitForDashboard(page);
+  await expectVisible(byId(page, 'sidebar'), 'the sidebar');
+  await waitIdle(page);
+  return page;
+}
+
+async function screenshot(ctx: TestContext, page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: join(ctx.env.artifactsDir, `workspace-${name}.png`) });
+}
+
+/** Elements with a test id that reach outside the window, and whether the page itself scrolls. */
+async function outsideWindow(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const out: string[] = [];
+    const { innerWidth: w, innerHeight: h } = window;
+    for (const el of document.querySelectorAll('[data-testid]')) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      // Rows below the fold of a scrolling list are in the window once scrolled; across is not.
+      if (r.x < -0.5 || r.right > w + 0.5) out.push(el.getAttribute('data-testid') ?? '');
+    }
+    const page = document.scrollingElement;
+    if (page && (page.scrollWidth > w + 0.5 || page.scrollHeight > h + 0.5))
+      out.push(`the page scrolls (${page.scrollWidth}x${page.scrollHeight})`);
+    return out;
+  });
+}
+
+async function expectInWindow(page: Page, screen: string): Promise<void> {
+  const outside = await outsideWindow(page);
+  if (outside.length > 0) throw new Error(`${screen}: outside the window: ${outside.join(', ')}`);
+}
+
+/** The names sent more than once. */
+function duplicates(seen: readonly SeenRequest[]): string[] {
+  const names = seen.map((r) => r.name);
+  return [...new Set(names.filter((n, i) => names.indexOf(n) !== i))];
+}
+
+async function currentEntries(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-testid="sidebar"] [aria-current="page"]')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''));
+}
+
+for (const size of SIZES) {
+  const at = sizeName(size);
+  for (const who of ['trainer', 'desk'] as const) {
+    test(
+      `workspace ${at} (${who}): the sidebar is the menu, and each entry opens its screen`,
+      async (ctx) => {
+        const user = await serviceUser(ctx.env, who);
+        const page = await openAt(ctx, '/', size);
+        const log = requestLog(page);
+        await waitForLogin(page);
+        await fillLogin(page, DEMO[who], DEMO_PASSWORD);
+        const mark = log.mark();
+        await pressLogin(page);
+        await waitForDashboard(page, user.fullname);
+        await expectVisible(byId(page, 'sidebar'), 'the sidebar');
+        await waitIdle(page);
+        await log.quiet();
+        // The sidebar reads only what the phone holds: after the login, the dashboard's requests alone.
+        const after = log.since(mark);
+        const login = after.findIndex((r) => r.name === 'LoginService');
+        expectRequests(
+          `HomeScreen with the sidebar (${who}, ${at})`,
+          after.slice(login + 1),
+          FIRST_DISPLAY.dashboard(false),
+        );
+
+        await expectEqual(
+          await sidebarEntries(page),
+          expectedMenu(user.role?.mobileapppermissions),
+          `the sidebar entries of the ${who}`,
+        );
+        await expectEqual(
+          await currentEntries(page),
+          ['sidebar.entry.HomeScreen'],
+          'the current entry',
+        );
+        await expectEqual(pathOf(page), '/dashboard', 'the address of the dashboard');
+        await expectInWindow(page, `HomeScreen (${at})`);
+        // The header spans the content area, not the sidebar.
+        const banner = await page
+          .locator('[role="banner"]')
+          .filter({ visible: true })
+          .first()
+          .boundingBox();
+        const sidebar = await byId(page, 'sidebar').boundingBox();
+        if (
+          !banner ||
+          !sidebar ||
+          Math.abs(banner.x - (sidebar.x + sidebar.width)) > 1 ||
+          Math.abs(banner.x + banner.width - size.width) > 1
+        )
+          throw new Error(
+            `the header at x ${banner?.x}, ${banner?.width} wide; the sidebar ends at ${sidebar && sidebar.x + sidebar.width}`,
+          );
+        if (who === 'trainer') await checkA11y(page, `HomeScreen (workspace ${at})`);
+
+        const routes = await page
+          .locator('[data-testid="sidebar"] [data-testid^="sidebar.entry."]')
+          .evaluateAll((els) =>
+            els.map((el) => (el.getAttribute('data-testid') ?? '').slice('sidebar.entry.'.length)),
+          );
+        for (const route of routes) {
+          const entryMark = log.mark();
+          await byId(page, `sidebar.entry.${route}`).click();
+          await expectEqual(
+            await currentEntries(page),
+            [`sidebar.entry.${route}`],
+            `the current entry after ${route}`,
+          );
+          await expectVisible(byId(page, 'screen.column'), `the screen of ${route}`);
+          await waitIdle(page);
+          await log.quiet();
+          const sent = log.since(entryMark);
+          const twice = duplicates(sent);
+          if (twice.length > 0) throw new Error(`${route} sent ${twice.join(', ')} more than once`);
+          await expectInWindow(page, `${route} (${at})`);
+          if (who === 'trainer') await checkA11y(page, `${route} (workspace ${at})`);
+        }
+      },
+      { timeoutMs: 300_000 },
+    );
+  }
+
+  test(`workspace ${at}: the calendar opens an appointment's details in a pane beside the day`, async (ctx) => {
+    const page = await signIn(ctx, size, 'trainer');
+    const log = requestLog(page);
+    await byId(page, 'sidebar.entry.AppointmentScreen').click();
+    await expectVisible(byId(page, 'appointments'), 'the appointment calendar');
+    await waitIdle(page);
+    // A day with a card that opens its details: today, else the next days of the strip.
+    let view = page
+      .locator('[data-testid^="appointments.card."][data-testid$=".view"]')
+      .filter({ visible: true });
+    for (let i = 0; i < 6 && (await view.count()) === 0; i++) {
+      await page
+        .locator('[data-testid^="weekstrip.day."]')
+        .filter({ visible: true })
+        .nth(i + 1)
+        .click();
+      await waitIdle(page);
+      view = page
+        .locator('[data-testid^="appointments.card."][data-testid$=".view"]')
+        .filter({ visible: true });
+    }
+    const card = (await view.first().getAttribute('data-testid')) ?? '';
+    await log.quiet();
+
+    const mark = log.mark();
+    await byId(page, card).click();
+    await expectVisible(byId(page, 'desk.pane'), 'the details pane');
+    await expectVisible(byId(page, 'appointment.heading'), 'the details');
+    await expectVisible(byId(page, card), 'the card beside the pane');
+    await expectEqual(pathOf(page), '/appointments/appointment', 'the address of the details');
+    await log.quiet();
+    expectRequests(
+      'AppointmentDetailScreen (pane)',
+      log.since(mark),
+      FIRST_DISPLAY.appointmentDetail,
+    );
+    const focusInPane = await page.evaluate(() =>
+      Boolean(
+        document.querySelector('[data-testid="desk.pane"]')?.contains(document.activeElement),
+      ),
+    );
+    await expectEqual(focusInPane, true, 'the focus is in the pane');
+    const list = await byId(page, 'appointments').boundingBox();
+    const pane = await byId(page, 'desk.pane').boundingBox();
+    if (!list || !pane || list.x + list.width > pane.x + 1)
+      throw new Error(
+        `the list (x ${list?.x}, ${list?.width} wide) and the pane (x ${pane?.x}) overlap`,
+      );
+    await expectEqual(
+      await currentEntries(page),
+      ['sidebar.entry.AppointmentScreen'],
+      'the current entry',
+    );
+    await expectInWindow(page, `the calendar with its pane (${at})`);
+    await screenshot(ctx, page, `calendar-pane-${at}`);
+    await checkA11y(page, `AppointmentScreen with the details pane (${at})`);
+
+    // Escape closes the pane and gives the focus back to the card.
+    await page.keyboard.press('Escape');
+    await expectGone(byId(page, 'desk.pane'), 'the details pane');
+    await expectVisible(byId(page, card), 'the card after Escape');
+    await expectEqual(pathOf(page), '/appointments', 'the address after Escape');
+    await expectEqual(await focusedTestId(page), card, 'the focus after Escape');
+
+    // A reload shows both again; back closes the pane.
+    await byId(page, card).click();
+    await expectVisible(byId(page, 'desk.pane'), 'the details pane again');
+    await page.reload();
+    await expectVisible(byId(page, 'appointment.heading'), 'the details after a reload', 20_000);
+    await expectVisible(byId(page, 'appointments'), 'the calendar after a reload');
+    await expectEqual(pathOf(page), '/appointments/appointment', 'the address after a reload');
+    await page.goBack();
+    await expectGone(byId(page, 'desk.pane'), 'the details pane after back');
+    await expectVisible(byId(page, 'appointments'), 'the calendar after back');
+    await expectEqual(pathOf(page), '/appointments', 'the address after back');
+  });
+
+  test(`workspace ${at}: the class schedule opens a class's members in a pane`, async (ctx) => {
+    const page = await signIn(ctx, size, 'trainer');
+    await byId(page, 'sidebar.entry.ClassScheduleScreen').click();
+    await expectVisible(byId(page, 'classschedule.list'), 'the class schedule');
+    await waitIdle(page);
+    const open = page
+      .locator('[data-testid^="classschedule.row."][data-testid$=".open"]', {
+        hasText: 'HIIT Blast',
+      })
+      .filter({ visible: true })
+      .first();
+    const opener = (await open.getAttribute('data-testid')) ?? '';
+    await open.click();
+    await expectVisible(byId(page, 'desk.pane'), 'the members pane');
+    await expectVisible(byText(page, 'Vikram Singh'), 'an enrolled member');
+    await expectVisible(byId(page, 'classschedule.list'), 'the schedule beside the pane');
+    await expectEqual(pathOf(page), '/class-schedule/class', 'the address of the members');
+    await expectInWindow(page, `the schedule with its pane (${at})`);
+    await checkA11y(page, `ClassScheduleScreen with the members pane (${at})`);
+
+    await page.reload();
+    await expectVisible(byText(page, 'Vikram Singh'), 'the members after a reload', 20_000);
+    await expectVisible(byId(page, 'classschedule.list'), 'the schedule after a reload');
+    await page.keyboard.press('Escape');
+    await expectGone(byId(page, 'desk.pane'), 'the members pane after Escape');
+    await expectEqual(pathOf(page), '/class-schedule', 'the address after Escape');
+
+    await byId(page, opener).click();
+    await expectVisible(byId(page, 'desk.pane'), 'the members pane again');
+    await page.goBack();
+    await expectGone(byId(page, 'desk.pane'), 'the members pane after back');
+    await expectEqual(await focusedTestId(page), opener, 'the focus after back');
+  });
+
+  test(`workspace ${at}: dashboard and notifications, the menu's address, and the keyboard`, async (ctx) => {
+    const page = await signIn(ctx, size, 'trainer');
+    const main = await byId(page, 'dashboard.main').boundingBox();
+    const recent = await byId(page, 'dashboard.recent').boundingBox();
+    if (!main || !recent || recent.x < main.x + main.width - 1)
+      throw new Error(
+        `the recent attendance (x ${recent?.x}) is not beside the profile (x ${main?.x}, ${main?.width} wide)`,
+      );
+    await screenshot(ctx, page, `dashboard-${at}`);
+
+    await byId(page, 'header.bell').click();
+    await expectVisible(byText(page, 'Notification'), 'the notifications');
+    await waitIdle(page);
+    await expectInWindow(page, `NotificationScreen (${at})`);
+    await screenshot(ctx, page, `notifications-${at}`);
+    await checkA11y(page, `NotificationScreen (workspace ${at})`);
+
+    // The menu's own address shows the dashboard, with the sidebar.
+    await page.goto(new URL('/menu', ctx.env.webUrl).toString());
+    await waitForDashboard(page, 'Priya Sharma');
+    await expectVisible(byId(page, 'sidebar'), 'the sidebar at /menu');
+    await expectGone(byId(page, 'menu.profile'), 'the menu screen');
+    await expectEqual(pathOf(page), '/dashboard', 'the address after opening /menu');
+    await waitIdle(page);
+
+    // "Skip to content" comes first and moves the focus to the screen; the entries follow.
+    await page.locator('body').focus();
+    await page.keyboard.press('Tab');
+    await expectEqual(await focusedTestId(page), 'desk.skip', 'the first stop of Tab');
+    await expectVisible(byText(page, 'Skip to content'), 'the skip link, once focused');
+    await page.keyboard.press('Enter');
+    const inMain = await page.evaluate(() => document.activeElement?.getAttribute('role'));
+    await expectEqual(inMain, 'main', 'the focus after "Skip to content"');
+    await page.locator('body').focus();
+    const order = await tabTo(page, 'sidebar.entry.AttendanceScreen');
+    await expectEqual(order[1], 'sidebar.profile', 'the stop after the skip link');
+    await page.keyboard.press('Enter');
+    await expectVisible(byId(page, 'attendance.calendar'), 'the attendance, opened by keyboard');
+  });
+
+  test(`workspace ${at}: header and sidebar texts read against their backgrounds`, async (ctx) => {
+    const page = await signIn(ctx, size, 'trainer');
+    await byId(page, 'sidebar.entry.AttendanceScreen').click();
+    await expectVisible(byId(page, 'attendance.calendar'), 'the attendance');
+    const pairs = await page.evaluate(() => {
+      const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).slice(0, 4).map(Number);
+      const lum = ([r, g, b]: number[]) => {
+        const ch = (v: number) => {
+          const s = v / 255;
+          return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+        };
+        return 0.2126 * ch(r) + 0.7152 * ch(g) + 0.0722 * ch(b);
+      };
+      // The first ancestor with a background that is not transparent.
+      const background = (el: Element): string => {
+        for (let e: Element | null = el; e; e = e.parentElement) {
+          const c = getComputedStyle(e).backgroundColor;
+          const parts = rgb(c);
+          if (parts.length >= 3 && (parts.length < 4 || parts[3] > 0)) return c;
+        }
+        return 'rgb(255, 255, 255)';
+      };
+      const texts = (root: Element | null) =>
+        [...(root?.querySelectorAll('*') ?? [])].filter(
+          (el) =>
+            (el as HTMLElement).offsetParent !== null &&
+            [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim()),
+        );
+      const sidebar = document.querySelector('[data-testid="sidebar"]');
+      const banner =
+        [...document.querySelectorAll('[role="banner"]')].find(
+          (el) => (el as HTMLElement).offsetParent !== null,
+        ) ?? null;
+      return [...texts(sidebar), ...texts(banner)].map((el) => {
+        const fg = getComputedStyle(el).color;
+        const bg = background(el);
+        const [a, b] = [lum(rgb(fg)), lum(rgb(bg))];
+        return {
+          text: (el.textContent ?? '').trim().slice(0, 30),
+          fg,
+          bg,
+          ratio: (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05),
+        };
+      });
+    });
+    if (pairs.length < 5)
+      throw new Error(`only ${pairs.length} texts found in the sidebar and header`);
+    const faint = pairs.filter((p) => p.ratio < 4.5);
+    if (faint.length > 0)
+      throw new Error(
+        `texts below 4.5:1: ${faint.map((p) => `"${p.text}" ${p.fg} on ${p.bg} = ${p.ratio.toFixed(2)}`).join('; ')}`,
+      );
+    if (!pairs.some((p) => p.text === 'Attendance' && p.bg !== pairs[0].bg))
+      throw new Error('the current entry is not marked by its background');
+  });
+}
