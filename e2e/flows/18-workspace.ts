@@ -69,20 +69,39 @@ async function screenshot(ctx: TestContext, page: Page, name: string): Promise<v
   await page.screenshot({ path: join(ctx.env.artifactsDir, `workspace-${name}.png`) });
 }
 
-/** Elements with a test id that reach outside the window, and whether the page itself scrolls. */
+/**
+ * Elements that reach outside the window where nothing scrolls them into it: across the window
+ * none may, below it only rows of a list or page that scrolls. And the page itself never scrolls.
+ */
 async function outsideWindow(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const out: string[] = [];
     const { innerWidth: w, innerHeight: h } = window;
-    for (const el of document.querySelectorAll('[data-testid]')) {
+    const scrolled = (el: Element) => {
+      for (let e = el.parentElement; e && e !== document.body; e = e.parentElement) {
+        const { overflowY } = getComputedStyle(e);
+        if (overflowY === 'auto' || overflowY === 'scroll') return true;
+      }
+      return false;
+    };
+    for (const el of document.querySelectorAll('body *')) {
+      // A toast at rest waits below the window, out of sight, to slide in.
+      if (el.closest('[data-testid^="toast"]')) continue;
       const r = el.getBoundingClientRect();
       if (r.width === 0 || r.height === 0) continue;
-      // Rows below the fold of a scrolling list are in the window once scrolled; across is not.
-      if (r.x < -0.5 || r.right > w + 0.5) out.push(el.getAttribute('data-testid') ?? '');
+      const across = r.x < -0.5 || r.right > w + 0.5;
+      const below = r.bottom > h + 0.5 && !scrolled(el);
+      if (across || below) {
+        const id = el.closest('[data-testid]')?.getAttribute('data-testid');
+        out.push(
+          `${el.tagName.toLowerCase()}${id ? ` in [${id}]` : ''} at ${Math.round(r.x)},${Math.round(r.y)} ${Math.round(r.width)}x${Math.round(r.height)}`,
+        );
+        if (out.length > 5) break;
+      }
     }
-    const page = document.scrollingElement;
-    if (page && (page.scrollWidth > w + 0.5 || page.scrollHeight > h + 0.5))
-      out.push(`the page scrolls (${page.scrollWidth}x${page.scrollHeight})`);
+    const root = document.scrollingElement;
+    if (root && root.scrollWidth > w + 0.5)
+      out.push(`the page scrolls across (${root.scrollWidth})`);
     return out;
   });
 }
@@ -360,10 +379,12 @@ for (const size of SIZES) {
         }
         return 'rgb(255, 255, 255)';
       };
+      // The bell's count keeps the club's fixed look (white on the accent, see the harness).
       const texts = (root: Element | null) =>
         [...(root?.querySelectorAll('*') ?? [])].filter(
           (el) =>
             (el as HTMLElement).offsetParent !== null &&
+            !el.closest('[data-testid="header.bell.count"]') &&
             [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim()),
         );
       const sidebar = document.querySelector('[data-testid="sidebar"]');

@@ -93,8 +93,8 @@ export function ScreenFrame({ kind = 'narrow', children }: Props) {
   return (
     <View style={[styles.fill, column !== null && styles.centred]} testID="screen.frame">
       <View
-        role={pane ? 'region' : 'main'}
-        aria-label={pane ? area?.label : undefined}
+        // A pane's region is its whole pane, header included (the navigator draws it).
+        role={pane ? undefined : 'main'}
         testID={pane ? 'screen.pane' : 'screen.column'}
         style={[styles.fill, column !== null && { width: column }]}
         onLayout={onLayout}

@@ -113,18 +113,35 @@ function focusElement(el: HTMLElement | null): void {
 
 function SkipLink() {
   const [focused, setFocused] = useState(false);
+  const link = useRef<View>(null);
+  // A link follows on Enter (a button would on Space too); the pressable's own keys are a
+  // button's, so Enter is heard here.
+  useEffect(() => {
+    const el = link.current as unknown as HTMLElement | null;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Enter') return;
+      event.preventDefault();
+      focusElement(visibleMain());
+    };
+    el?.addEventListener('keydown', onKey);
+    return () => el?.removeEventListener('keydown', onKey);
+  }, []);
   return (
-    <Pressable
-      testID="desk.skip"
-      role="link"
-      accessibilityLabel="Skip to content"
-      onPress={() => focusElement(visibleMain())}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      style={[styles.skip, !focused && styles.skipAway]}
-    >
-      <Text style={styles.skipText}>Skip to content</Text>
-    </Pressable>
+    // In a landmark of its own, as all of the page's content is.
+    <View role="navigation" aria-label="Skip link" style={styles.skipHolder}>
+      <Pressable
+        ref={link}
+        testID="desk.skip"
+        role="link"
+        accessibilityLabel="Skip to content"
+        onPress={() => focusElement(visibleMain())}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.skip, !focused && styles.skipAway]}
+      >
+        <Text style={styles.skipText}>Skip to content</Text>
+      </Pressable>
+    </View>
   );
 }
 
@@ -251,6 +268,8 @@ function DeskStackView({
         key={route.key}
         ref={inPane ? paneRef : undefined}
         testID={inPane ? 'desk.pane' : undefined}
+        role={inPane ? 'region' : undefined}
+        aria-label={inPane ? sceneArea?.label : undefined}
         style={
           inPane && split ? [styles.pane, { width: split.paneWidth }] : StyleSheet.absoluteFill
         }
@@ -337,6 +356,7 @@ const styles = StyleSheet.create({
     borderLeftWidth: 1,
     borderLeftColor: '#DDD5C4',
   },
+  skipHolder: { position: 'absolute', top: 0, left: 0, zIndex: 10 },
   skip: {
     position: 'absolute',
     top: 8,
@@ -350,6 +370,15 @@ const styles = StyleSheet.create({
     borderColor: DEFALUTCOLOR,
   },
   // Out of sight until the keyboard reaches it, as such links are.
-  skipAway: { left: -10000 },
+  skipAway: {
+    top: 0,
+    left: 0,
+    width: 1,
+    height: 1,
+    padding: 0,
+    borderWidth: 0,
+    overflow: 'hidden',
+    opacity: 0,
+  },
   skipText: { color: WHITE, fontSize: 15, fontWeight: '600' },
 });

@@ -22,7 +22,7 @@ import {
   type InnerRouteName,
   type StackRoute,
 } from './addresses';
-import { PANE_LISTS, PANE_MIN_WIDTH } from './deskLayout';
+import { PANE_LISTS, PANE_MIN_WIDTH, isWorkspace } from './deskLayout';
 import { keptPane } from './paneMemory';
 import type { RootStackParamList } from './routes';
 import { HOME_SCREENS } from './screenRegistry';
@@ -80,6 +80,10 @@ export function deskLinking(ref: RootRef, initialStack: StackRoute): DeskLinking
       const screen = named ? openedScreen(named, registered) : null;
       const pane = named && stack === 'HomeStack' ? reopenedPane(named) : null;
       if (pane) return pane;
+      // The workspace's sidebar is the menu: the menu's address shows the dashboard beside it.
+      if (screen === 'MenuScreen' && isWorkspace(Dimensions.get('window').width)) {
+        return stateForScreen('HomeScreen');
+      }
       if (screen && stackOf(screen) === stack) return stateForScreen(screen);
       if (screen && stack === 'Auth') afterSignIn = screen;
       // Always a state of the current stack: an empty answer would reset the container to the
