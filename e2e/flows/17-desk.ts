@@ -1,10 +1,11 @@
-// The web build at the front desk: the screens in a readable column on a wide window (and as on a
-// phone on a phone-sized one), an address per screen, and the keyboard. Runs after the check-in
+// The web build at the front desk: the screens in a readable column on a window wider than a phone
+// but narrower than the workspace (18-workspace has the wider ones), as on a phone on a
+// phone-sized one, an address per screen, and the keyboard. Runs after the check-in
 // road (06) and leaves the day's attendance as it found it: the scanner is opened, never fed.
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import {
-  DESK,
+  COLUMN_DESK,
   PHONE,
   byId,
   byText,
@@ -75,7 +76,7 @@ async function screenshot(ctx: TestContext, page: Page, name: string): Promise<v
   await page.screenshot({ path: join(ctx.env.artifactsDir, `desk-${name}.png`) });
 }
 
-for (const size of [PHONE, DESK]) {
+for (const size of [PHONE, COLUMN_DESK]) {
   const at = sizeName(size);
 
   test(`desk ${at}: login, dashboard, menu and attendance keep to their column`, async (ctx) => {
@@ -151,7 +152,7 @@ for (const size of [PHONE, DESK]) {
 }
 
 test('desk: reload keeps the screen, and back and forward walk the stack', async (ctx) => {
-  const page = await openAt(ctx, '/', DESK);
+  const page = await openAt(ctx, '/', COLUMN_DESK);
   await signIn(page);
   await waitForDashboard(page, 'Priya Sharma');
   await openMenuEntry(page, 'Attendance');
@@ -176,7 +177,7 @@ test('desk: reload keeps the screen, and back and forward walk the stack', async
 });
 
 test('desk: a signed-out visit to /attendance signs in and ends on the attendance', async (ctx) => {
-  const page = await openAt(ctx, '/attendance', DESK);
+  const page = await openAt(ctx, '/attendance', COLUMN_DESK);
   await waitForLogin(page);
   await expectEqual(pathOf(page), '/login', 'the address while signed out');
   await signIn(page);
@@ -187,7 +188,7 @@ test('desk: a signed-out visit to /attendance signs in and ends on the attendanc
 });
 
 test('desk: after signing out, back does not show the signed-in screens again', async (ctx) => {
-  const page = await openAt(ctx, '/', DESK);
+  const page = await openAt(ctx, '/', COLUMN_DESK);
   await signIn(page);
   await waitForDashboard(page, 'Priya Sharma');
   await openMenu(page);
@@ -204,7 +205,7 @@ test('desk: after signing out, back does not show the signed-in screens again', 
 });
 
 test('desk: an address of a screen that needs a record opens the screen that hands it one', async (ctx) => {
-  const page = await openAt(ctx, '/', DESK);
+  const page = await openAt(ctx, '/', COLUMN_DESK);
   await signIn(page);
   await waitForDashboard(page, 'Priya Sharma');
   for (const path of ['/qr-code', '/scanner', '/no-such-screen']) {
@@ -215,7 +216,7 @@ test('desk: an address of a screen that needs a record opens the screen that han
 });
 
 test('desk: the check-in road by keyboard alone, up to the scanner', async (ctx) => {
-  const page = await openAt(ctx, '/', DESK, { camera: 'blank' });
+  const page = await openAt(ctx, '/', COLUMN_DESK, { camera: 'blank' });
   await waitForLogin(page);
   await waitIdle(page);
   // Every control of the login is reached, in the order they stand on the screen.
@@ -270,7 +271,7 @@ test('desk: the check-in road by keyboard alone, up to the scanner', async (ctx)
 });
 
 test('desk: Escape closes the sign-out dialog and keeps the user signed in', async (ctx) => {
-  const page = await openAt(ctx, '/', DESK);
+  const page = await openAt(ctx, '/', COLUMN_DESK);
   await signIn(page);
   await waitForDashboard(page, 'Priya Sharma');
   await openMenu(page);
@@ -285,7 +286,7 @@ test('desk: Escape closes the sign-out dialog and keeps the user signed in', asy
 });
 
 test('desk: the page can be installed: manifest, icons and a title per screen', async (ctx) => {
-  const page = await openAt(ctx, '/', DESK);
+  const page = await openAt(ctx, '/', COLUMN_DESK);
   await waitForLogin(page);
   const href = await page.locator('link[rel="manifest"]').getAttribute('href');
   if (!href) throw new Error('the page links no manifest');

@@ -14,6 +14,7 @@ import {
   focusedTestId,
   openAt,
   pathOf,
+  pressDialogButton,
   pressLogin,
   tabTo,
   waitForDashboard,
@@ -342,19 +343,50 @@ for (const size of SIZES) {
     await expectEqual(pathOf(page), '/dashboard', 'the address after opening /menu');
     await waitIdle(page);
 
-    // "Skip to content" comes first and moves the focus to the screen; the entries follow.
-    await page.locator('body').focus();
-    await page.keyboard.press('Tab');
-    await expectEqual(await focusedTestId(page), 'desk.skip', 'the first stop of Tab');
-    await expectVisible(byText(page, 'Skip to content'), 'the skip link, once focused');
-    await page.keyboard.press('Enter');
-    const inMain = await page.evaluate(() => document.activeElement?.getAttribute('role'));
-    await expectEqual(inMain, 'main', 'the focus after "Skip to content"');
-    await page.locator('body').focus();
+    // "Skip to content" comes first, the sidebar's entries follow and open by Enter.
     const order = await tabTo(page, 'sidebar.entry.AttendanceScreen');
-    await expectEqual(order[1], 'sidebar.profile', 'the stop after the skip link');
+    await expectEqual(
+      order.slice(0, 3),
+      ['desk.skip', 'sidebar.profile', 'sidebar.entry.HomeScreen'],
+      'the first stops of Tab',
+    );
     await page.keyboard.press('Enter');
     await expectVisible(byId(page, 'attendance.calendar'), 'the attendance, opened by keyboard');
+    await waitIdle(page);
+    // Back to the skip link, which moves the focus to the screen.
+    for (let i = 0; i < 30 && (await focusedTestId(page)) !== 'desk.skip'; i++)
+      await page.keyboard.press('Shift+Tab');
+    await expectVisible(byText(page, 'Skip to content'), 'the skip link, once focused');
+    await page.keyboard.press('Enter');
+    const inMain = await page.evaluate(() => ({
+      role: document.activeElement?.getAttribute('role'),
+      calendar: Boolean(
+        document.activeElement?.querySelector('[data-testid="attendance.calendar"]'),
+      ),
+    }));
+    await expectEqual(
+      inMain,
+      { role: 'main', calendar: true },
+      'the focus after "Skip to content"',
+    );
+  });
+
+  test(`workspace ${at}: the sidebar's sign-out, Escape keeps the user, back shows no signed-in screen`, async (ctx) => {
+    const page = await signIn(ctx, size, 'trainer');
+    await byId(page, 'sidebar.signout').click();
+    await expectVisible(byId(page, 'dialog'), 'the sign-out dialog');
+    await page.locator('[role="dialog"]').first().waitFor();
+    await page.keyboard.press('Escape');
+    await expectGone(byId(page, 'dialog'), 'the sign-out dialog');
+    await expectVisible(byId(page, 'sidebar'), 'the sidebar after Escape');
+    await byId(page, 'sidebar.signout').click();
+    await pressDialogButton(page, 'Log out');
+    await waitForLogin(page);
+    await expectGone(byId(page, 'sidebar'), 'the sidebar after signing out');
+    await page.goBack();
+    await waitForLogin(page);
+    await expectGone(byId(page, 'dashboard.name'), 'the dashboard', 5_000);
+    await expectEqual(pathOf(page), '/login', 'the address after back');
   });
 
   test(`workspace ${at}: header and sidebar texts read against their backgrounds`, async (ctx) => {

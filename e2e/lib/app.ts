@@ -204,9 +204,13 @@ export interface WindowSize {
   height: number;
 }
 
-/** A phone held upright, and a front-desk browser window. */
+/**
+ * A phone held upright, a front-desk browser window (wide enough for the workspace: sidebar and
+ * content area), and a browser window just narrower than that, where screens keep to a column.
+ */
 export const PHONE: WindowSize = { width: 390, height: 844 };
 export const DESK: WindowSize = { width: 1280, height: 800 };
+export const COLUMN_DESK: WindowSize = { width: 1000, height: 800 };
 
 /** Opens the app at an address of its own (`attendance`, `login`, ...) in a window this size. */
 export async function openAt(

@@ -2,7 +2,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
-import { ScreenFrame, columnWidth, useFrameSize, type ScreenKind } from './ScreenFrame';
+import {
+  DeskAreaContext,
+  ScreenFrame,
+  columnWidth,
+  useFrameSize,
+  type DeskArea,
+  type ScreenKind,
+} from './ScreenFrame';
 
 function setWindow(width: number, height = 800) {
   act(() => {
@@ -83,5 +90,41 @@ describe('ScreenFrame', () => {
     expect(screen.getByTestId('size')).toHaveTextContent('480x744');
     setWindow(390, 844);
     expect(screen.getByTestId('size')).toHaveTextContent('390x744');
+  });
+});
+
+describe('ScreenFrame in a workspace area', () => {
+  function Size() {
+    const { width } = useFrameSize();
+    return <Text testID="size">{String(width)}</Text>;
+  }
+  const inArea = (area: DeskArea, kind: ScreenKind) =>
+    render(
+      <DeskAreaContext.Provider value={area}>
+        <ScreenFrame kind={kind}>
+          <Size />
+        </ScreenFrame>
+      </DeskAreaContext.Provider>,
+    );
+
+  it.each<[ScreenKind, number, number]>([
+    // Lists and calendars take the content area beside the sidebar, not the window's column.
+    ['narrow', 1016, 1016],
+    ['wide', 1656, 1656],
+    ['form', 1016, 560],
+    ['form', 500, 500],
+  ])('hands a %s screen in a %d wide area %d', (kind, areaWidth, expected) => {
+    setWindow(1920, 1080);
+    inArea({ width: areaWidth, slot: 'main' }, kind);
+    expect(screen.getByTestId('size')).toHaveTextContent(String(expected));
+    expect(screen.getByTestId('screen.column').props.role).toBe('main');
+  });
+
+  it('is no second main landmark in a details pane', () => {
+    setWindow(1920, 1080);
+    inArea({ width: 640, slot: 'pane', label: 'Members' }, 'narrow');
+    expect(screen.getByTestId('size')).toHaveTextContent('640');
+    expect(screen.queryByTestId('screen.column')).toBeNull();
+    expect(screen.getByTestId('screen.pane').props.role).toBeUndefined();
   });
 });
