@@ -9,6 +9,7 @@ import {
   byText,
   expectEqual,
   expectGone,
+  expectReadingOrder,
   expectVisible,
   fillLogin,
   focusedTestId,
@@ -330,6 +331,7 @@ for (const size of SIZES) {
 
     await byId(page, 'header.bell').click();
     await expectVisible(byText(page, 'Notification'), 'the notifications');
+    await requestLog(page).quiet();
     await waitIdle(page);
     await expectInWindow(page, `NotificationScreen (${at})`);
     await screenshot(ctx, page, `notifications-${at}`);
@@ -373,6 +375,9 @@ for (const size of SIZES) {
 
   test(`workspace ${at}: the sidebar's sign-out, Escape keeps the user, back shows no signed-in screen`, async (ctx) => {
     const page = await signIn(ctx, size, 'trainer');
+    // A signed-in screen of its own history entry, for back to return to.
+    await byId(page, 'sidebar.entry.AttendanceScreen').click();
+    await expectVisible(byId(page, 'attendance.calendar'), 'the attendance');
     await byId(page, 'sidebar.signout').click();
     await expectVisible(byId(page, 'dialog'), 'the sign-out dialog');
     await page.locator('[role="dialog"]').first().waitFor();
@@ -385,7 +390,8 @@ for (const size of SIZES) {
     await expectGone(byId(page, 'sidebar'), 'the sidebar after signing out');
     await page.goBack();
     await waitForLogin(page);
-    await expectGone(byId(page, 'dashboard.name'), 'the dashboard', 5_000);
+    await expectGone(byId(page, 'attendance.calendar'), 'the attendance', 5_000);
+    await expectGone(byId(page, 'sidebar'), 'the sidebar after back', 5_000);
     await expectEqual(pathOf(page), '/login', 'the address after back');
   });
 
@@ -447,3 +453,34 @@ for (const size of SIZES) {
       throw new Error('the current entry is not marked by its background');
   });
 }
+
+// Lists of cards flow into columns as the content area allows, in reading order.
+test('workspace 1920x1080: card lists use more than one column', async (ctx) => {
+  const page = await signIn(ctx, LARGE, 'trainer');
+  const lists: { entry: string | null; open?: string; rows: string }[] = [
+    { entry: null, open: 'header.bell', rows: 'notifications.row.' },
+    { entry: 'sidebar.entry.AppointmentscheduleListScreen', rows: 'bookings.row.' },
+  ];
+  for (const { entry, open, rows } of lists) {
+    await byId(page, entry ?? open ?? '').click();
+    await waitIdle(page);
+    await requestLog(page).quiet();
+    const ids = await page
+      .locator(`[data-testid^="${rows}"]`)
+      .filter({ visible: true })
+      .evaluateAll(
+        (els, prefix) =>
+          els
+            .map((el) => el.getAttribute('data-testid') ?? '')
+            // The cards themselves, not their buttons and texts.
+            .filter((id) => !id.slice(prefix.length).includes('.')),
+        rows,
+      );
+    if (ids.length < 2) throw new Error(`only ${ids.length} cards [${rows}*] to lay out`);
+    const xs = new Set<number>();
+    for (const id of ids) xs.add(Math.round((await byId(page, id).first().boundingBox())?.x ?? 0));
+    if (xs.size < 2) throw new Error(`the cards [${rows}*] stand in one column at x ${[...xs]}`);
+    await expectReadingOrder(page, ids, `the cards [${rows}*]`);
+    await expectInWindow(page, `the list [${rows}*]`);
+  }
+});
