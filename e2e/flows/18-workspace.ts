@@ -72,8 +72,8 @@ async function screenshot(ctx: TestContext, page: Page, name: string): Promise<v
 }
 
 /**
- * Elements that reach outside the window where nothing scrolls them into it: across the window
- * none may, below it only rows of a list or page that scrolls. And the page itself never scrolls.
+ * Elements drawn outside the window: across it nothing may stand over an edge; below it only what
+ * a list or page scrolls (or clips) into view. And the page itself never scrolls across.
  */
 async function outsideWindow(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -81,8 +81,7 @@ async function outsideWindow(page: Page): Promise<string[]> {
     const { innerWidth: w, innerHeight: h } = window;
     const scrolled = (el: Element) => {
       for (let e = el.parentElement; e && e !== document.body; e = e.parentElement) {
-        const { overflowY } = getComputedStyle(e);
-        if (overflowY === 'auto' || overflowY === 'scroll') return true;
+        if (getComputedStyle(e).overflowY !== 'visible') return true;
       }
       return false;
     };
@@ -91,7 +90,9 @@ async function outsideWindow(page: Page): Promise<string[]> {
       if (el.closest('[data-testid^="toast"]')) continue;
       const r = el.getBoundingClientRect();
       if (r.width === 0 || r.height === 0) continue;
-      const across = r.x < -0.5 || r.right > w + 0.5;
+      // Across: what stands over an edge of the window is cut by it, clipped or not; what lies
+      // wholly beyond an edge is put there to be out of sight (a swipe's panel at rest).
+      const across = (r.x < -0.5 && r.right > 0.5) || (r.x < w - 0.5 && r.right > w + 0.5);
       const below = r.bottom > h + 0.5 && !scrolled(el);
       if (across || below) {
         const id = el.closest('[data-testid]')?.getAttribute('data-testid');
