@@ -32,7 +32,7 @@ import {
   type SeenRequest,
   type TestContext,
 } from '../lib/harness';
-import { FIRST_DISPLAY } from '../lib/requests';
+import { FIRST_DISPLAY, MEMBERS_REQUESTS } from '../lib/requests';
 
 const LARGE: WindowSize = { width: 1920, height: 1080 };
 const SIZES = [DESK, LARGE];
@@ -68,6 +68,17 @@ async function signIn(ctx: TestContext, size: WindowSize, who: DemoUser): Promis
 }
 
 async function screenshot(ctx: TestContext, page: Page, name: string): Promise<void> {
+  // The sign-in's toast has slid away (below the window) before the picture is taken.
+  await page
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="toastText1"]')].every(
+          (el) => el.getBoundingClientRect().top >= window.innerHeight,
+        ),
+      undefined,
+      { timeout: 10_000 },
+    )
+    .catch(() => undefined);
   await page.screenshot({ path: join(ctx.env.artifactsDir, `workspace-${name}.png`) });
 }
 
@@ -318,6 +329,28 @@ for (const size of SIZES) {
     await page.goBack();
     await expectGone(byId(page, 'desk.pane'), 'the members pane after back');
     await expectEqual(await focusedTestId(page), opener, 'the focus after back');
+  });
+
+  test(`workspace ${at}: My Members opens a member's usage summary in a pane`, async (ctx) => {
+    const page = await signIn(ctx, size, 'trainer');
+    const log = requestLog(page);
+    await byId(page, 'sidebar.entry.AssignMemberScreen').click();
+    await expectVisible(byText(page, 'Rohan Kapoor'), 'a member');
+    await log.quiet();
+    await waitIdle(page);
+    const mark = log.mark();
+    await byText(page, 'Rohan Kapoor').first().click();
+    await expectVisible(byId(page, 'desk.pane'), 'the usage summary pane');
+    await expectVisible(byText(page, 'Gold Annual'), 'the main membership');
+    await expectVisible(byText(page, 'Rohan Kapoor'), 'the member beside the pane');
+    await expectEqual(pathOf(page), '/members/usage-summary', 'the address of the summary');
+    await log.quiet();
+    expectRequests('UsagesummaryScreen (pane)', log.since(mark), MEMBERS_REQUESTS.usageSummary);
+    await expectInWindow(page, `My Members with its pane (${at})`);
+    await checkA11y(page, `AssignMemberScreen with the usage pane (${at})`);
+    await page.keyboard.press('Escape');
+    await expectGone(byId(page, 'desk.pane'), 'the usage summary pane after Escape');
+    await expectEqual(pathOf(page), '/members', 'the address after Escape');
   });
 
   test(`workspace ${at}: dashboard and notifications, the menu's address, and the keyboard`, async (ctx) => {
