@@ -198,6 +198,8 @@ for (const size of SIZES) {
           .evaluateAll((els) =>
             els.map((el) => (el.getAttribute('data-testid') ?? '').slice('sidebar.entry.'.length)),
           );
+        // Every entry is opened, and what is wrong with any of them is told at the end.
+        const problems: string[] = [];
         for (const route of routes) {
           const entryMark = log.mark();
           await byId(page, `sidebar.entry.${route}`).click();
@@ -207,14 +209,20 @@ for (const size of SIZES) {
             `the current entry after ${route}`,
           );
           await expectVisible(byId(page, 'screen.column'), `the screen of ${route}`);
-          await waitIdle(page);
+          // The screen's code may still be loading: its requests first, then its busy overlay.
           await log.quiet();
-          const sent = log.since(entryMark);
-          const twice = duplicates(sent);
-          if (twice.length > 0) throw new Error(`${route} sent ${twice.join(', ')} more than once`);
-          await expectInWindow(page, `${route} (${at})`);
-          if (who === 'trainer') await checkA11y(page, `${route} (workspace ${at})`);
+          await waitIdle(page);
+          const twice = duplicates(log.since(entryMark));
+          if (twice.length > 0) problems.push(`${route} sent ${twice.join(', ')} more than once`);
+          await expectInWindow(page, `${route} (${at})`).catch((e: Error) =>
+            problems.push(e.message),
+          );
+          if (who === 'trainer')
+            await checkA11y(page, `${route} (workspace ${at})`).catch((e: Error) =>
+              problems.push(e.message),
+            );
         }
+        if (problems.length > 0) throw new Error(problems.join('\n'));
       },
       { timeoutMs: 300_000 },
     );
