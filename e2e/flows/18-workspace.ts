@@ -209,9 +209,21 @@ for (const size of SIZES) {
             `the current entry after ${route}`,
           );
           await expectVisible(byId(page, 'screen.column'), `the screen of ${route}`);
-          // The screen's code may still be loading: its requests first, then its busy overlay.
+          // The screen's code may still be loading: the code, its requests, then its busy overlay.
+          await expectGone(byId(page, 'screen.loading'), `the code of ${route}`);
           await log.quiet();
           await waitIdle(page);
+          // ...and the overlay's modal has faded out of the page, not only out of sight.
+          await page
+            .waitForFunction(
+              () =>
+                [...document.querySelectorAll<HTMLElement>('[data-testid="loader.circle"]')].every(
+                  (el) => el.offsetParent === null,
+                ),
+              undefined,
+              { timeout: 5_000 },
+            )
+            .catch(() => undefined);
           const twice = duplicates(log.since(entryMark));
           if (twice.length > 0) problems.push(`${route} sent ${twice.join(', ')} more than once`);
           await expectInWindow(page, `${route} (${at})`).catch((e: Error) =>
