@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { HttpError } from './errors';
+import { foldCase } from './names';
 
 /** How many attempts one account and one address may make per window; 0 turns a limit off. */
 export interface AttemptLimit {
@@ -53,7 +54,7 @@ export class AttemptCounter {
 
   /** Counts one attempt on the account; a 429 when the account or the address is over its limit. */
   async take(req: FastifyRequest, reply: FastifyReply, account: string): Promise<Refund> {
-    this.accounts.set(req, account.trim().toLowerCase());
+    this.accounts.set(req, foldCase(account.trim()));
     const limiters = [this.byAccount, this.byAddress].filter((l): l is Limiter => !!l);
     let exceeded = false;
     let retryAfter = 1;
