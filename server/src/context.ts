@@ -28,6 +28,10 @@ export interface ServiceSettings {
   signInLimit: AttemptLimit;
   /** Password-reset steps (account lookup, reset) allowed per account and per address. */
   resetLimit: AttemptLimit;
+  /** Media uploads allowed per address (the per-account number is not used: uploads carry no key). */
+  uploadLimit: AttemptLimit;
+  /** Total bytes of stored uploads; 0 for no limit. */
+  mediaMaxBytes: number;
   /** Console output for the outbox (the demo prints messages; tests stay quiet). */
   log: (line: string) => void;
 }

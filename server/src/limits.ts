@@ -22,6 +22,15 @@ export const DEFAULT_RESET_LIMIT: AttemptLimit = {
   perAddress: 30,
   windowMinutes: 15,
 };
+// The media upload takes no key, so it is counted by address only: a person changing a profile
+// picture or adding a ticket picture needs a handful, a script filling the disk is stopped.
+export const DEFAULT_UPLOAD_LIMIT: AttemptLimit = {
+  perAccount: 0,
+  perAddress: 30,
+  windowMinutes: 15,
+};
+/** What the stored uploads may take in total (the built-in pictures do not count). */
+export const DEFAULT_MEDIA_MAX_BYTES = 512 * 1024 * 1024;
 
 type Limiter = ReturnType<FastifyInstance['createRateLimit']>;
 
@@ -38,7 +47,12 @@ export class AttemptCounter {
   private readonly byAddress?: Limiter;
   private readonly accounts = new WeakMap<FastifyRequest, string>();
 
-  constructor(app: FastifyInstance, limit: AttemptLimit) {
+  /** `what` names the attempts in the 429 message ("Too many uploads."). */
+  constructor(
+    app: FastifyInstance,
+    limit: AttemptLimit,
+    private readonly what = 'attempts',
+  ) {
     const timeWindow = Math.max(1, limit.windowMinutes) * 60_000;
     if (limit.perAccount > 0) {
       this.byAccount = app.createRateLimit({
@@ -73,7 +87,7 @@ export class AttemptCounter {
       const minutes = Math.max(1, Math.ceil(retryAfter / 60));
       throw new HttpError(
         429,
-        `Too many attempts. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
+        `Too many ${this.what}. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
       );
     }
     return refund;

@@ -7,7 +7,13 @@ import {
   DEFAULT_UPLOAD_PRESET,
   type ClubServer,
 } from './app';
-import { DEFAULT_RESET_LIMIT, DEFAULT_SIGNIN_LIMIT, type AttemptLimit } from './limits';
+import {
+  DEFAULT_MEDIA_MAX_BYTES,
+  DEFAULT_RESET_LIMIT,
+  DEFAULT_SIGNIN_LIMIT,
+  DEFAULT_UPLOAD_LIMIT,
+  type AttemptLimit,
+} from './limits';
 import { branchQrList } from './routes/dev';
 import { seedDemoClub } from './seed';
 
@@ -72,6 +78,19 @@ export function attemptLimit(
   };
 }
 
+const MIB = 1024 * 1024;
+
+/** The total of stored uploads from `CLUB_MEDIA_MAX_MB` (MiB; 0 turns the limit off). */
+export function mediaMaxBytes(env: Readonly<Record<string, string | undefined>>): number {
+  const text = env.CLUB_MEDIA_MAX_MB;
+  if (text === undefined || text.trim() === '') return DEFAULT_MEDIA_MAX_BYTES;
+  const n = Number(text);
+  if (!Number.isInteger(n) || n < 0) {
+    throw new Error('CLUB_MEDIA_MAX_MB must be a whole number of MiB (0 turns the limit off)');
+  }
+  return n * MIB;
+}
+
 function urlHost(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
 }
@@ -112,6 +131,9 @@ export async function startService(
         .filter(Boolean),
       signInLimit: attemptLimit(env, 'CLUB_SIGNIN_FAILURES', DEFAULT_SIGNIN_LIMIT),
       resetLimit: attemptLimit(env, 'CLUB_RESET_ATTEMPTS', DEFAULT_RESET_LIMIT),
+      // Uploads carry no key: only the per-address number applies.
+      uploadLimit: { ...attemptLimit(env, 'CLUB_UPLOADS', DEFAULT_UPLOAD_LIMIT), perAccount: 0 },
+      mediaMaxBytes: mediaMaxBytes(env),
       log,
     },
   });
