@@ -152,6 +152,7 @@ function isAmount(value: unknown): boolean {
   if (typeof value === 'number') return Number.isFinite(value) && AMOUNT.test(String(value));
   return typeof value === 'string' && AMOUNT.test(value.trim());
 }
+
 const ATTENDANCE_MODES = ['checkin', 'checkout'];
 
 /** Checks of the members each creatable record needs, so a broken record is never stored. */
