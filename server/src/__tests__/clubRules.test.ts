@@ -65,6 +65,7 @@ describe('a slot is taken for its calendar day', () => {
     ['the slot’s own hour', '2024-03-12T10:00:00+05:30'],
     ['the same midnight in UTC', '2024-03-11T18:30:00.000Z'],
     ['the day’s midnight of a desk at -05:00', '2024-03-12T00:00:00-05:00'],
+    ['the plain date', '2024-03-12'],
   ])('the booked 11:00 slot is refused again with %s as date', async (_name, date) => {
     await book();
     const res = await call(app, 'POST', 'appointments/multi', booking({ date }));

@@ -98,8 +98,9 @@ export interface BookingDay {
 const OFFSET = /([+-])(\d{2}):?(\d{2})$/;
 
 /**
- * The calendar day that a date text names: its own date when it carries a numeric offset (the
- * app writes the picked day's midnight so), else the day of the instant in the branch's zone.
+ * The calendar day that a date text names: its own date when it is a plain date or carries a
+ * numeric offset (the app writes the picked day's midnight so), else the day of the instant in
+ * the branch's zone.
  */
 export function bookingDay(raw: unknown, zone: string | undefined): BookingDay | undefined {
   if (typeof raw !== 'string') return undefined;
@@ -113,7 +114,9 @@ export function bookingDay(raw: unknown, zone: string | undefined): BookingDay |
     const weekday = localDay(Date.parse(`${date}T12:00:00Z`), 'UTC').weekday;
     return { date, weekday, startIso };
   }
-  const { date, weekday } = localDay(Date.parse(canonical), zone);
+  // A plain "YYYY-MM-DD" is that day; a time in UTC (or without offset) falls on the branch's day.
+  const date = raw.length === 10 ? raw : localDay(Date.parse(canonical), zone).date;
+  const weekday = localDay(Date.parse(`${date}T12:00:00Z`), 'UTC').weekday;
   return { date, weekday, startIso: new Date(zoneMidnight(date, zone)).toISOString() };
 }
 
