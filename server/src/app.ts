@@ -15,6 +15,7 @@ import {
 import { checkBody } from './policy';
 import { hashPassword } from './passwords';
 import { accountRoutes } from './routes/account';
+import { attendanceRoutes } from './routes/attendance';
 import { bookingRoutes } from './routes/bookings';
 import { devRoutes } from './routes/dev';
 import { genericRoutes } from './routes/generic';
@@ -26,6 +27,8 @@ import { DocStore, isId } from './store';
 export const DEFAULT_CLUB_KEY = 'demo-club-key';
 export const DEFAULT_UPLOAD_PRESET = 'staffapp';
 export const DEFAULT_DEMO_PASSWORD = 'demo1234';
+/** A phone's clock may be off by some minutes; a check-in from another hour is no check-in now. */
+export const DEFAULT_CHECKIN_WINDOW_MINUTES = 60;
 
 export interface CreateServerOptions {
   /** A database file, ":memory:", or an open better-sqlite3 database. */
@@ -80,6 +83,7 @@ export function createServer(opts: CreateServerOptions): ClubServer {
     resetLimit: DEFAULT_RESET_LIMIT,
     uploadLimit: DEFAULT_UPLOAD_LIMIT,
     mediaMaxBytes: DEFAULT_MEDIA_MAX_BYTES,
+    checkinWindowMinutes: DEFAULT_CHECKIN_WINDOW_MINUTES,
     log: () => undefined,
     ...opts.settings,
   };
@@ -192,6 +196,7 @@ export function createServer(opts: CreateServerOptions): ClubServer {
   void app.register(async (scoped) => accountRoutes(scoped, ctx));
   void app.register(async (scoped) => mediaRoutes(scoped, ctx));
   bookingRoutes(app, ctx);
+  attendanceRoutes(app, ctx);
   kisiRoutes(app, ctx);
   devRoutes(app, ctx);
   genericRoutes(app, ctx);

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import {
   createServer,
+  DEFAULT_CHECKIN_WINDOW_MINUTES,
   DEFAULT_CLUB_KEY,
   DEFAULT_DEMO_PASSWORD,
   DEFAULT_UPLOAD_PRESET,
@@ -80,15 +81,36 @@ export function attemptLimit(
 
 const MIB = 1024 * 1024;
 
-/** The total of stored uploads from `CLUB_MEDIA_MAX_MB` (MiB; 0 turns the limit off). */
-export function mediaMaxBytes(env: Readonly<Record<string, string | undefined>>): number {
-  const text = env.CLUB_MEDIA_MAX_MB;
-  if (text === undefined || text.trim() === '') return DEFAULT_MEDIA_MAX_BYTES;
+/** A whole-number setting from the environment; unset or empty gives the default. */
+function wholeNumber(
+  env: Readonly<Record<string, string | undefined>>,
+  name: string,
+  fallback: number,
+  zeroMeans: string,
+): number {
+  const text = env[name];
+  if (text === undefined || text.trim() === '') return fallback;
   const n = Number(text);
   if (!Number.isInteger(n) || n < 0) {
-    throw new Error('CLUB_MEDIA_MAX_MB must be a whole number of MiB (0 turns the limit off)');
+    throw new Error(`${name} must be a whole number (0 ${zeroMeans})`);
   }
-  return n * MIB;
+  return n;
+}
+
+/** The total of stored uploads from `CLUB_MEDIA_MAX_MB` (MiB; 0 turns the limit off). */
+export function mediaMaxBytes(env: Readonly<Record<string, string | undefined>>): number {
+  const fallback = DEFAULT_MEDIA_MAX_BYTES / MIB;
+  return wholeNumber(env, 'CLUB_MEDIA_MAX_MB', fallback, 'turns the limit off') * MIB;
+}
+
+/** `CLUB_CHECKIN_WINDOW_MINUTES`: how far a check-in's time may lie from the clock (0: any). */
+export function checkinWindow(env: Readonly<Record<string, string | undefined>>): number {
+  return wholeNumber(
+    env,
+    'CLUB_CHECKIN_WINDOW_MINUTES',
+    DEFAULT_CHECKIN_WINDOW_MINUTES,
+    'takes any time',
+  );
 }
 
 function urlHost(host: string): string {
@@ -134,6 +156,7 @@ export async function startService(
       // Uploads carry no key: only the per-address number applies.
       uploadLimit: { ...attemptLimit(env, 'CLUB_UPLOADS', DEFAULT_UPLOAD_LIMIT), perAccount: 0 },
       mediaMaxBytes: mediaMaxBytes(env),
+      checkinWindowMinutes: checkinWindow(env),
       log,
     },
   });
