@@ -385,6 +385,8 @@ for (const size of SIZES) {
 
     await byId(page, 'header.bell').click();
     await expectVisible(byText(page, 'Notification'), 'the notifications');
+    await expectGone(byId(page, 'screen.loading'), 'the code of the notifications');
+    await expectVisible(byId(page, 'notifications.list'), 'the notification list');
     await requestLog(page).quiet();
     await waitIdle(page);
     await expectInWindow(page, `NotificationScreen (${at})`);

@@ -162,7 +162,12 @@ export default function HomeScreen({ navigation }: Props): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BACKGROUNDCOLOR },
   content: { paddingBottom: 96 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
   column: { flex: 1, maxWidth: 640 },
   top: { alignItems: 'center', paddingTop: 20, paddingHorizontal: 16 },
   name: { marginTop: 10, fontSize: 18, fontWeight: '700', color: '#000000' },
