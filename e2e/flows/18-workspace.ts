@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import {
   DESK,
+  PHONE,
   byId,
   byText,
   expectEqual,
@@ -14,6 +15,7 @@ import {
   fillLogin,
   focusedTestId,
   openAt,
+  openMenu,
   pathOf,
   pressDialogButton,
   pressLogin,
@@ -539,4 +541,62 @@ test('workspace 1920x1080: card lists use more than one column', async (ctx) => 
     await expectReadingOrder(page, ids, `the cards [${rows}*]`);
     await expectInWindow(page, `the list [${rows}*]`);
   }
+});
+
+/** Counts the page's position readings from now on (the app reads them one at a time). */
+async function countPositionReads(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __positionReads?: number };
+    w.__positionReads = 0;
+    const geo = navigator.geolocation;
+    const read = geo.getCurrentPosition.bind(geo);
+    geo.getCurrentPosition = (...args: Parameters<Geolocation['getCurrentPosition']>) => {
+      w.__positionReads = (w.__positionReads ?? 0) + 1;
+      read(...args);
+    };
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { __positionReads?: number }).__positionReads ?? 0);
+}
+
+// The sidebar reads what the menu screen reads on its first display (the stored user, and the
+// position where the role asks for it), once: not again as screens open beside it.
+test('workspace: the sidebar reads the position as the menu does, once after sign-in', async (ctx) => {
+  const phone = await openAt(ctx, '/', PHONE);
+  await waitForLogin(phone);
+  const phoneReads = await countPositionReads(phone);
+  await fillLogin(phone, DEMO.trainer, DEMO_PASSWORD);
+  await pressLogin(phone);
+  await waitForDashboard(phone);
+  await waitIdle(phone);
+  const dashboardReads = await phoneReads();
+  await openMenu(phone);
+  const menuReads = (await phoneReads()) - dashboardReads;
+
+  const desk = await openAt(ctx, '/', DESK);
+  await waitForLogin(desk);
+  const deskReads = await countPositionReads(desk);
+  await fillLogin(desk, DEMO.trainer, DEMO_PASSWORD);
+  await pressLogin(desk);
+  await waitForDashboard(desk);
+  await expectVisible(byId(desk, 'sidebar'), 'the sidebar');
+  await waitIdle(desk);
+  await expectEqual(
+    await deskReads(),
+    dashboardReads + menuReads,
+    'position readings after sign-in',
+  );
+  for (const route of ['AttendanceScreen', 'AnnouncementScreen', 'HomeScreen']) {
+    await byId(desk, `sidebar.entry.${route}`).click();
+    await expectGone(byId(desk, 'screen.loading'), `the code of ${route}`);
+    await waitIdle(desk);
+  }
+  // Back on the dashboard it reads what it reads on coming back; the sidebar adds nothing.
+  const back = (await deskReads()) - dashboardReads - menuReads;
+  await phone.goBack();
+  await waitForDashboard(phone);
+  await waitIdle(phone);
+  const phoneBack = (await phoneReads()) - dashboardReads - menuReads;
+  await expectEqual(back, phoneBack, 'position readings on returning to the dashboard');
+  if (menuReads !== 1) throw new Error(`the menu read the position ${menuReads} times`);
 });
