@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 8,
     borderRadius: 8,
-    marginBottom: 12,
+    marginBottom: 8,
   },
   avatar: {
     width: 44,
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
   cardText: { flex: 1, marginLeft: 10 },
   name: { fontSize: 15, fontWeight: '700', color: SIDEBAR_COLORS.text },
   designation: { fontSize: 13, color: SIDEBAR_COLORS.muted, marginTop: 2 },
-  group: { marginBottom: 12 },
+  group: { marginBottom: 8 },
   heading: {
     fontSize: 13,
     fontWeight: '700',
@@ -171,10 +171,11 @@ const styles = StyleSheet.create({
     borderLeftWidth: 3,
     borderLeftColor: DEFALUTCOLOR,
   },
+  // Compact enough that a 800 px high window shows every entry of a full role.
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 8,
+    paddingVertical: 6,
     paddingHorizontal: 8,
     borderRadius: 6,
   },
