@@ -1,9 +1,29 @@
 import type { NavigationState } from '@react-navigation/native';
+import { Dimensions } from 'react-native';
 
 import { AuthenticateUser } from '../storage';
 
 import { stateForScreen } from './addresses';
 import { deskLinking } from './linking.web';
+import { forgetPane, keepPane } from './paneMemory';
+
+// The browser's tab memory of the open pane, as paneMemory.web keeps it.
+jest.mock('./paneMemory', () => {
+  let kept: { route: string; params: object } | null = null;
+  return {
+    keepPane: (route: string, params: object) => {
+      kept = { route, params };
+    },
+    forgetPane: () => {
+      kept = null;
+    },
+    keptPane: (route: string) => (kept?.route === route ? kept.params : null),
+  };
+});
+
+function setWindow(width: number) {
+  Dimensions.set({ window: { width, height: 800, scale: 1, fontScale: 1 } });
+}
 
 type Ref = Parameters<typeof deskLinking>[0];
 
@@ -123,5 +143,53 @@ describe('desk linking, signed out', () => {
     onStateChange?.(rootState('HomeStack', ['HomeScreen', 'MenuScreen']));
     await flush();
     expect(ref.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Auth' }] });
+  });
+});
+
+describe('desk linking in the workspace', () => {
+  afterEach(() => {
+    forgetPane();
+    setWindow(750);
+  });
+  const open = (path: string) => {
+    const { ref } = fakeRef();
+    return deskLinking(ref, 'HomeStack').linking?.getStateFromPath?.(path, undefined);
+  };
+
+  it.each([
+    [1023, 'MenuScreen'],
+    [1024, 'HomeScreen'],
+  ] as const)('/menu in a %d wide window opens %s', (width, screen) => {
+    setWindow(width);
+    expect(open('/menu')).toEqual(stateForScreen(screen));
+  });
+
+  it('reopens a kept pane beside its list, on a window wide enough for it', () => {
+    const item = { _id: '64b0000000000000000000a1', status: 'confirmed' };
+    keepPane('AppointmentDetailScreen', { item });
+    setWindow(1280);
+    expect(open('/appointments/appointment')).toEqual({
+      index: 0,
+      routes: [
+        {
+          name: 'HomeStack',
+          state: {
+            index: 2,
+            routes: [
+              { name: 'HomeScreen' },
+              { name: 'AppointmentScreen' },
+              { name: 'AppointmentDetailScreen', params: { item } },
+            ],
+          },
+        },
+      ],
+    });
+    // Narrower, or another pane's address, or nothing kept: the list alone, as before.
+    setWindow(1279);
+    expect(open('/appointments/appointment')).toEqual(stateForScreen('AppointmentScreen'));
+    setWindow(1920);
+    expect(open('/class-schedule/class')).toEqual(stateForScreen('ClassScheduleScreen'));
+    forgetPane();
+    expect(open('/appointments/appointment')).toEqual(stateForScreen('AppointmentScreen'));
   });
 });
