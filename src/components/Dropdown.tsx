@@ -11,8 +11,13 @@ const NONE = '';
 export interface DropdownProps {
   /** The accessible name of the list. */
   label: string;
-  /** What shows while nothing is chosen. */
-  placeholder: string;
+  /**
+   * The first row, shown while nothing is chosen. Without one the list holds only the options,
+   * and with none chosen the first of them shows; with no options at all it shows `empty`.
+   */
+  placeholder?: string;
+  /** The one row of a list without options when there is no placeholder. */
+  empty?: string;
   /** The rows' texts, in order. */
   options: readonly string[];
   /** The chosen row, or -1 for none. */
@@ -26,6 +31,7 @@ export interface DropdownProps {
 export function Dropdown({
   label,
   placeholder,
+  empty,
   options,
   selectedIndex,
   onSelect,
@@ -34,7 +40,7 @@ export function Dropdown({
 }: DropdownProps) {
   const value = selectedIndex >= 0 && selectedIndex < options.length ? String(selectedIndex) : NONE;
   return (
-    <View style={[styles.frame, style]}>
+    <View style={[styles.frame, style]} testID={`${testID}.box`}>
       <Picker
         testID={testID}
         accessibilityLabel={label}
@@ -47,7 +53,9 @@ export function Dropdown({
         mode="dialog"
         style={styles.picker}
       >
-        <Picker.Item label={placeholder} value={NONE} color="#616161" />
+        {placeholder !== undefined || options.length === 0 ? (
+          <Picker.Item label={placeholder ?? empty ?? ''} value={NONE} color="#616161" />
+        ) : null}
         {options.map((text, index) => (
           <Picker.Item key={String(index)} label={text} value={String(index)} color={BLACK} />
         ))}

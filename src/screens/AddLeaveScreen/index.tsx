@@ -1,8 +1,8 @@
-import { Picker } from '@react-native-picker/picker';
 import React from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { AccentButton } from '../../components/AccentButton';
+import { Dropdown } from '../../components/Dropdown';
 import { DateField } from '../../components/DateField';
 import { dateOfDay, dayOfDate } from '../../components/dateFieldValue';
 import { FormField } from '../../components/FormField';
@@ -11,7 +11,7 @@ import { BACKGROUNDCOLOR, BLACK, DEFALUTCOLOR, ERRORCOLOR, WHITE } from '../../c
 import { Strings } from '../../constants/strings';
 import type { HomeScreenProps } from '../../navigation/routes';
 
-import { dayToHeld, heldToDay } from './logic';
+import { DATE_ORDER_TEXT, dayToHeld, heldToDay } from './logic';
 import { useAddLeave } from './useAddLeave';
 
 type Props = HomeScreenProps<'AddLeaveScreen'>;
@@ -29,24 +29,15 @@ export default function AddLeaveScreen({ navigation }: Props): React.JSX.Element
   return (
     <View style={styles.screen} testID="addleave" role="region" aria-label={Strings.leaverequest}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View
-          testID="addleave.type.box"
+        <Dropdown
+          testID="addleave.type"
+          label="Leave type"
+          empty={Strings.nodata}
+          options={types.map((t) => t.label)}
+          selectedIndex={types.findIndex((t) => t.value === fields.leavetype)}
+          onSelect={(index) => form.change('leavetype', types[index].value)}
           style={[styles.pickerBox, marks.leavetype !== undefined && styles.errorBox]}
-        >
-          <Picker
-            testID="addleave.type"
-            accessibilityLabel="Leave type"
-            selectedValue={fields.leavetype}
-            onValueChange={(value) => form.change('leavetype', String(value))}
-            style={styles.picker}
-          >
-            {types.length === 0 ? (
-              <Picker.Item label={Strings.nodata} value="" />
-            ) : (
-              types.map((t) => <Picker.Item key={t.value} label={t.label} value={t.value} />)
-            )}
-          </Picker>
-        </View>
+        />
         <FormField
           testID="addleave.reason"
           placeholder={Strings.enterreason}
@@ -69,6 +60,11 @@ export default function AddLeaveScreen({ navigation }: Props): React.JSX.Element
           onChange={onDay('todate')}
           error={marks.todate !== undefined}
         />
+        {marks.todate === DATE_ORDER_TEXT ? (
+          <Text testID="addleave.todate.error" style={styles.error}>
+            {marks.todate}
+          </Text>
+        ) : null}
         <View style={styles.halfDay}>
           <Text style={styles.halfDayText}>{Strings.halfdaytext}</Text>
           <Switch
@@ -104,7 +100,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   errorBox: { borderColor: ERRORCOLOR },
-  picker: { color: BLACK, borderWidth: 0, height: 46, paddingHorizontal: 8, fontSize: 16 },
+  error: { color: ERRORCOLOR, fontSize: 13, marginTop: -10, marginBottom: 14 },
   halfDay: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
   halfDayText: { fontSize: 16, color: BLACK, marginRight: 12 },
 });
