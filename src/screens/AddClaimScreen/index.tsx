@@ -1,20 +1,21 @@
-import { Picker } from '@react-native-picker/picker';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AccentButton } from '../../components/AccentButton';
+import { Dropdown } from '../../components/Dropdown';
 import { FormField } from '../../components/FormField';
 import { Loader } from '../../components/Loader';
-import { BACKGROUNDCOLOR, BLACK, ERRORCOLOR, WHITE } from '../../constants/colors';
+import { BACKGROUNDCOLOR, ERRORCOLOR, WHITE } from '../../constants/colors';
 import { Strings } from '../../constants/strings';
 import type { HomeScreenProps } from '../../navigation/routes';
 
-import { CLAIM_TYPES, claimTypeOf } from './logic';
+import { AMOUNT_TEXT, CLAIM_TYPES } from './logic';
 import { useAddClaim } from './useAddClaim';
 
 type Props = HomeScreenProps<'AddClaimScreen'>;
 
-// A marked field shows its red border only; the mark's text is not drawn.
+// A marked field shows its red border only; the mark's text is not drawn, but for an amount
+// that is no amount.
 const marked = (mark: string | undefined) => (mark !== undefined ? '' : undefined);
 
 /** A new advance claim: type, reason, amount as typed, note. */
@@ -25,22 +26,14 @@ export default function AddClaimScreen({ navigation }: Props): React.JSX.Element
   return (
     <View style={styles.screen} testID="addclaim" role="region" aria-label={Strings.claimrequest}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View
-          testID="addclaim.type.box"
+        <Dropdown
+          testID="addclaim.type"
+          label={Strings.claimtype}
+          options={CLAIM_TYPES.map((t) => t.label)}
+          selectedIndex={CLAIM_TYPES.findIndex((t) => t.value === fields.claimtype)}
+          onSelect={(index) => form.change('claimtype', CLAIM_TYPES[index].value)}
           style={[styles.pickerBox, marks.claimtype !== undefined && styles.errorBox]}
-        >
-          <Picker
-            testID="addclaim.type"
-            accessibilityLabel={Strings.claimtype}
-            selectedValue={fields.claimtype}
-            onValueChange={(value) => form.change('claimtype', claimTypeOf(value))}
-            style={styles.picker}
-          >
-            {CLAIM_TYPES.map((t) => (
-              <Picker.Item key={t.value} label={t.label} value={t.value} />
-            ))}
-          </Picker>
-        </View>
+        />
         <FormField
           testID="addclaim.reason"
           placeholder={Strings.enterreason}
@@ -54,7 +47,7 @@ export default function AddClaimScreen({ navigation }: Props): React.JSX.Element
           placeholder={Strings.amounttext}
           value={fields.amount}
           onChangeText={(text) => form.change('amount', text)}
-          error={marked(marks.amount)}
+          error={marks.amount === AMOUNT_TEXT ? AMOUNT_TEXT : marked(marks.amount)}
         />
         <FormField
           testID="addclaim.note"
@@ -87,5 +80,4 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   errorBox: { borderColor: ERRORCOLOR },
-  picker: { color: BLACK, borderWidth: 0, height: 46, paddingHorizontal: 8, fontSize: 16 },
 });
