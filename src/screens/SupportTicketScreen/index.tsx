@@ -19,6 +19,7 @@ import { CONSULT_TALK_ICON } from '../../constants/images';
 import { Strings } from '../../constants/strings';
 import type { HomeScreenProps } from '../../navigation/routes';
 
+import { attachmentName } from './logic';
 import { useSupportTicket } from './useSupportTicket';
 
 type Props = HomeScreenProps<'SupportTicketScreen'>;
@@ -55,7 +56,7 @@ export default function SupportTicketScreen({ navigation }: Props): React.JSX.El
           returnKeyType="done"
           submitBehavior="blurAndSubmit"
         />
-        {/* Not a text field: it opens the picture sheet and shows no sign of a chosen picture. */}
+        {/* Not a text field: it opens the picture sheet. */}
         <Pressable
           testID="ticket.picture"
           accessibilityRole="button"
@@ -64,10 +65,33 @@ export default function SupportTicketScreen({ navigation }: Props): React.JSX.El
             Keyboard.dismiss();
             form.sheet.open();
           }}
-          style={styles.pictureField}
+          style={[styles.pictureField, form.attachment !== null && styles.attached]}
         >
           <Text style={styles.placeholder}>{Strings.imageplaceholder}</Text>
         </Pressable>
+        {form.attachment !== null ? (
+          <View style={styles.attachment} testID="ticket.attachment">
+            <Image
+              source={{ uri: form.attachment }}
+              style={styles.thumbnail}
+              accessibilityRole="image"
+              accessibilityLabel="Attached picture"
+            />
+            <Text style={styles.attachmentName} numberOfLines={1}>
+              {attachmentName(form.attachment)}
+            </Text>
+            <Pressable
+              testID="ticket.attachment.remove"
+              accessibilityRole="button"
+              accessibilityLabel="Remove picture"
+              onPress={form.removeAttachment}
+              hitSlop={8}
+              style={styles.remove}
+            >
+              <Text style={styles.removeText}>×</Text>
+            </Pressable>
+          </View>
+        ) : null}
         <AccentButton testID="ticket.submit" label="Submit" onPress={() => void form.submit()} />
       </ScrollView>
       <PhotoSheet
@@ -102,5 +126,11 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     marginBottom: 20,
   },
+  attached: { marginBottom: 8 },
   placeholder: { color: '#6b6b6b', fontSize: 15 },
+  attachment: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
+  thumbnail: { width: 56, height: 56, borderRadius: 6, backgroundColor: '#eeeeee' },
+  attachmentName: { flex: 1, marginHorizontal: 12, color: BLACK, fontSize: 14 },
+  remove: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  removeText: { fontSize: 24, color: BLACK },
 });

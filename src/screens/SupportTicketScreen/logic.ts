@@ -1,17 +1,32 @@
 import { Strings } from '../../constants/strings';
+import type { FieldChecks } from '../../hooks/useFormFields';
 import type { TicketBody } from '../../services/types';
 
-export interface TicketErrors {
-  subject?: string;
-  description?: string;
+export interface TicketFields {
+  subject: string;
+  description: string;
 }
 
-/** The checks of the two fields; an empty field holds its message. */
-export function ticketErrors(subject: string, description: string): TicketErrors {
-  return {
-    subject: subject === '' ? Strings.supportsubjecterror : undefined,
-    description: description === '' ? Strings.supportquery : undefined,
-  };
+export const EMPTY_TICKET: TicketFields = { subject: '', description: '' };
+
+/** An empty field holds its message. */
+export const TICKET_CHECKS: FieldChecks<TicketFields> = {
+  subject: (v) => (v === '' ? Strings.supportsubjecterror : undefined),
+  description: (v) => (v === '' ? Strings.supportquery : undefined),
+};
+
+/** The name shown for an attached picture: the last part of its address. */
+export function attachmentName(url: string): string {
+  const path = url.split(/[?#]/)[0];
+  return decodeURIComponentSafe(path.slice(path.lastIndexOf('/') + 1)) || url;
+}
+
+function decodeURIComponentSafe(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
 }
 
 /**
