@@ -78,10 +78,10 @@ export function useFormFields<F extends object>(
     return values;
   }, []);
 
-  /** Back to the first values, or to new ones (a loaded record), with every mark cleared. */
+  /** Back to the first values, with `keep` (or a loaded record) over them, every mark cleared. */
   const reset = useCallback(
-    (keep: Partial<F> = {}, base: F = initialRef.current) => {
-      const next = { ...base, ...keep };
+    (keep: Partial<F> = {}) => {
+      const next = { ...initialRef.current, ...keep };
       setTyped(next);
       put(next);
       setMarks({});

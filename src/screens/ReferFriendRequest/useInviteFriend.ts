@@ -28,8 +28,8 @@ export function useInviteFriend(onSent: () => void) {
     userId.current = readSignedInUser().then((user) => user?._id ?? '');
   }, []);
 
-  const { busy, submit: send } = useSubmit<[FriendFields]>(
-    async ({ alive }, held) => {
+  const { busy, submit: send } = useSubmit(
+    async ({ alive }, held: FriendFields) => {
       const response = await ReferFriendService(referralBody(await userId.current, held));
       if (!alive() || !isSuccess(response)) return;
       showToast(Strings.submittedsuccessfully);

@@ -37,8 +37,8 @@ export function useSupportTicket(onSent: () => void) {
     [mounted, picture],
   );
 
-  const { busy, submit: send } = useSubmit<[TicketFields, AuthUser]>(
-    async ({ alive }, fields, signedIn) => {
+  const { busy, submit: send } = useSubmit(
+    async ({ alive }, fields: TicketFields, signedIn: AuthUser) => {
       const response = await HelpSupportService(
         ticketBody({ ...fields, userId: signedIn._id, user: signedIn, attachment }),
       );

@@ -22,7 +22,10 @@ const FRAME = 120;
 
 /** The signed-in user's own record: picture, name, contact details, birthday and address. */
 export default function UpdateProfileScreen({ navigation }: Props): React.JSX.Element {
-  const form = useUpdateProfile(() => navigation.navigate('ProfileScreen'));
+  // Back to the profile below, which reads the stored user again as it regains focus.
+  const form = useUpdateProfile(() =>
+    navigation.navigate('ProfileScreen', undefined, { pop: true }),
+  );
   const email = useRef<TextInput>(null);
   const mobile = useRef<TextInput>(null);
   const address = useRef<TextInput>(null);
