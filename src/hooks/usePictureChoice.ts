@@ -6,6 +6,8 @@ import { checkAndRequestStoragePermission } from '../platform/permissions';
 import type { ImageSource } from '../platform/types';
 import { uploadPicture } from '../services';
 
+import { useMounted } from './useMounted';
+
 /** The storage permissions are asked this long after the screen shows or a source is chosen. */
 export const PERMISSION_DELAY_MS = 500;
 /** The camera or gallery opens this long after the sheet has begun to close. */
@@ -30,53 +32,54 @@ export function usePictureChoice(options: { onPickFailed?: () => void } = {}) {
   const [sheetVisible, setSheetVisible] = useState(false);
   const [uploading, setUploading] = useState(false);
   const running = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
-    mounted.current = true;
     const pending = timers.current;
     pending.add(askStorageLater());
     return () => {
-      mounted.current = false;
       for (const t of pending) clearTimeout(t);
       pending.clear();
     };
   }, []);
 
-  const choose = useCallback(async (source: ImageSource): Promise<string | undefined> => {
-    if (running.current) return undefined;
-    running.current = true;
-    try {
-      timers.current.add(askStorageLater());
-      setSheetVisible(false);
-      await new Promise<void>((resolve) => {
-        const t = setTimeout(() => {
-          timers.current.delete(t);
-          resolve();
-        }, PICKER_DELAY_MS);
-        timers.current.add(t);
-      });
-      if (!mounted.current) return undefined;
-      let picked;
+  const choose = useCallback(
+    async (source: ImageSource): Promise<string | undefined> => {
+      if (running.current) return undefined;
+      running.current = true;
       try {
-        picked = await pickImage(source);
-      } catch (error) {
-        recordError(error);
-        if (mounted.current) onPickFailed.current?.();
-        return undefined;
-      }
-      if (!picked || !mounted.current) return undefined;
-      setUploading(true);
-      try {
-        return await uploadPicture(picked);
+        timers.current.add(askStorageLater());
+        setSheetVisible(false);
+        await new Promise<void>((resolve) => {
+          const t = setTimeout(() => {
+            timers.current.delete(t);
+            resolve();
+          }, PICKER_DELAY_MS);
+          timers.current.add(t);
+        });
+        if (!mounted.current) return undefined;
+        let picked;
+        try {
+          picked = await pickImage(source);
+        } catch (error) {
+          recordError(error);
+          if (mounted.current) onPickFailed.current?.();
+          return undefined;
+        }
+        if (!picked || !mounted.current) return undefined;
+        setUploading(true);
+        try {
+          return await uploadPicture(picked);
+        } finally {
+          if (mounted.current) setUploading(false);
+        }
       } finally {
-        if (mounted.current) setUploading(false);
+        running.current = false;
       }
-    } finally {
-      running.current = false;
-    }
-  }, []);
+    },
+    [mounted],
+  );
 
   return {
     sheetVisible,
