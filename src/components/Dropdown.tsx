@@ -4,7 +4,7 @@ import { Picker } from '@react-native-picker/picker';
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BLACK } from '../constants/colors';
+import { BLACK, ERRORCOLOR, WHITE } from '../constants/colors';
 
 const NONE = '';
 
@@ -24,6 +24,9 @@ export interface DropdownProps {
   selectedIndex: number;
   onSelect: (index: number) => void;
   testID: string;
+  /** Drawn as a form's field, with the error border while `error` is set. */
+  field?: boolean;
+  error?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -36,11 +39,16 @@ export function Dropdown({
   selectedIndex,
   onSelect,
   testID,
+  field,
+  error,
   style,
 }: DropdownProps) {
   const value = selectedIndex >= 0 && selectedIndex < options.length ? String(selectedIndex) : NONE;
   return (
-    <View style={[styles.frame, style]} testID={`${testID}.box`}>
+    <View
+      style={[styles.frame, field && styles.field, error && styles.error, style]}
+      testID={`${testID}.box`}
+    >
       <Picker
         testID={testID}
         accessibilityLabel={label}
@@ -72,5 +80,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     justifyContent: 'center',
   },
+  field: {
+    borderColor: '#d0d0d0',
+    backgroundColor: WHITE,
+    marginBottom: 14,
+    minHeight: 48,
+  },
+  error: { borderColor: ERRORCOLOR },
   picker: { minHeight: 44, fontSize: 16, color: BLACK, borderWidth: 0 },
 });

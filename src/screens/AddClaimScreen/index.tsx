@@ -1,11 +1,8 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AccentButton } from '../../components/AccentButton';
 import { Dropdown } from '../../components/Dropdown';
 import { FormField } from '../../components/FormField';
-import { Loader } from '../../components/Loader';
-import { BACKGROUNDCOLOR, ERRORCOLOR, WHITE } from '../../constants/colors';
+import { FormScreen } from '../../components/FormScreen';
 import { Strings } from '../../constants/strings';
 import type { HomeScreenProps } from '../../navigation/routes';
 
@@ -24,60 +21,43 @@ export default function AddClaimScreen({ navigation }: Props): React.JSX.Element
   const { fields, marks } = form;
 
   return (
-    <View style={styles.screen} testID="addclaim" role="region" aria-label={Strings.claimrequest}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Dropdown
-          testID="addclaim.type"
-          label={Strings.claimtype}
-          options={CLAIM_TYPES.map((t) => t.label)}
-          selectedIndex={CLAIM_TYPES.findIndex((t) => t.value === fields.claimtype)}
-          onSelect={(index) => form.change('claimtype', CLAIM_TYPES[index].value)}
-          style={[styles.pickerBox, marks.claimtype !== undefined && styles.errorBox]}
-        />
-        <FormField
-          testID="addclaim.reason"
-          placeholder={Strings.enterreason}
-          value={fields.reason}
-          onChangeText={(text) => form.change('reason', text)}
-          error={marked(marks.reason)}
-          autoCapitalize="sentences"
-        />
-        <FormField
-          testID="addclaim.amount"
-          placeholder={Strings.amounttext}
-          value={fields.amount}
-          onChangeText={(text) => form.change('amount', text)}
-          error={marks.amount === AMOUNT_TEXT ? AMOUNT_TEXT : marked(marks.amount)}
-        />
-        <FormField
-          testID="addclaim.note"
-          placeholder={Strings.notetext}
-          value={fields.note}
-          onChangeText={(text) => form.change('note', text)}
-          autoCapitalize="sentences"
-        />
-        <AccentButton
-          testID="addclaim.submit"
-          label={Strings.submit}
-          onPress={() => void form.submit()}
-        />
-      </ScrollView>
-      {form.busy ? <Loader /> : null}
-    </View>
+    <FormScreen
+      testID="addclaim"
+      label={Strings.claimrequest}
+      submit={{ testID: 'addclaim.submit', label: Strings.submit, onPress: form.submit }}
+      busy={form.busy}
+    >
+      <Dropdown
+        testID="addclaim.type"
+        label={Strings.claimtype}
+        options={CLAIM_TYPES.map((t) => t.label)}
+        selectedIndex={CLAIM_TYPES.findIndex((t) => t.value === fields.claimtype)}
+        onSelect={(index) => form.change('claimtype', CLAIM_TYPES[index].value)}
+        field
+        error={marks.claimtype !== undefined}
+      />
+      <FormField
+        testID="addclaim.reason"
+        placeholder={Strings.enterreason}
+        value={fields.reason}
+        onChangeText={(text) => form.change('reason', text)}
+        error={marked(marks.reason)}
+        autoCapitalize="sentences"
+      />
+      <FormField
+        testID="addclaim.amount"
+        placeholder={Strings.amounttext}
+        value={fields.amount}
+        onChangeText={(text) => form.change('amount', text)}
+        error={marks.amount === AMOUNT_TEXT ? AMOUNT_TEXT : marked(marks.amount)}
+      />
+      <FormField
+        testID="addclaim.note"
+        placeholder={Strings.notetext}
+        value={fields.note}
+        onChangeText={(text) => form.change('note', text)}
+        autoCapitalize="sentences"
+      />
+    </FormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUNDCOLOR },
-  content: { padding: 20 },
-  pickerBox: {
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '#d0d0d0',
-    backgroundColor: WHITE,
-    marginBottom: 14,
-    justifyContent: 'center',
-    minHeight: 48,
-  },
-  errorBox: { borderColor: ERRORCOLOR },
-});

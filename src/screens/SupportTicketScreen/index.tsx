@@ -1,20 +1,10 @@
 import React, { useRef } from 'react';
-import {
-  Image,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AccentButton } from '../../components/AccentButton';
 import { FormField } from '../../components/FormField';
-import { Loader } from '../../components/Loader';
+import { FormScreen } from '../../components/FormScreen';
 import { PhotoSheet } from '../../components/PhotoSheet';
-import { BACKGROUNDCOLOR, BLACK, WHITE } from '../../constants/colors';
+import { BLACK, WHITE } from '../../constants/colors';
 import { CONSULT_TALK_ICON } from '../../constants/images';
 import { Strings } from '../../constants/strings';
 import type { HomeScreenProps } from '../../navigation/routes';
@@ -30,85 +20,84 @@ export default function SupportTicketScreen({ navigation }: Props): React.JSX.El
   const descriptionRef = useRef<TextInput>(null);
 
   return (
-    <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image source={CONSULT_TALK_ICON} style={styles.picture} resizeMode="contain" />
-        <Text style={styles.heading} accessibilityRole="header">
-          {Strings.supportheader}
-        </Text>
-        <FormField
-          testID="ticket.subject"
-          placeholder={Strings.subjectplaceholder}
-          value={form.subject}
-          onChangeText={form.setSubject}
-          error={form.errors.subject}
-          nextField={descriptionRef}
+    <FormScreen
+      submit={{ testID: 'ticket.submit', label: 'Submit', onPress: form.submit }}
+      busy={form.busy}
+      overlay={
+        <PhotoSheet
+          testID="ticket.sheet"
+          visible={form.sheet.visible}
+          onCamera={() => void form.sheet.choose('camera')}
+          onGallery={() => void form.sheet.choose('gallery')}
+          onClose={form.sheet.close}
         />
-        <FormField
-          ref={descriptionRef}
-          testID="ticket.description"
-          placeholder={Strings.descriptionplacholder}
-          value={form.description}
-          onChangeText={form.setDescription}
-          error={form.errors.description}
-          multiline
-          numberOfLines={3}
-          returnKeyType="done"
-          submitBehavior="blurAndSubmit"
-        />
-        {/* Not a text field: it opens the picture sheet. */}
-        <Pressable
-          testID="ticket.picture"
-          accessibilityRole="button"
-          accessibilityLabel={Strings.imageplaceholder}
-          onPress={() => {
-            Keyboard.dismiss();
-            form.sheet.open();
-          }}
-          style={[styles.pictureField, form.attachment !== null && styles.attached]}
-        >
-          <Text style={styles.placeholder}>{Strings.imageplaceholder}</Text>
-        </Pressable>
-        {form.attachment !== null ? (
-          <View style={styles.attachment} testID="ticket.attachment">
-            <Image
-              source={{ uri: form.attachment }}
-              style={styles.thumbnail}
-              accessibilityRole="image"
-              accessibilityLabel="Attached picture"
-            />
-            <Text style={styles.attachmentName} numberOfLines={1}>
-              {attachmentName(form.attachment)}
-            </Text>
-            <Pressable
-              testID="ticket.attachment.remove"
-              accessibilityRole="button"
-              accessibilityLabel="Remove picture"
-              onPress={form.removeAttachment}
-              hitSlop={8}
-              style={styles.remove}
-            >
-              <Text style={styles.removeText}>×</Text>
-            </Pressable>
-          </View>
-        ) : null}
-        <AccentButton testID="ticket.submit" label="Submit" onPress={() => void form.submit()} />
-      </ScrollView>
-      <PhotoSheet
-        testID="ticket.sheet"
-        visible={form.sheet.visible}
-        onCamera={() => void form.sheet.choose('camera')}
-        onGallery={() => void form.sheet.choose('gallery')}
-        onClose={form.sheet.close}
+      }
+    >
+      <Image source={CONSULT_TALK_ICON} style={styles.picture} resizeMode="contain" />
+      <Text style={styles.heading} accessibilityRole="header">
+        {Strings.supportheader}
+      </Text>
+      <FormField
+        testID="ticket.subject"
+        placeholder={Strings.subjectplaceholder}
+        value={form.subject}
+        onChangeText={form.setSubject}
+        error={form.errors.subject}
+        nextField={descriptionRef}
       />
-      {form.busy ? <Loader /> : null}
-    </View>
+      <FormField
+        ref={descriptionRef}
+        testID="ticket.description"
+        placeholder={Strings.descriptionplacholder}
+        value={form.description}
+        onChangeText={form.setDescription}
+        error={form.errors.description}
+        multiline
+        numberOfLines={3}
+        returnKeyType="done"
+        submitBehavior="blurAndSubmit"
+      />
+      {/* Not a text field: it opens the picture sheet. */}
+      <Pressable
+        testID="ticket.picture"
+        accessibilityRole="button"
+        accessibilityLabel={Strings.imageplaceholder}
+        onPress={() => {
+          Keyboard.dismiss();
+          form.sheet.open();
+        }}
+        style={[styles.pictureField, form.attachment !== null && styles.attached]}
+      >
+        <Text style={styles.placeholder}>{Strings.imageplaceholder}</Text>
+      </Pressable>
+      {form.attachment !== null ? (
+        <View style={styles.attachment} testID="ticket.attachment">
+          <Image
+            source={{ uri: form.attachment }}
+            style={styles.thumbnail}
+            accessibilityRole="image"
+            accessibilityLabel="Attached picture"
+          />
+          <Text style={styles.attachmentName} numberOfLines={1}>
+            {attachmentName(form.attachment)}
+          </Text>
+          <Pressable
+            testID="ticket.attachment.remove"
+            accessibilityRole="button"
+            accessibilityLabel="Remove picture"
+            onPress={form.removeAttachment}
+            hitSlop={8}
+            style={styles.remove}
+          >
+            <Text style={styles.removeText}>×</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUNDCOLOR },
-  content: { padding: 20 },
   picture: { width: 140, height: 140, alignSelf: 'center' },
   heading: {
     fontSize: 20,
