@@ -1,12 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { MemberLanguage, Strings } from '../../constants/strings';
 import { useFormFields } from '../../hooks/useFormFields';
-import { useMounted } from '../../hooks/useMounted';
 import { usePictureChoice } from '../../hooks/usePictureChoice';
 import { useSubmit } from '../../hooks/useSubmit';
 import { showToast } from '../../platform/toast';
-import type { ImageSource } from '../../platform/types';
 import { HelpSupportService, isSuccess } from '../../services';
 import type { AuthUser } from '../../services/types';
 import { readSignedInUser } from '../../storage';
@@ -18,8 +16,8 @@ export function useSupportTicket(onSent: () => void) {
   const form = useFormFields(EMPTY_TICKET, TICKET_CHECKS);
   const [attachment, setAttachment] = useState<string | null>(null);
   const user = useRef<AuthUser | null>(null);
-  const mounted = useMounted();
-  const picture = usePictureChoice();
+  // A new picture replaces the earlier one; nothing uploaded keeps it.
+  const picture = usePictureChoice({ onPicked: setAttachment });
 
   useEffect(() => {
     void MemberLanguage();
@@ -27,15 +25,6 @@ export function useSupportTicket(onSent: () => void) {
       user.current = stored;
     });
   }, []);
-
-  const choose = useCallback(
-    async (source: ImageSource) => {
-      const url = await picture.choose(source);
-      // A new picture replaces the earlier one; nothing uploaded keeps it.
-      if (url && mounted.current) setAttachment(url);
-    },
-    [mounted, picture],
-  );
 
   const { busy, submit: send } = useSubmit(
     async ({ alive }, fields: TicketFields, signedIn: AuthUser) => {
@@ -70,7 +59,7 @@ export function useSupportTicket(onSent: () => void) {
       visible: picture.sheetVisible,
       open: picture.openSheet,
       close: picture.closeSheet,
-      choose,
+      choose: picture.choose,
     },
   };
 }

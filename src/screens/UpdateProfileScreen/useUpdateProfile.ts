@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { MemberLanguage, Strings } from '../../constants/strings';
 import { useFormFields } from '../../hooks/useFormFields';
@@ -7,7 +7,6 @@ import { usePictureChoice } from '../../hooks/usePictureChoice';
 import { useSubmit } from '../../hooks/useSubmit';
 import { setDefaultZone } from '../../lib/time';
 import { showToast } from '../../platform/toast';
-import type { ImageSource } from '../../platform/types';
 import { isSuccess, updateUserService } from '../../services';
 import type { AuthUser } from '../../services/types';
 import { AuthenticateUser, readSignedInUser } from '../../storage';
@@ -47,6 +46,7 @@ export function useUpdateProfile(onUpdated: () => void) {
   const form = useFormFields(EMPTY, PROFILE_CHECKS, PROFILE_HOLD);
   const mounted = useMounted();
   const picture = usePictureChoice({
+    onPicked: (url) => savePicture(url),
     onPickFailed: () => showToast(Strings.supportimagefail),
   });
   const { reset } = form;
@@ -94,23 +94,19 @@ export function useUpdateProfile(onUpdated: () => void) {
     });
   };
 
-  const choosePicture = useCallback(
-    async (source: ImageSource) => {
-      const url = await picture.choose(source);
-      const current = record.current;
-      if (!url || !current || !mounted.current || running()) return;
-      const previous = form.fields.picture;
-      form.set('picture', url);
-      let saved = false;
-      await submit(withPicture(current, url), () => {
-        saved = true;
-        showToast(Strings.profilesucessmessage, 'long');
-      });
-      // The picture that is saved stays the one shown.
-      if (!saved && mounted.current) form.set('picture', previous);
-    },
-    [form, mounted, picture, running, submit],
-  );
+  /** Shows the uploaded picture and saves it at once; a failed save shows the old one again. */
+  const savePicture = async (url: string) => {
+    const current = record.current;
+    if (!current || running()) return;
+    const previous = form.fields.picture;
+    form.set('picture', url);
+    let saved = false;
+    await submit(withPicture(current, url), () => {
+      saved = true;
+      showToast(Strings.profilesucessmessage, 'long');
+    });
+    if (!saved && mounted.current) form.set('picture', previous);
+  };
 
   return {
     title,
@@ -125,7 +121,7 @@ export function useUpdateProfile(onUpdated: () => void) {
       visible: picture.sheetVisible,
       open: picture.openSheet,
       close: picture.closeSheet,
-      choose: choosePicture,
+      choose: picture.choose,
     },
   };
 }
