@@ -65,8 +65,7 @@ export function useAppointments() {
     }
     userId.current = id;
     if (allowsBooking(user)) setBookingAllowed(true);
-    const zone = (user as { branchid?: { timezone?: unknown } }).branchid?.timezone;
-    setDefaultZone(typeof zone === 'string' ? zone : undefined);
+    setDefaultZone(user?.branchid?.timezone);
     await requestDay(id, dayRef.current);
   }, [navigation, requestDay]);
 

@@ -15,7 +15,10 @@ jest.mock('../../services/media', () => ({
 import { uploadPicture } from '../../services/media';
 
 const upload = uploadPicture as jest.MockedFunction<typeof uploadPicture>;
-const USER = { _id: '64b000000000000000000001', branchid: { branchname: 'Demo Club Indiranagar' } };
+const USER = {
+  _id: '64b000000000000000000001',
+  branchid: { _id: 'b1', branchname: 'Demo Club Indiranagar' },
+};
 
 beforeEach(() => {
   jest.useFakeTimers();

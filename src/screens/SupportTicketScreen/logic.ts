@@ -1,6 +1,6 @@
 import { Strings } from '../../constants/strings';
 import type { FieldChecks } from '../../hooks/useFormFields';
-import type { TicketBody } from '../../services/types';
+import type { AuthUser, TicketBody } from '../../services/types';
 
 export interface TicketFields {
   subject: string;
@@ -37,11 +37,10 @@ export function ticketBody(input: {
   subject: string;
   description: string;
   userId: string;
-  user: unknown;
+  user: AuthUser | null;
   attachment: string | null;
 }): TicketBody {
-  const branch = (input.user as { branchid?: { branchname?: unknown } } | null)?.branchid;
-  const branchname = typeof branch?.branchname === 'string' ? branch.branchname : '';
+  const branchname = input.user?.branchid?.branchname;
   return {
     status: 'Requested',
     subject: input.subject,
@@ -49,6 +48,12 @@ export function ticketBody(input: {
     onModel: 'User',
     category: 'Support',
     content: input.description,
-    attachments: [{ attachment: input.attachment, extension: 'png', originalfilename: branchname }],
+    attachments: [
+      {
+        attachment: input.attachment,
+        extension: 'png',
+        originalfilename: typeof branchname === 'string' ? branchname : '',
+      },
+    ],
   };
 }
