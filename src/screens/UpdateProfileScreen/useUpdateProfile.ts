@@ -68,7 +68,7 @@ export function useUpdateProfile(onUpdated: () => void) {
   const save = async (next: AuthUser): Promise<void> => {
     const response = await updateUserService(next._id, next);
     const saved = isSuccess(response) ? savedRecord(response.body, next._id) : null;
-    if (!saved) throw new NotSaved(`The profile save answered no record of ${next._id}`);
+    if (!saved) throw new NotSaved('The profile save answered no record with the id sent');
     await AuthenticateUser(saved);
   };
   const notSaved = () => showToast(Strings.profileerrormessage, 'long');
