@@ -22,10 +22,18 @@ import {
   tabTo,
   waitForDashboard,
   waitForLogin,
+  waitForText,
   waitIdle,
   type WindowSize,
 } from '../lib/app';
-import { DEMO, DEMO_PASSWORD, expectedMenu, serviceUser, type DemoUser } from '../lib/demo';
+import {
+  DEMO,
+  DEMO_PASSWORD,
+  expectedMenu,
+  serviceRequest,
+  serviceUser,
+  type DemoUser,
+} from '../lib/demo';
 import {
   checkA11y,
   expectRequests,
@@ -599,4 +607,36 @@ test('workspace: the sidebar reads the position as the menu does, once after sig
   const phoneBack = (await phoneReads()) - dashboardReads - menuReads;
   await expectEqual(back, phoneBack, 'position readings on returning to the dashboard');
   if (menuReads !== 1) throw new Error(`the menu read the position ${menuReads} times`);
+});
+
+test('workspace: a saved profile shows in the sidebar, which asks nothing for it', async (ctx) => {
+  const before = await serviceUser(ctx.env, 'trainer');
+  const page = await signIn(ctx, DESK, 'trainer');
+  try {
+    await byId(page, 'sidebar.profile').click();
+    await byId(page, 'profile.update').click();
+    await expectVisible(byId(page, 'profileupdate.name'), 'the profile form');
+    await expectInWindow(page, 'UpdateProfileScreen (workspace)');
+    const form = await byId(page, 'profileupdate.name').boundingBox();
+    if (!form || form.width > 560) throw new Error(`the form's field is ${form?.width} wide`);
+    const log = requestLog(page);
+    await log.quiet();
+    const mark = log.mark();
+    await byId(page, 'profileupdate.name').fill('Priya Sharma Rao');
+    await byId(page, 'profileupdate.submit').click();
+    await waitForText(byId(page, 'profile.name'), 'Priya Sharma Rao', 'the name on the profile');
+    await waitForText(byId(page, 'sidebar.profile'), /^Priya Sharma Rao/, 'the sidebar card');
+    await log.quiet();
+    expectRequests('UpdateProfileScreen (update, workspace)', log.since(mark), [
+      'updateUserService',
+      'NotificationService',
+    ]);
+  } finally {
+    // Later flows know the trainer by the seeded name.
+    const user = await serviceUser(ctx.env, 'trainer');
+    await serviceRequest(ctx.env, user, 'PATCH', `users/${user._id}`, {
+      fullname: before.fullname,
+      property: { ...(user.property ?? {}), fullname: before.fullname },
+    });
+  }
 });
