@@ -94,6 +94,21 @@ export async function checkA11y(page: Page, screen: string): Promise<void> {
       { timeout: 3_000 },
     )
     .catch(() => undefined);
+  // A toast fading in is drawn half-transparent, and axe reads its black text as grey: the check
+  // waits until every toast shown is fully opaque (or gone).
+  await page
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="toastText1"]')].every((text) => {
+          for (let el: Element | null = text; el; el = el.parentElement) {
+            if (Number(getComputedStyle(el).opacity) < 1) return false;
+          }
+          return true;
+        }),
+      undefined,
+      { timeout: 3_000 },
+    )
+    .catch(() => undefined);
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ content: axeSource });
   const violations = (await page.evaluate(async () => {
