@@ -244,6 +244,15 @@ for (const size of SIZES) {
               problems.push(e.message),
             );
         }
+        // The member QR code, where the role has it, opens its screen as from the menu.
+        if ((await byId(page, 'sidebar.qrcode').count()) > 0) {
+          await byId(page, 'sidebar.qrcode').click();
+          await expectVisible(byId(page, 'qrcode.countdown'), 'the QR code screen');
+          await expectEqual(pathOf(page), '/qr-code', 'the address of the QR code');
+          await expectInWindow(page, `GenerateqrcodeScreen (${at})`).catch((e: Error) =>
+            problems.push(e.message),
+          );
+        }
         if (problems.length > 0) throw new Error(problems.join('\n'));
       },
       { timeoutMs: 300_000 },
