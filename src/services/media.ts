@@ -1,6 +1,7 @@
 import { config } from '../config';
 import { showAlert } from '../platform/dialog';
 import { recordError } from '../platform/crashReporter';
+import { withTimeLimit } from '../lib/timeLimit';
 import { appendPictureFile } from './pictureFile';
 import type { PickedPicture } from './types';
 
@@ -58,8 +59,10 @@ export async function uploadPicture(picture?: PickedPicture | null): Promise<str
     await appendPictureFile(form, picture);
     form.append('upload_preset', config.mediaUploadPreset);
     // No Content-Type of our own: the platform writes multipart/form-data with its boundary.
-    const response = await fetch(config.mediaUploadUrl, { method: 'POST', body: form });
-    const text = await response.text();
+    const { response, text } = await withTimeLimit(config.requestTimeoutMs, async (signal) => {
+      const answer = await fetch(config.mediaUploadUrl, { method: 'POST', body: form, signal });
+      return { response: answer, text: await answer.text() };
+    });
     try {
       answer = JSON.parse(text);
     } catch {
