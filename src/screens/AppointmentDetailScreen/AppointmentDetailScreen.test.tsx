@@ -167,6 +167,11 @@ describe('AppointmentDetailScreen', () => {
     expect(platformDoubles.downloads).toEqual([
       { url: 'https://club/media/plan.pdf', fileName: expect.stringMatching(/^Download\d+\.pdf$/) },
     ]);
+    platformDoubles.downloadCancel = true;
+    fireEvent.press(screen.getByRole('button', { name: 'Download Workout plan.pdf' }));
+    await act(async () => undefined);
+    expect(toastTexts()).toEqual(['Download Successfully']);
+    platformDoubles.downloadCancel = false;
     platformDoubles.downloadFail = true;
     fireEvent.press(screen.getByRole('button', { name: 'Download Workout plan.pdf' }));
     await waitFor(() => expect(toastTexts()).toContain('Document Uploading Problem'));
