@@ -63,6 +63,7 @@ describe('header options', () => {
         title: 'Forgot password',
         headerTransparent: true,
         headerShadowVisible: false,
+        headerTintColor: '#FFFFFF',
       });
     }
   });
