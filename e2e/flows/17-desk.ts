@@ -317,3 +317,97 @@ test('desk: the page can be installed: manifest, icons and a title per screen', 
   await expectEqual(await page.title(), 'AwesomeProject', 'the page title of the login');
   await expectVisible(byText(page, 'Login'), 'the login button');
 });
+
+// Screens that size tiles or frames from the screen's area must take the column's, not the
+// window's: the door tiles, the scanner's frame over its camera, and every screen's content.
+const ADDRESSED = [
+  '/dashboard',
+  '/menu',
+  '/attendance',
+  '/door-lock',
+  '/notifications',
+  '/holidays',
+  '/gallery',
+  '/tasks',
+  '/timesheet',
+  '/profile',
+  '/leave',
+  '/claims',
+  '/team',
+  '/announcements',
+  '/support',
+  '/support/tickets',
+  '/referrals',
+  '/appointments',
+  '/bookings',
+  '/members',
+  '/class-schedule',
+  '/booking',
+  '/salary',
+];
+
+async function expectInsideColumn(page: Page, screen: string): Promise<void> {
+  const layout = await columnLayout(page);
+  if (layout.column.width > WIDE + 0.5 || layout.column.x <= 0)
+    throw new Error(`${screen}: the column is ${layout.column.width} wide at x ${layout.column.x}`);
+  // A swipe row's action panel waits beyond the row's edge, clipped by the row until swiped.
+  const shown = await page.evaluate(
+    (ids) =>
+      ids.filter((id) => {
+        const el = document.querySelector(`[data-testid="${id}"]`);
+        if (!el) return false;
+        const own = el.getBoundingClientRect();
+        for (let up = el.parentElement; up; up = up.parentElement) {
+          if (getComputedStyle(up).overflowX === 'visible') continue;
+          const clip = up.getBoundingClientRect();
+          if (own.left >= clip.right - 0.5 || own.right <= clip.left + 0.5) return false;
+        }
+        return true;
+      }),
+    layout.outside,
+  );
+  if (shown.length > 0) throw new Error(`${screen}: outside the column: ${shown.join(', ')}`);
+  if (layout.widest.box.width > layout.column.width + 0.5)
+    throw new Error(
+      `${screen}: [${layout.widest.testId}] is ${layout.widest.box.width} wide in a ${layout.column.width} column`,
+    );
+}
+
+test(
+  'desk: every screen, the door tiles and the scanner frame lie inside the column at 1280x800',
+  async (ctx) => {
+    const page = await openAt(ctx, '/', DESK, { camera: 'blank' });
+    await signIn(page, 'desk');
+    await waitForDashboard(page, 'Daniel Brooks');
+    await waitIdle(page);
+    for (const address of ADDRESSED) {
+      await page.goto(new URL(address, page.url()).toString());
+      // The splash comes first, then the screen at its address.
+      await page.waitForURL((url) => url.pathname === address, { timeout: 20_000 });
+      await expectGone(byId(page, 'splash'), 'the splash', 20_000);
+      await waitIdle(page);
+      if (address === '/door-lock') {
+        await expectVisible(
+          page.locator('[data-testid^="kisi.lock."]').first(),
+          'the first door tile',
+        );
+      }
+      await expectInsideColumn(page, address);
+    }
+
+    await page.goto(new URL('/dashboard', page.url()).toString());
+    await waitForDashboard(page, 'Daniel Brooks');
+    await waitIdle(page);
+    await byId(page, 'dashboard.checkin').first().click();
+    await waitForScanner(page);
+    const camera = await byId(page, 'scanner.camera').first().boundingBox();
+    const frame = await byId(page, 'scanner.frame').first().boundingBox();
+    if (!camera || !frame) throw new Error('the scanner has no camera or frame box');
+    if (frame.x < camera.x - 0.5 || frame.x + frame.width > camera.x + camera.width + 0.5)
+      throw new Error(
+        `the scanner frame at x ${frame.x}, ${frame.width} wide, leaves the camera at x ${camera.x}, ${camera.width} wide`,
+      );
+    await expectInsideColumn(page, 'ScannerScreen');
+  },
+  { timeoutMs: 300_000 },
+);
