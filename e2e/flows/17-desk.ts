@@ -32,6 +32,8 @@ import { DEMO, DEMO_PASSWORD } from '../lib/demo';
 import { checkA11y, test, type TestContext } from '../lib/harness';
 
 const NARROW = 480;
+/** The seeded branding's `appname`. */
+const CLUB_APP_NAME = 'Demo Club Staff';
 const WIDE = 720;
 
 /** The column the screen must keep to in this window: the whole width on a phone. */
@@ -131,6 +133,7 @@ for (const size of [PHONE, DESK]) {
 
     await openMenu(page);
     await expectEqual(pathOf(page), '/menu', 'the address of the menu');
+    await expectEqual(await page.title(), CLUB_APP_NAME, 'the page title of the menu');
     await expectColumn(page, size, NARROW, 'MenuScreen');
     await screenshot(ctx, page, `menu-${at}`);
     await checkA11y(page, `MenuScreen (${at})`);
@@ -314,7 +317,8 @@ test('desk: the page can be installed: manifest, icons and a title per screen', 
     }, icon.src);
     await expectEqual(found, icon.sizes, `the size of ${icon.src}`);
   }
-  await expectEqual(await page.title(), 'AwesomeProject', 'the page title of the login');
+  // A screen without a title of its own shows the club's app name from its branding.
+  await expectEqual(await page.title(), CLUB_APP_NAME, 'the page title of the login');
   await expectVisible(byText(page, 'Login'), 'the login button');
 });
 

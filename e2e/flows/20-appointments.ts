@@ -175,6 +175,8 @@ test('appointments: the calendar lists the day by start time and a confirmed ses
   mark = log.mark();
   await byId(page, 'appointment.picture').click();
   await expectVisible(byId(page, 'viewimage'), 'the picture viewer');
+  // The viewer has no title: the tab shows the club's app name.
+  await expectEqual(await page.title(), 'Demo Club Staff', 'the page title of the viewer');
   await checkA11y(page, 'ViewImageScreen');
   await log.quiet();
   expectRequests('ViewImageScreen (first display)', log.since(mark), FIRST_DISPLAY.viewImage);
