@@ -10,6 +10,7 @@ import { DEFAULT_RESET_LIMIT, DEFAULT_SIGNIN_LIMIT } from './limits';
 import { checkBody } from './policy';
 import { hashPassword } from './passwords';
 import { accountRoutes } from './routes/account';
+import { attendanceRoutes } from './routes/attendance';
 import { bookingRoutes } from './routes/bookings';
 import { devRoutes } from './routes/dev';
 import { genericRoutes } from './routes/generic';
@@ -21,6 +22,8 @@ import { DocStore, isId } from './store';
 export const DEFAULT_CLUB_KEY = 'demo-club-key';
 export const DEFAULT_UPLOAD_PRESET = 'staffapp';
 export const DEFAULT_DEMO_PASSWORD = 'demo1234';
+/** A phone's clock may be off by some minutes; a check-in from another hour is no check-in now. */
+export const DEFAULT_CHECKIN_WINDOW_MINUTES = 60;
 
 export interface CreateServerOptions {
   /** A database file, ":memory:", or an open better-sqlite3 database. */
@@ -73,6 +76,7 @@ export function createServer(opts: CreateServerOptions): ClubServer {
     corsOrigins: [],
     signInLimit: DEFAULT_SIGNIN_LIMIT,
     resetLimit: DEFAULT_RESET_LIMIT,
+    checkinWindowMinutes: DEFAULT_CHECKIN_WINDOW_MINUTES,
     log: () => undefined,
     ...opts.settings,
   };
@@ -184,6 +188,7 @@ export function createServer(opts: CreateServerOptions): ClubServer {
   void app.register(rateLimit, { global: false });
   void app.register(async (scoped) => accountRoutes(scoped, ctx));
   bookingRoutes(app, ctx);
+  attendanceRoutes(app, ctx);
   kisiRoutes(app, ctx);
   devRoutes(app, ctx);
   mediaRoutes(app, ctx);

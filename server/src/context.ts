@@ -28,6 +28,11 @@ export interface ServiceSettings {
   signInLimit: AttemptLimit;
   /** Password-reset steps (account lookup, reset) allowed per account and per address. */
   resetLimit: AttemptLimit;
+  /**
+   * How far (minutes) a check-in's or check-out's time may lie from the service's clock; 0 takes
+   * any time (a test or a demo that writes attendance of other days).
+   */
+  checkinWindowMinutes: number;
   /** Console output for the outbox (the demo prints messages; tests stay quiet). */
   log: (line: string) => void;
 }

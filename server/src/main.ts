@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import {
   createServer,
+  DEFAULT_CHECKIN_WINDOW_MINUTES,
   DEFAULT_CLUB_KEY,
   DEFAULT_DEMO_PASSWORD,
   DEFAULT_UPLOAD_PRESET,
@@ -72,6 +73,17 @@ export function attemptLimit(
   };
 }
 
+/** `CLUB_CHECKIN_WINDOW_MINUTES`: how far a check-in's time may lie from the clock (0: any). */
+export function checkinWindow(env: Readonly<Record<string, string | undefined>>): number {
+  const text = env.CLUB_CHECKIN_WINDOW_MINUTES;
+  if (text === undefined || text.trim() === '') return DEFAULT_CHECKIN_WINDOW_MINUTES;
+  const n = Number(text);
+  if (!Number.isInteger(n) || n < 0) {
+    throw new Error('CLUB_CHECKIN_WINDOW_MINUTES must be a whole number (0 takes any time)');
+  }
+  return n;
+}
+
 function urlHost(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
 }
@@ -112,6 +124,7 @@ export async function startService(
         .filter(Boolean),
       signInLimit: attemptLimit(env, 'CLUB_SIGNIN_FAILURES', DEFAULT_SIGNIN_LIMIT),
       resetLimit: attemptLimit(env, 'CLUB_RESET_ATTEMPTS', DEFAULT_RESET_LIMIT),
+      checkinWindowMinutes: checkinWindow(env),
       log,
     },
   });

@@ -18,7 +18,7 @@ import { isId, type Doc } from '../store';
 type CollParams = { coll: string };
 type IdParams = { coll: string; id: string };
 
-function idParam(id: string): string {
+export function idParam(id: string): string {
   const lower = id.toLowerCase();
   if (!isId(lower)) throw badRequest('The record id must be 24 hexadecimal digits');
   return lower;
