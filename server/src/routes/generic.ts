@@ -103,6 +103,8 @@ export function genericRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     if (!doc) throw notFound();
     checkRead(coll, doc, caller(req));
     const shown = coll === 'payrolls' ? ownPayOnly(doc, caller(req)._id) : doc;
+    // A pay run without the caller's pay says nothing to them, as in the filter.
+    if (coll === 'payrolls' && (shown.employeesalary as []).length === 0) throw notFound();
     return shaper(ctx, req).shape(coll, shown);
   });
 
