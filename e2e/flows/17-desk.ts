@@ -380,9 +380,10 @@ async function expectInsideColumn(page: Page, screen: string): Promise<void> {
 test(
   'desk: every screen, the door tiles and the scanner frame lie inside the column at 1280x800',
   async (ctx) => {
+    // The trainer opens every screen, the door lock included (the desk may not).
     const page = await openAt(ctx, '/', DESK, { camera: 'blank' });
-    await signIn(page, 'desk');
-    await waitForDashboard(page, 'Daniel Brooks');
+    await signIn(page, 'trainer');
+    await waitForDashboard(page, 'Priya Sharma');
     await waitIdle(page);
     for (const address of ADDRESSED) {
       await page.goto(new URL(address, page.url()).toString());
@@ -400,9 +401,14 @@ test(
     }
 
     await page.goto(new URL('/dashboard', page.url()).toString());
-    await waitForDashboard(page, 'Daniel Brooks');
+    await waitForDashboard(page, 'Priya Sharma');
     await waitIdle(page);
     await byId(page, 'dashboard.checkin').first().click();
+    // Checked in by the check-in road (06), the trainer confirms the check-out first; the
+    // scanner is only opened, never fed, so the day's attendance stays as it was.
+    const scanner = byId(page, 'scanner.screen');
+    await expectVisible(byId(page, 'dialog').or(scanner), 'the scanner or its confirmation');
+    if ((await scanner.count()) === 0) await pressDialogButton(page, 'Check out');
     await waitForScanner(page);
     const camera = await byId(page, 'scanner.camera').first().boundingBox();
     const frame = await byId(page, 'scanner.frame').first().boundingBox();
