@@ -54,8 +54,8 @@ type PageName = 'login, later start' | 'dashboard, signed in';
 interface Figures {
   scores: Record<(typeof CATEGORIES)[number], number>;
   metrics: Record<(typeof METRICS)[number][0], number>;
-  /** Scored audits of the run that did not pass, by id, with their scores. */
-  failing: string[];
+  /** Scored audits of the run that did not pass: id and score. */
+  failing: [string, number][];
   /** What the trace itself shows (unthrottled): when the largest paint and the last visual change came. */
   observed: { lcp: number; lastChange: number };
 }
@@ -191,7 +191,7 @@ function figures(lhr: Lhr): Figures {
   ]);
   const failing = Object.entries(lhr.audits)
     .filter(([id, a]) => weighed.has(id) && a.score !== null && a.score < 0.9)
-    .map(([id, a]) => `${id} ${Math.round((a.score ?? 0) * 100)}`);
+    .map(([id, a]): [string, number] => [id, Math.round((a.score ?? 0) * 100)]);
   const trace = lhr.audits.metrics?.details?.items?.[0] ?? {};
   return {
     scores,
@@ -278,8 +278,15 @@ async function main(): Promise<number> {
           console.log(`  goal missed: ${category} ${score} < ${goal}`);
         }
       }
-      const failing = [...new Set(runs.flatMap((r) => r.failing))];
-      if (failing.length > 0) console.log(`  audits below 90 in a run: ${failing.join(', ')}`);
+      // Each audit once, with its lowest score over the runs.
+      const lowest = new Map<string, number>();
+      for (const [id, score] of runs.flatMap((r) => r.failing)) {
+        lowest.set(id, Math.min(score, lowest.get(id) ?? 100));
+      }
+      if (lowest.size > 0) {
+        const list = [...lowest].map(([id, score]) => `${id} ${score}`).join(', ');
+        console.log(`  audits below 90 in a run (lowest score): ${list}`);
+      }
       console.log(
         `  in the trace (unthrottled): largest paint ${show('LCP', median(runs.map((r) => r.observed.lcp)))}, ` +
           `last visual change ${show('SI', median(runs.map((r) => r.observed.lastChange)))}`,
