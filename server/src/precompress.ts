@@ -50,6 +50,8 @@ export async function precompressExport(distDir: string): Promise<PrecompressRep
         }),
         gz(body, { level: zlib.Z_BEST_COMPRESSION }),
       ]);
+      // A picture inside an icon file, say, hardly shrinks: the original is then sent as it is.
+      if (br.length > body.length * 0.9) continue;
       await Promise.all([writeFile(`${file}.br`, br), writeFile(`${file}.gz`, gzipped)]);
       report.files += 1;
       report.bytes += body.length;

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { existsSync, mkdtempSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { request, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -35,6 +36,8 @@ beforeAll(async () => {
     'favicon.ico': PNG,
     'icons/favicon-32.png': PNG,
     'zxing_reader.wasm': Buffer.from([0, 0x61, 0x73, 0x6d, 1, 0, 0, 0]),
+    // Large, but no compression shrinks it.
+    'noise.txt': randomBytes(4096),
   };
   for (const [name, body] of Object.entries(files)) {
     const file = join(dist, name);
@@ -173,7 +176,7 @@ describe('web host', () => {
         );
         expect(gunzipSync(readFileSync(join(dist, `${name}.gz`))).toString()).toBe(original);
       }
-      for (const name of ['index.html', 'zxing_reader.wasm', 'favicon.ico', PICTURE]) {
+      for (const name of ['index.html', 'zxing_reader.wasm', 'favicon.ico', 'noise.txt', PICTURE]) {
         expect([name, existsSync(join(dist, `${name}.br`))]).toEqual([name, false]);
       }
     });
