@@ -9,8 +9,9 @@
  *   npm run bench:lighthouse                    3 runs of each page and preset
  *   npm run bench:lighthouse -- --runs N
  *   npm run bench:lighthouse -- --check         also exit 1 when a goal is missed
- *   npm run bench:lighthouse -- --web-host FILE  serve with another host module exporting
- *                                               startWebHost (an earlier commit's, for before/after)
+ *   npm run bench:lighthouse -- --compare FILE  also measure another host module exporting
+ *                                               startWebHost (an earlier commit's webHost.ts), in
+ *                                               turns with this one: before and after in one run
  *   npm run bench:lighthouse -- --save DIR      keep each run's report (JSON) in DIR
  *
  * Each run starts its own chromium (a fresh profile), so one run's cache never reaches the next.
@@ -24,7 +25,7 @@ import { chromium, type Page } from 'playwright-core';
 import { findChromium } from '../../e2e/lib/browser';
 import { freePort, startService } from '../../e2e/run';
 import { buildWebExport, webBuildIsFresh } from '../../server/src/webBuild';
-import type { WebHost, WebHostOptions } from '../../server/src/webHost';
+import { startWebHost, type WebHost, type WebHostOptions } from '../../server/src/webHost';
 
 const root = resolve(__dirname, '..', '..');
 const MOBILE_GOAL = 90;
@@ -79,11 +80,11 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-async function loadHost(): Promise<(opts: WebHostOptions) => Promise<WebHost>> {
-  const file = option('web-host');
-  const mod = (await import(file ? resolve(file) : '../../server/src/webHost')) as {
-    startWebHost: (opts: WebHostOptions) => Promise<WebHost>;
-  };
+type StartHost = (opts: WebHostOptions) => Promise<WebHost>;
+
+async function loadHost(file: string): Promise<StartHost> {
+  const mod = (await import(resolve(file))) as { startWebHost?: StartHost };
+  if (typeof mod.startWebHost !== 'function') throw new Error(`${file} exports no startWebHost`);
   return mod.startWebHost;
 }
 
@@ -207,95 +208,106 @@ function figures(lhr: Lhr): Figures {
 const show = (name: string, value: number) =>
   name === 'CLS' ? value.toFixed(3) : `${Math.round(value)} ms`;
 
+function report(label: string, results: Map<string, Figures[]>): number {
+  console.log(`\nLighthouse 12.2.3, ${label}: medians of ${RUNS} runs each`);
+  const header = ['page · preset', 'perf', 'a11y', 'best pr.', 'SEO', ...METRICS.map((m) => m[0])];
+  console.log(header.join('\t'));
+  let missed = 0;
+  for (const [key, runs] of results) {
+    const scores = CATEGORIES.map((c) => median(runs.map((r) => r.scores[c])));
+    const metrics = METRICS.map(([name]) => show(name, median(runs.map((r) => r.metrics[name]))));
+    console.log([key, ...scores, ...metrics].join('\t'));
+    const goals = key.endsWith('mobile')
+      ? [['performance', scores[0], MOBILE_GOAL] as const]
+      : CATEGORIES.map((c, i) => [c, scores[i], DESKTOP_GOAL] as const);
+    for (const [category, score, goal] of goals) {
+      if (score < goal) {
+        missed += 1;
+        console.log(`  goal missed: ${category} ${score} < ${goal}`);
+      }
+    }
+    // Each audit once, with its lowest score over the runs.
+    const lowest = new Map<string, number>();
+    for (const [id, score] of runs.flatMap((r) => r.failing)) {
+      lowest.set(id, Math.min(score, lowest.get(id) ?? 100));
+    }
+    if (lowest.size > 0) {
+      const list = [...lowest].map(([id, score]) => `${id} ${score}`).join(', ');
+      console.log(`  audits below 90 in a run (lowest score): ${list}`);
+    }
+    const observed = (pick: (r: Figures) => number) => median(runs.map(pick));
+    console.log(
+      `  in the trace (unthrottled): largest paint ${show(
+        'LCP',
+        observed((r) => r.observed.lcp),
+      )}, ` +
+        `last visual change ${show(
+          'SI',
+          observed((r) => r.observed.lastChange),
+        )}`,
+    );
+  }
+  console.log(missed === 0 ? 'every goal met' : `${missed} goal(s) missed`);
+  return missed;
+}
+
 async function main(): Promise<number> {
   const dist = join(root, 'dist');
   if (!webBuildIsFresh(root, dist)) {
     console.log('building the web export into dist/…');
     if (!buildWebExport(root, dist)) return 1;
   }
-  const startWebHost = await loadHost();
+  const compare = option('compare');
+  const hosts: { label: string; start: StartHost; web?: WebHost }[] = [
+    { label: 'this host', start: startWebHost },
+  ];
+  if (compare) hosts.push({ label: `the host of ${compare}`, start: await loadHost(compare) });
   const service = await startService(await freePort());
   const serviceUrl = service.url.replace(/api\/$/, '');
-  let web: WebHost | undefined;
   try {
-    web = await startWebHost({
-      distDir: dist,
-      port: await freePort(),
-      host: '127.0.0.1',
-      clubConfig: {
-        apiBaseUrl: service.url,
-        mediaUploadUrl: `${serviceUrl}v1_1/demo/upload`,
-        defaultProfilePictureUrl: `${serviceUrl}media/default-profile.png`,
-        remoteConfigUrl: `${service.url}public/remoteconfig`,
-      },
-    });
+    for (const host of hosts) {
+      host.web = await host.start({
+        distDir: dist,
+        port: await freePort(),
+        host: '127.0.0.1',
+        clubConfig: {
+          apiBaseUrl: service.url,
+          mediaUploadUrl: `${serviceUrl}v1_1/demo/upload`,
+          defaultProfilePictureUrl: `${serviceUrl}media/default-profile.png`,
+          remoteConfigUrl: `${service.url}public/remoteconfig`,
+        },
+      });
+    }
     if (SAVE) mkdirSync(SAVE, { recursive: true });
-    const results = new Map<string, Figures[]>();
+    const results = hosts.map(() => new Map<string, Figures[]>());
     const pages: PageName[] = ['login, later start', 'dashboard, signed in'];
     const presets: Preset[] = ['mobile', 'desktop'];
-    // Runs take turns across pages and presets, so a slow spell of the machine hits them all.
+    // Runs take turns across hosts, pages and presets, so a slow spell of the machine hits them all.
     for (let run = 1; run <= RUNS; run++) {
       for (const target of pages) {
         for (const preset of presets) {
-          const key = `${target} · ${preset}`;
-          const lhr = await measure(web.url, target, preset);
-          const f = figures(lhr);
-          results.set(key, [...(results.get(key) ?? []), f]);
-          console.log(
-            `run ${run}/${RUNS} ${key}: ${CATEGORIES.map((c) => f.scores[c]).join('/')} ` +
-              `LCP ${show('LCP', f.metrics.LCP)} TBT ${show('TBT', f.metrics.TBT)}` +
-              (lhr.runWarnings.length ? ` (warnings: ${lhr.runWarnings.join('; ')})` : ''),
-          );
-          if (SAVE) {
-            const file = `${target.split(',')[0]}-${preset}-${run}.json`;
-            writeFileSync(join(SAVE, file), JSON.stringify(lhr));
+          for (const [h, host] of hosts.entries()) {
+            const key = `${target} · ${preset}`;
+            const lhr = await measure(host.web?.url ?? '', target, preset);
+            const f = figures(lhr);
+            results[h].set(key, [...(results[h].get(key) ?? []), f]);
+            console.log(
+              `run ${run}/${RUNS} ${host.label}, ${key}: ${CATEGORIES.map((c) => f.scores[c]).join('/')} ` +
+                `LCP ${show('LCP', f.metrics.LCP)} TBT ${show('TBT', f.metrics.TBT)}` +
+                (lhr.runWarnings.length ? ` (warnings: ${lhr.runWarnings.join('; ')})` : ''),
+            );
+            if (SAVE) {
+              const file = `${h === 0 ? 'this' : 'compared'}-${target.split(',')[0]}-${preset}-${run}.json`;
+              writeFileSync(join(SAVE, file), JSON.stringify(lhr));
+            }
           }
         }
       }
     }
-
-    console.log(`\nLighthouse 12.2.3, medians of ${RUNS} runs each (${web.url})`);
-    const header = [
-      'page · preset',
-      'perf',
-      'a11y',
-      'best pr.',
-      'SEO',
-      ...METRICS.map((m) => m[0]),
-    ];
-    console.log(header.join('\t'));
-    let missed = 0;
-    for (const [key, runs] of results) {
-      const scores = CATEGORIES.map((c) => median(runs.map((r) => r.scores[c])));
-      const metrics = METRICS.map(([name]) => show(name, median(runs.map((r) => r.metrics[name]))));
-      console.log([key, ...scores, ...metrics].join('\t'));
-      const goals = key.endsWith('mobile')
-        ? [['performance', scores[0], MOBILE_GOAL] as const]
-        : CATEGORIES.map((c, i) => [c, scores[i], DESKTOP_GOAL] as const);
-      for (const [category, score, goal] of goals) {
-        if (score < goal) {
-          missed += 1;
-          console.log(`  goal missed: ${category} ${score} < ${goal}`);
-        }
-      }
-      // Each audit once, with its lowest score over the runs.
-      const lowest = new Map<string, number>();
-      for (const [id, score] of runs.flatMap((r) => r.failing)) {
-        lowest.set(id, Math.min(score, lowest.get(id) ?? 100));
-      }
-      if (lowest.size > 0) {
-        const list = [...lowest].map(([id, score]) => `${id} ${score}`).join(', ');
-        console.log(`  audits below 90 in a run (lowest score): ${list}`);
-      }
-      console.log(
-        `  in the trace (unthrottled): largest paint ${show('LCP', median(runs.map((r) => r.observed.lcp)))}, ` +
-          `last visual change ${show('SI', median(runs.map((r) => r.observed.lastChange)))}`,
-      );
-    }
-    console.log(missed === 0 ? '\nevery goal met' : `\n${missed} goal(s) missed`);
-    return CHECK && missed > 0 ? 1 : 0;
+    const missed = hosts.map((host, h) => report(host.label, results[h]));
+    return CHECK && missed[0] > 0 ? 1 : 0;
   } finally {
-    await web?.close();
+    await Promise.allSettled(hosts.map((host) => host.web?.close()));
     service.child.kill('SIGTERM');
   }
 }
