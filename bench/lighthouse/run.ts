@@ -16,7 +16,9 @@
  *
  * Each run starts its own chromium (a fresh profile), so one run's cache never reaches the next.
  * The splash routes 3 s after it shows: Lighthouse waits past that, so the trace ends on the
- * login form or the dashboard and not on the splash.
+ * login form or the dashboard and not on the splash. The speed index reads the splash's frames as
+ * no progress towards the last screen, so it cannot come in under the splash's 3 s; "in the trace"
+ * prints when the last visual change came, unthrottled.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
