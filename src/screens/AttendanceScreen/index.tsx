@@ -9,7 +9,7 @@ import { MonthCalendar } from '../../components/MonthCalendar';
 import { BACKGROUNDCOLOR, BLACK } from '../../constants/colors';
 import { MemberLanguage, Strings } from '../../constants/strings';
 import { distinctBy } from '../../lib/rows';
-import { dayjs, getDefaultZone, setDefaultZone } from '../../lib/time';
+import { adoptBranchZone, branchDay } from '../../lib/time';
 import type { HomeScreenProps } from '../../navigation/routes';
 import { recordError } from '../../platform/crashReporter';
 import { AttendenceService, HodidayService } from '../../services';
@@ -35,20 +35,14 @@ function rowsOf(body: unknown): Row[] {
   return distinctBy(rows, (r) => r._id);
 }
 
-/** Installs the branch zone (an unknown name keeps the previous one) and gives the zone in force. */
-function installBranchZone(user: unknown): string {
-  const tz = (user as { branchid?: { timezone?: unknown } } | null)?.branchid?.timezone;
-  setDefaultZone(typeof tz === 'string' ? tz : undefined);
-  return getDefaultZone();
-}
-
 /** One month of the member's attendance: a marked calendar and the month's records. */
 export default function AttendanceScreen({ navigation }: Props): React.JSX.Element {
   const [createdAt] = useState(() => new Date());
   const [busy, setBusy] = useState(true);
   const [records, setRecords] = useState<Row[]>([]);
   const [marks, setMarks] = useState<Record<string, string>>({});
-  const [zone, setZone] = useState<string>(getDefaultZone);
+  // The branch zone, once read: until then the screen knows no "today" nor first month.
+  const [zone, setZone] = useState<string | null>(null);
   const user = useRef<{ _id: string } | null>(null);
   const holidays = useRef<unknown[]>([]);
   // Month changes may overlap; only the latest one's answers are shown.
@@ -96,7 +90,7 @@ export default function AttendanceScreen({ navigation }: Props): React.JSX.Eleme
         return;
       }
       user.current = { _id: id };
-      const tz = installBranchZone(stored);
+      const tz = adoptBranchZone(stored);
       setZone(tz);
       const query = firstLoadQuery(createdAt, tz);
       try {
@@ -125,7 +119,7 @@ export default function AttendanceScreen({ navigation }: Props): React.JSX.Eleme
   const onMonthChange = useCallback(
     async (year: number, month: number) => {
       const current = user.current;
-      if (!current) return;
+      if (!current || !zone) return;
       const mine = ++generation.current;
       setBusy(true);
       const query = monthChangeQuery(year, month, createdAt, zone);
@@ -148,7 +142,7 @@ export default function AttendanceScreen({ navigation }: Props): React.JSX.Eleme
     [applyMarks, createdAt, zone],
   );
 
-  const today = dayjs(createdAt).tz(zone).format('YYYY-MM-DD');
+  const today = zone ? branchDay(createdAt).day : null;
 
   return (
     <View style={styles.screen}>
@@ -158,13 +152,15 @@ export default function AttendanceScreen({ navigation }: Props): React.JSX.Eleme
         renderItem={({ item }) => <AttendanceRow record={item} />}
         ListHeaderComponent={
           <View>
-            <MonthCalendar
-              testID="attendance.calendar"
-              marks={marks}
-              today={today}
-              describeMark={markWord}
-              onMonthChange={(y, m) => void onMonthChange(y, m)}
-            />
+            {today ? (
+              <MonthCalendar
+                testID="attendance.calendar"
+                marks={marks}
+                today={today}
+                describeMark={markWord}
+                onMonthChange={(y, m) => void onMonthChange(y, m)}
+              />
+            ) : null}
             {records.length > 0 ? (
               <Text style={styles.heading} accessibilityRole="header">
                 {Strings.attendanceheader}

@@ -8,7 +8,7 @@ import { useMounted } from '../../hooks/useMounted';
 import { useTickingClock } from '../../hooks/useTickingClock';
 import { userRefreshOutcome } from '../../hooks/userRefresh';
 import type { Clock } from '../../lib/clock';
-import { localMidnight, setDefaultZone } from '../../lib/time';
+import { branchDay, setDefaultZone } from '../../lib/time';
 import type { HomeScreenProps } from '../../navigation/routes';
 import { onAppForeground } from '../../platform/appState';
 import { recordError } from '../../platform/crashReporter';
@@ -182,7 +182,7 @@ export function useDashboard(navigation: Navigation): Dashboard {
   const readToday = useCallback(
     async (id: string) => {
       try {
-        const response = await getTodayAttendenceService({ date: localMidnight(), id });
+        const response = await getTodayAttendenceService({ date: branchDay().start, id });
         const first = firstRecord<AttendanceRecord>(response.body);
         if (first && alive.current) setToday(first);
       } catch (error) {
@@ -195,7 +195,7 @@ export function useDashboard(navigation: Navigation): Dashboard {
   // Step D: only the first calendar entry of today counts.
   const readHoliday = useCallback(async () => {
     try {
-      const response = await GetTodayHodidayService(localMidnight());
+      const response = await GetTodayHodidayService(branchDay().start);
       const first = firstRecord<{ type?: unknown }>(response.body);
       if (alive.current) setHoliday(first?.type === 'holiday');
     } catch {
@@ -313,7 +313,7 @@ export function useDashboard(navigation: Navigation): Dashboard {
     setBusy(true);
     void (async () => {
       try {
-        const response = await getTodayAttendenceService({ date: localMidnight(), id });
+        const response = await getTodayAttendenceService({ date: branchDay().start, id });
         const first = firstRecord<AttendanceRecord>(response.body);
         if (!alive.current) return;
         setBusy(false);
