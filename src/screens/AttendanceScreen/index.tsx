@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { AttendanceRow } from '../../components/AttendanceRow';
 import { EmptyState } from '../../components/EmptyState';
 import { Loader } from '../../components/Loader';
-import { MonthCalendar } from '../../components/MonthCalendar';
+import { MonthCalendar } from '../../components/LazyMonthCalendar';
 import { BACKGROUNDCOLOR, BLACK } from '../../constants/colors';
 import { MemberLanguage, Strings } from '../../constants/strings';
 import { distinctBy } from '../../lib/rows';

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { EmptyState } from '../../components/EmptyState';
 import { CARD } from '../../components/card';
 import { Loader } from '../../components/Loader';
-import { MonthCalendar } from '../../components/MonthCalendar';
+import { MonthCalendar } from '../../components/LazyMonthCalendar';
 import { BACKGROUNDCOLOR, BLACK, DEFALUTCOLOR, WHITE } from '../../constants/colors';
 import { Strings } from '../../constants/strings';
 import type { HomeScreenProps } from '../../navigation/routes';
