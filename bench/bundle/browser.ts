@@ -35,6 +35,8 @@ export interface LoadFigures {
   firstTextMs: number;
   /** Scripts fetched by the time the login form showed (a later start of the app only). */
   loginScriptGzip?: number;
+  /** When the login form was seen (a later start of the app only; the splash's 3 s included). */
+  loginFormMs?: number;
 }
 
 export interface BrowserFigures {
@@ -155,18 +157,19 @@ async function loginScripts(
   page: Page,
   dir: string,
   sizes: Map<string, { bytes: number; gzip: number }>,
-): Promise<number> {
+): Promise<{ gzip: number; shownMs: number }> {
   await page.getByTestId('login.username').waitFor({ timeout: 15_000 });
-  const names = await page.evaluate(() =>
-    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+  const { names, shownMs } = await page.evaluate(() => ({
+    names: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
       .filter((e) => e.initiatorType === 'script' || /\.js(\?|$)/.test(e.name))
       .map((e) => e.name),
-  );
+    shownMs: performance.now(),
+  }));
   let gzip = 0;
   for (const name of new Set(names)) {
     gzip += (await sizeOf(dir, decodeURI(new URL(name).pathname).replace(/^\//, ''), sizes)).gzip;
   }
-  return gzip;
+  return { gzip, shownMs };
 }
 
 async function sizeOf(
@@ -181,6 +184,15 @@ async function sizeOf(
     sizes.set(file, size);
   }
   return size;
+}
+
+async function loginFigures(
+  page: Page,
+  dir: string,
+  sizes: Map<string, { bytes: number; gzip: number }>,
+): Promise<Pick<LoadFigures, 'loginScriptGzip' | 'loginFormMs'>> {
+  const { gzip, shownMs } = await loginScripts(page, dir, sizes);
+  return { loginScriptGzip: gzip, loginFormMs: shownMs };
 }
 
 async function loadOnce(
@@ -210,7 +222,7 @@ async function loadOnce(
       firstPaintMs: timings.firstPaint,
       firstContentfulPaintMs: timings.firstContentfulPaint,
       firstTextMs: timings.firstText,
-      loginScriptGzip: untilLogin ? await loginScripts(page, dir, sizes) : undefined,
+      ...(untilLogin ? await loginFigures(page, dir, sizes) : {}),
     };
   } finally {
     await page.close();

@@ -8,7 +8,6 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { EmptyState } from '../../components/EmptyState';
 import { CARD } from '../../components/card';
@@ -65,7 +64,7 @@ export default function NotificationScreen(_props: Props): React.JSX.Element {
   );
 
   return (
-    <GestureHandlerRootView style={styles.screen}>
+    <View style={styles.screen}>
       {rows.length > 0 ? (
         <View style={styles.toolbar}>
           <Pressable
@@ -93,7 +92,7 @@ export default function NotificationScreen(_props: Props): React.JSX.Element {
         ListEmptyComponent={busy ? null : <EmptyState style={{ marginTop: height * 0.3 }} />}
       />
       {busy && rows.length === 0 ? <Loader /> : null}
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -1,8 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Animated,
+  Easing,
   Image,
   Modal,
+  Platform,
   StyleSheet,
   Text,
   View,
@@ -46,10 +49,35 @@ prefetchPicture(BACKGROUND_IMAGE);
 
 type Branded = Extract<SplashBranding, { kind: 'branded' }>;
 
+const SHEET_HEIGHT = 200;
+const SHEET_SLIDE_MS = 250;
+
+/**
+ * The wait sheet slides up by its own height from the bottom edge. (The modal's own slide moves
+ * the whole screen-high layer, so the sheet's text stayed below the edge for half the slide.)
+ */
+function useSheetSlide(visible: boolean): Animated.Value {
+  const offset = useRef(new Animated.Value(SHEET_HEIGHT)).current;
+  useEffect(() => {
+    if (!visible) {
+      offset.setValue(SHEET_HEIGHT);
+      return;
+    }
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: SHEET_SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [visible, offset]);
+  return offset;
+}
+
 export default function SplashScreen({ navigation }: { navigation: SplashNavigation }) {
   const { height } = useWindowDimensions();
   const [branding, setBranding] = useState<Branded | null>(null);
   const [waitVisible, setWaitVisible] = useState(false);
+  const sheetOffset = useSheetSlide(waitVisible);
 
   useEffect(() => {
     let alive = true;
@@ -104,12 +132,15 @@ export default function SplashScreen({ navigation }: { navigation: SplashNavigat
       <Modal
         visible={waitVisible}
         transparent
-        animationType="slide"
+        animationType="none"
         onRequestClose={() => setWaitVisible(false)}
         accessibilityLabel={capitalizeWords(Strings.splashtext2)}
       >
         <View style={styles.sheetHolder}>
-          <View style={styles.sheet} testID="splash.wait">
+          <Animated.View
+            style={[styles.sheet, { transform: [{ translateY: sheetOffset }] }]}
+            testID="splash.wait"
+          >
             <ActivityIndicator
               size="large"
               color={DEFALUTCOLOR}
@@ -118,7 +149,7 @@ export default function SplashScreen({ navigation }: { navigation: SplashNavigat
             <Text style={styles.sheetText}>{`${capitalizeWords(Strings.splashtext2)} `}</Text>
             <Text style={styles.sheetText}>{capitalizeWords(Strings.splashtext3)}</Text>
             <Text style={styles.sheetText}>{capitalizeWords(Strings.splashtext4)}</Text>
-          </View>
+          </Animated.View>
         </View>
       </Modal>
     </CoverBackground>
@@ -131,7 +162,7 @@ const styles = StyleSheet.create({
   sheetHolder: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
     width: '100%',
-    height: 200,
+    height: SHEET_HEIGHT,
     backgroundColor: BACKGROUNDCOLOR,
     alignItems: 'center',
     justifyContent: 'center',
