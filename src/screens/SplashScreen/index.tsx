@@ -1,8 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  Animated,
-  Easing,
   Image,
   Modal,
   Platform,
@@ -10,6 +8,7 @@ import {
   Text,
   View,
   useWindowDimensions,
+  type ViewStyle,
 } from 'react-native';
 
 import { CoverBackground } from '../../components/CoverBackground';
@@ -50,34 +49,28 @@ prefetchPicture(BACKGROUND_IMAGE);
 type Branded = Extract<SplashBranding, { kind: 'branded' }>;
 
 const SHEET_HEIGHT = 200;
-const SHEET_SLIDE_MS = 250;
 
 /**
- * The wait sheet slides up by its own height from the bottom edge. (The modal's own slide moves
- * the whole screen-high layer, so the sheet's text stayed below the edge for half the slide.)
+ * On the web the wait sheet slides up by its own height from the bottom edge: the modal's own
+ * slide moves a screen-high layer, which kept the sheet's text below the edge for half the slide.
+ * Done in CSS (react-native-web's animation style props), so the first page loads no animation
+ * code; phones keep the modal's native slide.
  */
-function useSheetSlide(visible: boolean): Animated.Value {
-  const offset = useRef(new Animated.Value(SHEET_HEIGHT)).current;
-  useEffect(() => {
-    if (!visible) {
-      offset.setValue(SHEET_HEIGHT);
-      return;
-    }
-    Animated.timing(offset, {
-      toValue: 0,
-      duration: SHEET_SLIDE_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [visible, offset]);
-  return offset;
-}
+const WEB_SHEET_SLIDE = {
+  animationKeyframes: {
+    '0%': { transform: `translateY(${SHEET_HEIGHT}px)` },
+    '100%': { transform: 'translateY(0)' },
+  },
+  animationDuration: '250ms',
+  animationTimingFunction: 'cubic-bezier(0.215, 0.61, 0.355, 1)',
+  // Style props of react-native-web only, unknown to React Native's types.
+} as unknown as ViewStyle;
+const ON_WEB = Platform.OS === 'web';
 
 export default function SplashScreen({ navigation }: { navigation: SplashNavigation }) {
   const { height } = useWindowDimensions();
   const [branding, setBranding] = useState<Branded | null>(null);
   const [waitVisible, setWaitVisible] = useState(false);
-  const sheetOffset = useSheetSlide(waitVisible);
 
   useEffect(() => {
     let alive = true;
@@ -132,15 +125,12 @@ export default function SplashScreen({ navigation }: { navigation: SplashNavigat
       <Modal
         visible={waitVisible}
         transparent
-        animationType="none"
+        animationType={ON_WEB ? 'none' : 'slide'}
         onRequestClose={() => setWaitVisible(false)}
         accessibilityLabel={capitalizeWords(Strings.splashtext2)}
       >
         <View style={styles.sheetHolder}>
-          <Animated.View
-            style={[styles.sheet, { transform: [{ translateY: sheetOffset }] }]}
-            testID="splash.wait"
-          >
+          <View style={[styles.sheet, ON_WEB ? WEB_SHEET_SLIDE : null]} testID="splash.wait">
             <ActivityIndicator
               size="large"
               color={DEFALUTCOLOR}
@@ -149,7 +139,7 @@ export default function SplashScreen({ navigation }: { navigation: SplashNavigat
             <Text style={styles.sheetText}>{`${capitalizeWords(Strings.splashtext2)} `}</Text>
             <Text style={styles.sheetText}>{capitalizeWords(Strings.splashtext3)}</Text>
             <Text style={styles.sheetText}>{capitalizeWords(Strings.splashtext4)}</Text>
-          </Animated.View>
+          </View>
         </View>
       </Modal>
     </CoverBackground>
