@@ -21,6 +21,8 @@ import { startService } from '../../server/src/main';
 import { buildWebExport, webBuildIsFresh } from '../../server/src/webBuild';
 import { startWebHost } from '../../server/src/webHost';
 
+import { zoneFormatting } from './zone';
+
 const root = resolve(__dirname, '..', '..');
 const dist = join(root, 'bench', 'lists', 'dist');
 const FEW = 20;
@@ -266,6 +268,7 @@ async function signIn(context: BrowserContext, url: string, user: string): Promi
 }
 
 async function main(): Promise<void> {
+  console.log(zoneFormatting());
   if (!webBuildIsFresh(root, dist)) {
     console.log('bench: building the web export');
     if (!buildWebExport(root, dist)) throw new Error('the web export failed');

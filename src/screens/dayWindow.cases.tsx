@@ -138,7 +138,7 @@ export function describeDayWindowCases(now: string): void {
     ['the holiday calendar', CalendarScreen, 'CalendarScreen', 'calendar.month'],
     ['attendance', AttendanceScreen, 'AttendanceScreen', 'attendance.calendar'],
   ])('%s opens on the branch month with the branch today', async (_n, component, route, id) => {
-    const service = installFakeService({
+    installFakeService({
       'POST common/viewcalendar/filter': [],
       'POST formdatas/filter': [],
       'POST attendances/filter': [],
@@ -146,9 +146,15 @@ export function describeDayWindowCases(now: string): void {
     await openScreen(component, route);
     expect(screen.getByTestId(`${id}.header.title`)).toHaveTextContent(monthTitle);
     expect(screen.getByTestId(`${id}.day.${today}`).props['aria-label']).toMatch(/, today/);
-    const [attendance] = service.requestsTo('POST attendances/filter');
-    if (route === 'AttendanceScreen') {
-      expect(asInstant(firstCondition(attendance))).toBe(branchMidnight(`${today.slice(0, 8)}01`));
-    }
+  });
+
+  it("attendance asks from the first midnight of the branch's month", async () => {
+    const service = installFakeService({
+      'POST formdatas/filter': [],
+      'POST attendances/filter': [],
+    });
+    await openScreen(AttendanceScreen, 'AttendanceScreen');
+    const [request] = service.requestsTo('POST attendances/filter');
+    expect(asInstant(firstCondition(request))).toBe(branchMidnight(`${today.slice(0, 8)}01`));
   });
 }

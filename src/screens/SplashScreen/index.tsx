@@ -21,6 +21,7 @@ import type { SplashNavigation } from '../../navigation/routes';
 import { recordError } from '../../platform/crashReporter';
 import { restartApp } from '../../platform/restart';
 import { showToast } from '../../platform/toast';
+import { remoteDataStoredNow } from '../../storage';
 
 import {
   FIRST_START_RESTART_MS,
@@ -70,7 +71,9 @@ const ON_WEB = Platform.OS === 'web';
 export default function SplashScreen({ navigation }: { navigation: SplashNavigation }) {
   const { height } = useWindowDimensions();
   const [branding, setBranding] = useState<Branded | null>(null);
-  const [waitVisible, setWaitVisible] = useState(false);
+  // Where the store answers at once (the browser), a first start shows its wait sheet in the
+  // first frame instead of a frame after the stored-state read.
+  const [waitVisible, setWaitVisible] = useState(() => remoteDataStoredNow() === false);
 
   useEffect(() => {
     let alive = true;
@@ -90,6 +93,7 @@ export default function SplashScreen({ navigation }: { navigation: SplashNavigat
         });
         return;
       }
+      setWaitVisible(false);
       setBranding(stored);
       later(PERMISSION_DELAY_MS, () => void askPermissions());
       later(ROUTE_DELAY_MS, () => {
