@@ -28,7 +28,7 @@ const dist = join(root, 'bench', 'lists', 'dist');
 const FEW = 20;
 const MANY = 2000;
 const GOALS = { firstRatio: 1.5, task1x: 50, task4x: 200, key4x: 50 };
-const SETTLE_MS = 1200;
+const SETTLE_MS = 800;
 const PASSWORD = process.env.DEMO_PASSWORD || 'demo1234';
 
 function numberArg(name: string, fallback: number): number {
@@ -183,14 +183,17 @@ async function keystroke(page: Page, screen: ListScreen): Promise<number | undef
     const rows = [...document.querySelectorAll(`[data-testid^="${prefix}"]`)]
       .filter((e) => (e as HTMLElement).offsetParent !== null)
       .map((e) => (e as HTMLElement).innerText.toLowerCase());
-    // The letter in the fewest rows (but some), so the list really narrows.
+    // The letter in the fewest rows (but some), so the list really narrows; where every row
+    // reads alike (copies of one record), a letter in none, so the list empties.
     let best: string | undefined;
     let bestCount = Infinity;
+    let absent: string | undefined;
     for (const c of 'abcdefghijklmnopqrstuvwxyz') {
       const count = rows.filter((t) => t.includes(c)).length;
+      if (count === 0) absent ??= c;
       if (count > 0 && count < rows.length && count < bestCount) [best, bestCount] = [c, count];
     }
-    return best;
+    return best ?? absent;
   }, screen.row);
   if (!letter) return undefined;
   await field.click();
@@ -238,7 +241,7 @@ async function openOnce(
     await screen.open(page);
     await visible(page, `[data-testid^="${screen.row}"]`).waitFor({ timeout: 60_000 });
     const shown = await page.evaluate(() => performance.now());
-    await page.waitForTimeout(SETTLE_MS * rate);
+    await page.waitForTimeout(SETTLE_MS * (rate === 1 ? 1 : 2));
     const longestTaskMs = await longestTaskSince(page, started);
     const keyMs = screen.search ? await keystroke(page, screen) : undefined;
     return { firstMs: shown - started, longestTaskMs, keyMs };

@@ -66,7 +66,8 @@ export function useClassSchedule() {
       user.current = stored;
       adoptBranchZone(stored);
       setMayView(mayViewMembers(stored));
-      selectedRef.current = branchDay().day;
+      // A day picked while the user was being read stands; otherwise the branch's today.
+      selectedRef.current ??= branchDay().day;
       setSelected(selectedRef.current);
       await load(selectedRef.current);
     })();
