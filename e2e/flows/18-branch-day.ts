@@ -73,17 +73,23 @@ interface DayCase {
   ) => Promise<void>;
 }
 
+/** The strip's day is the selected one: its spoken name ends with ", selected". */
 async function expectSelected(page: Page, testId: string, what: string) {
   await expectVisible(byId(page, testId), what);
-  await expectEqual(await byId(page, testId).first().getAttribute('aria-selected'), 'true', what);
+  const label = (await byId(page, testId).first().getAttribute('aria-label')) ?? '';
+  if (!/, selected$/.test(label))
+    throw new Error(`${what}: ${testId} is not selected ("${label}")`);
 }
 
 async function expectAskedFrom(page: Page, mark: number, midnight: string, what: string) {
   const log = requestLog(page);
+  // After a load the splash waits its 3 s before the screen asks.
+  const deadline = Date.now() + 20_000;
+  const asked = () => log.since(mark).filter((r) => r.path.startsWith('appointments/filter'));
+  while (asked().length === 0 && Date.now() < deadline) await page.waitForTimeout(100);
+  if (asked().length === 0) throw new Error(`${what}: no appointments/filter request`);
   await log.quiet();
-  const asked = log.since(mark).filter((r) => r.path.startsWith('appointments/filter'));
-  if (asked.length === 0) throw new Error(`${what}: no appointments/filter request`);
-  await expectEqual(firstSearchValue(asked[0].body), midnight, `${what}: the day asked from`);
+  await expectEqual(firstSearchValue(asked()[0].body), midnight, `${what}: the day asked from`);
 }
 
 async function expectMonth(page: Page, prefix: string, branch: { today: string; month: string }) {

@@ -1,5 +1,13 @@
 import React, { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { ACCENT_TEXT, DEFALUTCOLOR } from '../constants/colors';
 
@@ -23,6 +31,13 @@ interface Props {
 const PANEL_WIDTH = 96;
 /** A drag counts as a swipe once it runs this far, mostly sideways (vertical ones scroll the list). */
 const SWIPE_SLOP = 10;
+
+// The web's user-select, which React Native's types know for texts only.
+const NO_TEXT_SELECTION = { userSelect: 'none' } as unknown as ViewStyle;
+
+function isSwipe(dx: number, dy: number): boolean {
+  return Math.abs(dx) > SWIPE_SLOP && Math.abs(dx) > 2 * Math.abs(dy);
+}
 
 /** Where a drag of `dx` leaves the card: from 0 (closed) to -PANEL_WIDTH (the panel uncovered). */
 export function cardOffset(dx: number): number {
@@ -54,8 +69,10 @@ export const SwipeToDelete = forwardRef<SwipeToDeleteHandle, Props>(function Swi
   const responder = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) =>
-          Math.abs(g.dx) > SWIPE_SLOP && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+        // Asked in the capture phase too: a drag that starts on a pressable part of the card (the
+        // delete control, a link) is still the card's swipe once it runs sideways.
+        onMoveShouldSetPanResponderCapture: (_e, g) => isSwipe(g.dx, g.dy),
+        onMoveShouldSetPanResponder: (_e, g) => isSwipe(g.dx, g.dy),
         onPanResponderMove: (_e, g) => offset.setValue(cardOffset(g.dx)),
         onPanResponderRelease: (_e, g) => {
           if (uncoversPanel(g.dx)) slide(-PANEL_WIDTH, () => deleteRef.current());
@@ -73,7 +90,12 @@ export const SwipeToDelete = forwardRef<SwipeToDeleteHandle, Props>(function Swi
       <View style={styles.panelHolder} pointerEvents="none">
         <View style={styles.panel} testID={`${testID}.panel`} />
       </View>
-      <Animated.View {...responder.panHandlers} style={{ transform: [{ translateX: offset }] }}>
+      <Animated.View
+        {...responder.panHandlers}
+        // A drag over the card's text must move the card, not select the text (on the web a live
+        // selection keeps the responder from taking the drag).
+        style={[{ transform: [{ translateX: offset }] }, NO_TEXT_SELECTION]}
+      >
         <View
           testID={testID}
           accessible={!SHOW_DELETE_BUTTON}
