@@ -177,6 +177,8 @@ for (const device of DEVICES) {
     const page = await openSignedIn(ctx, device.zone);
     // The device's clock stands at the chosen moment from here on, reloads included.
     await page.clock.setFixedTime(at);
+    // Every case is tried, so that one report names each screen that takes another day.
+    const wrong: string[] = [];
     for (const c of CASES) {
       for (const how of ['first display', 'reload'] as const) {
         const mark = requestLog(page).mark();
@@ -186,9 +188,10 @@ for (const device of DEVICES) {
         try {
           await c.check(page, branch, mark);
         } catch (error) {
-          throw new Error(`${c.screen} (${how}, ${device.zone}): ${(error as Error).message}`);
+          wrong.push(`${c.screen} (${how}, ${device.zone}): ${(error as Error).message}`);
         }
       }
     }
+    if (wrong.length > 0) throw new Error(wrong.join('\n'));
   });
 }
