@@ -4,7 +4,7 @@ import { MemberLanguage } from '../constants/strings';
 import { setDefaultZone } from '../lib/time';
 import { recordError } from '../platform/crashReporter';
 import { isSuccess, type ApiResponse } from '../services';
-import { LocalStorageService } from '../storage';
+import { readSignedInUser } from '../storage';
 
 /**
  * A list of the signed-in user's records, asked on first display and again through `load` (a
@@ -43,17 +43,11 @@ export function useSignedInList<T>(
     void (async () => {
       await MemberLanguage();
       setBusy(true);
-      let user: unknown = null;
-      try {
-        user = await LocalStorageService();
-      } catch (error) {
-        recordError(error);
-      }
+      const user = await readSignedInUser();
       if (!mounted.current) return;
-      const id = (user as { _id?: unknown } | null)?._id;
-      const zone = (user as { branchid?: { timezone?: unknown } } | null)?.branchid?.timezone;
-      setDefaultZone(typeof zone === 'string' ? zone : undefined);
-      if (typeof id !== 'string' || id === '') {
+      const id = user?._id;
+      setDefaultZone(user?.branchid?.timezone);
+      if (!id) {
         setBusy(false);
         return;
       }

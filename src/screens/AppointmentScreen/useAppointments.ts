@@ -7,7 +7,7 @@ import { useRefreshIndicator } from '../../hooks/useRefreshIndicator';
 import { adoptBranchZone, branchDay } from '../../lib/time';
 import { recordError } from '../../platform/crashReporter';
 import { AppintmentService, isSuccess } from '../../services';
-import { LocalStorageService } from '../../storage';
+import { readSignedInUser } from '../../storage';
 
 import { allowsBooking, sortAppointments, type CalendarRow } from './logic';
 
@@ -52,15 +52,10 @@ export function useAppointments() {
   }, []);
 
   const loadUserAndDay = useCallback(async () => {
-    let user: unknown = null;
-    try {
-      user = await LocalStorageService();
-    } catch (error) {
-      recordError(error);
-    }
+    const user = await readSignedInUser();
     if (!mounted.current) return;
-    const id = (user as { _id?: unknown } | null)?._id;
-    if (typeof id !== 'string' || id === '') {
+    const id = user?._id;
+    if (!id) {
       setLoading(false);
       clearTimeout(leaveTimer.current);
       leaveTimer.current = setTimeout(() => {

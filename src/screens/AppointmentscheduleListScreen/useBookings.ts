@@ -14,7 +14,7 @@ import {
   patchAppointmentService,
 } from '../../services';
 import type { Appointment } from '../../services/types';
-import { LocalStorageService } from '../../storage';
+import { readSignedInUser } from '../../storage';
 
 import { bookingRows, withinCheckInWindow } from './logic';
 
@@ -66,16 +66,10 @@ export function useBookings() {
       return;
     }
     setLoading(true);
-    let user: unknown = null;
-    try {
-      user = await LocalStorageService();
-    } catch (error) {
-      recordError(error);
-    }
+    const user = await readSignedInUser();
     if (!mounted.current) return;
-    const id = (user as { _id?: unknown } | null)?._id;
-    if (typeof id === 'string' && id !== '') {
-      userId.current = id;
+    if (user) {
+      userId.current = user._id;
       adoptBranchZone(user);
     }
     await loadList(tabRef.current);

@@ -4,8 +4,7 @@ import { MemberLanguage } from '../../constants/strings';
 import { useRefreshIndicator } from '../../hooks/useRefreshIndicator';
 import { recordError } from '../../platform/crashReporter';
 import { getAssignMemberListService, isSuccess } from '../../services';
-import type { AuthUser } from '../../services/types';
-import { LocalStorageService } from '../../storage';
+import { readSignedInUser } from '../../storage';
 
 import { keptAssignments, searchMembers, trainerEmail, type Assignment } from './logic';
 
@@ -41,12 +40,7 @@ export function useAssignedMembers() {
     mounted.current = true;
     void (async () => {
       await MemberLanguage();
-      let stored: AuthUser | null = null;
-      try {
-        stored = (await LocalStorageService()) ?? null;
-      } catch (error) {
-        recordError(error);
-      }
+      const stored = await readSignedInUser();
       if (!mounted.current) return;
       email.current = trainerEmail(stored);
       // Without an address there is nothing to ask for: the empty list shows, not the overlay.

@@ -4,7 +4,7 @@ import { MemberLanguage } from '../../constants/strings';
 import { adoptBranchZone, branchDay } from '../../lib/time';
 import { recordError } from '../../platform/crashReporter';
 import { CalenderService } from '../../services';
-import { LocalStorageService } from '../../storage';
+import { readSignedInUser } from '../../storage';
 
 /** The overlay stays a moment after the answer, as on the other lists. */
 const BUSY_TAIL_MS = 1000;
@@ -25,12 +25,8 @@ export function useCalendarEntries() {
     let timer: ReturnType<typeof setTimeout> | undefined;
     void (async () => {
       await MemberLanguage();
-      try {
-        // Days are the branch's days, whatever zone the phone is in.
-        adoptBranchZone(await LocalStorageService());
-      } catch (error) {
-        recordError(error);
-      }
+      // Days are the branch's days, whatever zone the phone is in.
+      adoptBranchZone(await readSignedInUser());
       if (!alive) return;
       setToday(branchDay().day);
       try {

@@ -7,7 +7,7 @@ import { recordError } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
 import { getAllClassScheduleService, isSuccess, patchAppointmentService } from '../../services';
 import type { AuthUser } from '../../services/types';
-import { LocalStorageService } from '../../storage';
+import { readSignedInUser } from '../../storage';
 
 import { dayStart, mayViewMembers, sessionRows, type SessionRow, type StatusAction } from './logic';
 
@@ -52,14 +52,9 @@ export function useClassSchedule() {
     mounted.current = true;
     void (async () => {
       await MemberLanguage();
-      let stored: AuthUser | null = null;
-      try {
-        stored = (await LocalStorageService()) ?? null;
-      } catch (error) {
-        recordError(error);
-      }
+      const stored = await readSignedInUser();
       if (!mounted.current) return;
-      if (!stored || typeof stored._id !== 'string') {
+      if (!stored) {
         setBusy(false);
         return;
       }

@@ -1,16 +1,9 @@
 import React, { memo, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { EmptyState } from '../../components/EmptyState';
 import { Loader } from '../../components/Loader';
+import { useFrameSize } from '../../components/ScreenFrame';
 import { BACKGROUNDCOLOR } from '../../constants/colors';
 import type { HomeScreenProps } from '../../navigation/routes';
 
@@ -58,7 +51,7 @@ const Cell = memo(function Cell({
 /** The club's pictures in two columns; one opens large. */
 export default function GalleryScreen({ navigation }: Props): React.JSX.Element {
   const { busy, pictures } = useGallery();
-  const { height, width: windowWidth } = useWindowDimensions();
+  const { height, width: windowWidth } = useFrameSize();
   // The frame may be narrower than the window (a desk browser), so the list's own width counts.
   const [listWidth, setListWidth] = useState(windowWidth);
   const size = cellSize(listWidth, height);

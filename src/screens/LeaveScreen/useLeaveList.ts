@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { MemberLanguage } from '../../constants/strings';
 import { useListLoad } from '../../hooks/useListLoad';
 import { leaveRequestListService } from '../../services';
-import { LocalStorageService } from '../../storage';
+import { readSignedInUser } from '../../storage';
 
 import { leaveRows } from './logic';
 
@@ -13,9 +13,8 @@ export function useLeaveList() {
     void MemberLanguage();
   }, []);
   const request = useCallback(async () => {
-    const user = await LocalStorageService();
-    const id = user?._id;
-    return typeof id === 'string' && id !== '' ? leaveRequestListService(id) : undefined;
+    const user = await readSignedInUser();
+    return user ? leaveRequestListService(user._id) : undefined;
   }, []);
   return useListLoad(request, leaveRows, { reloadOnFocus: true });
 }

@@ -1,15 +1,8 @@
 import React, { memo, useCallback, useRef } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyState } from '../../components/EmptyState';
+import { useFrameSize } from '../../components/ScreenFrame';
 import { CARD } from '../../components/card';
 import { Loader } from '../../components/Loader';
 import { SwipeToDelete, type SwipeToDeleteHandle } from '../../components/SwipeToDelete';
@@ -52,7 +45,7 @@ const AlertCard = memo(function AlertCard({
 export default function NotificationScreen(_props: Props): React.JSX.Element {
   const { busy, rows, load, deleteOne, clearAll } = useNotifications();
   const { refreshing, onRefresh } = useRefreshIndicator(load);
-  const { height } = useWindowDimensions();
+  const { height } = useFrameSize();
 
   const onDelete = useCallback(
     (row: AlertRow, restore: () => void) => void deleteOne(row._id, restore),

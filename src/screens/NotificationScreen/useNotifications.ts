@@ -10,7 +10,7 @@ import {
   getByIdNotificationDeleteService,
   isSuccess,
 } from '../../services';
-import { LocalStorageService } from '../../storage';
+import { readSignedInUser } from '../../storage';
 
 import { alertRows, type AlertRow } from './logic';
 
@@ -52,17 +52,11 @@ export function useNotifications() {
     void (async () => {
       await MemberLanguage();
       setBusy(true);
-      let user: unknown = null;
-      try {
-        user = await LocalStorageService();
-      } catch (error) {
-        recordError(error);
-      }
+      const user = await readSignedInUser();
       if (!mounted.current) return;
-      const id = (user as { _id?: unknown } | null)?._id;
-      const zone = (user as { branchid?: { timezone?: unknown } } | null)?.branchid?.timezone;
-      setDefaultZone(typeof zone === 'string' ? zone : undefined);
-      if (typeof id !== 'string' || id === '') {
+      const id = user?._id;
+      setDefaultZone(user?.branchid?.timezone);
+      if (!id) {
         setBusy(false);
         return;
       }

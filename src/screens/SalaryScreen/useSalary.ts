@@ -5,7 +5,7 @@ import { MemberLanguage } from '../../constants/strings';
 import { useRefreshIndicator } from '../../hooks/useRefreshIndicator';
 import { recordError } from '../../platform/crashReporter';
 import { isSuccess, userSalaryService } from '../../services';
-import { LocalStorageService } from '../../storage';
+import { readSignedInUser } from '../../storage';
 
 import { payslipRows, salaryTab, type PayslipRow, type SalaryTab } from './logic';
 
@@ -42,14 +42,9 @@ export function useSalary() {
     };
     void (async () => {
       await MemberLanguage();
-      let user = null;
-      try {
-        user = await LocalStorageService();
-      } catch (error) {
-        recordError(error);
-      }
+      const user = await readSignedInUser();
       if (!alive.current) return;
-      if (!user || typeof user._id !== 'string') {
+      if (!user) {
         settle();
         return;
       }

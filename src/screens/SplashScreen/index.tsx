@@ -7,11 +7,11 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type ViewStyle,
 } from 'react-native';
 
 import { CoverBackground } from '../../components/CoverBackground';
+import { useFrameSize } from '../../components/ScreenFrame';
 import { prefetchPicture } from '../../components/prefetchPicture';
 import { BACKGROUNDCOLOR, BLACK, DEFALUTCOLOR } from '../../constants/colors';
 import { BACKGROUND_IMAGE, ZELVANO_LOGO } from '../../constants/splashImages';
@@ -69,7 +69,7 @@ const WEB_SHEET_SLIDE = {
 const ON_WEB = Platform.OS === 'web';
 
 export default function SplashScreen({ navigation }: { navigation: SplashNavigation }) {
-  const { height } = useWindowDimensions();
+  const { height } = useFrameSize();
   const [branding, setBranding] = useState<Branded | null>(null);
   // Where the store answers at once (the browser), a first start shows its wait sheet in the
   // first frame instead of a frame after the stored-state read.
