@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { MemberLanguage } from '../../constants/strings';
 import { useFocusReload } from '../../hooks/useFocusReload';
 import { useRefreshIndicator } from '../../hooks/useRefreshIndicator';
-import { dayKey, localMidnight, setDefaultZone } from '../../lib/time';
+import { adoptBranchZone, branchDay } from '../../lib/time';
 import { recordError } from '../../platform/crashReporter';
 import { AppintmentService, isSuccess } from '../../services';
 import { readSignedInUser } from '../../storage';
@@ -16,11 +16,13 @@ const NO_USER_DELAY_MS = 3000;
 /** The calendar's requests: the stored user, then the selected day, again on every focus. */
 export function useAppointments() {
   const navigation = useNavigation();
-  const [selectedDay, setSelectedDay] = useState(() => dayKey());
+  const [selectedDay, setSelectedDay] = useState(() => branchDay().day);
   const [rows, setRows] = useState<CalendarRow[]>([]);
   const [loading, setLoading] = useState(true);
   const [bookingAllowed, setBookingAllowed] = useState(false);
   const dayRef = useRef(selectedDay);
+  // Until a day is picked, the selection is today, which only the branch zone can tell.
+  const picked = useRef(false);
   const userId = useRef<string | undefined>(undefined);
   const mounted = useRef(true);
   // Days picked in quick succession: only the answer for the day now selected is shown.
@@ -39,7 +41,7 @@ export function useAppointments() {
   const requestDay = useCallback(async (id: string, day: string) => {
     const mine = ++generation.current;
     try {
-      const answer = await AppintmentService({ id, datRange: { gte: localMidnight(day) } });
+      const answer = await AppintmentService({ id, datRange: { gte: branchDay(day).start } });
       if (!mounted.current || mine !== generation.current) return;
       setRows(sortAppointments(isSuccess(answer) ? answer.body : undefined));
     } catch (error) {
@@ -65,7 +67,11 @@ export function useAppointments() {
     }
     userId.current = id;
     if (allowsBooking(user)) setBookingAllowed(true);
-    setDefaultZone(user?.branchid?.timezone);
+    adoptBranchZone(user);
+    if (!picked.current && dayRef.current !== branchDay().day) {
+      dayRef.current = branchDay().day;
+      setSelectedDay(dayRef.current);
+    }
     await requestDay(id, dayRef.current);
   }, [navigation, requestDay]);
 
@@ -73,6 +79,7 @@ export function useAppointments() {
 
   const selectDay = useCallback(
     (day: string) => {
+      picked.current = true;
       dayRef.current = day;
       setSelectedDay(day);
       const id = userId.current;

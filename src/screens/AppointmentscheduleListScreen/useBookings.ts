@@ -4,7 +4,7 @@ import { MemberLanguage, Strings } from '../../constants/strings';
 import { useFocusReload } from '../../hooks/useFocusReload';
 import { useRefreshIndicator } from '../../hooks/useRefreshIndicator';
 import { billFromAnswer } from '../../lib/appointmentBill';
-import { localMidnight, setDefaultZone } from '../../lib/time';
+import { adoptBranchZone, branchDay } from '../../lib/time';
 import { recordError } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
 import {
@@ -47,7 +47,10 @@ export function useBookings() {
     const mine = ++generation.current;
     try {
       // Today is taken at each load, so a screen left open over midnight moves on with the day.
-      const answer = await AllAppintmentService({ id, datRange: { gte: localMidnight() } }, status);
+      const answer = await AllAppintmentService(
+        { id, datRange: { gte: branchDay().start } },
+        status,
+      );
       if (!mounted.current || mine !== generation.current) return;
       setList(bookingRows(isSuccess(answer) ? answer.body : undefined));
     } catch (error) {
@@ -67,7 +70,7 @@ export function useBookings() {
     if (!mounted.current) return;
     if (user) {
       userId.current = user._id;
-      setDefaultZone(user.branchid?.timezone);
+      adoptBranchZone(user);
     }
     await loadList(tabRef.current);
   }, [loadList]);

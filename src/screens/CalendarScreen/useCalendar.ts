@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { MemberLanguage } from '../../constants/strings';
-import { setDefaultZone } from '../../lib/time';
+import { adoptBranchZone, branchDay } from '../../lib/time';
 import { recordError } from '../../platform/crashReporter';
 import { CalenderService } from '../../services';
 import { readSignedInUser } from '../../storage';
@@ -11,11 +11,14 @@ const BUSY_TAIL_MS = 1000;
 
 /**
  * Every active calendar entry, asked once on first display; tabs and months are worked out on
- * the phone from this one answer. `entries` is the body as it came (checked where it is read).
+ * the phone from this one answer. `entries` is the body as it came (checked where it is read);
+ * `today` is the branch's day, null until the branch zone is read.
  */
 export function useCalendarEntries() {
   const [busy, setBusy] = useState(true);
   const [entries, setEntries] = useState<unknown>([]);
+  // The branch's today, known once the branch zone is in force: until then no day is "today".
+  const [today, setToday] = useState<string | null>(null);
 
   useEffect(() => {
     let alive = true;
@@ -23,7 +26,9 @@ export function useCalendarEntries() {
     void (async () => {
       await MemberLanguage();
       // Days are the branch's days, whatever zone the phone is in.
-      setDefaultZone((await readSignedInUser())?.branchid?.timezone);
+      adoptBranchZone(await readSignedInUser());
+      if (!alive) return;
+      setToday(branchDay().day);
       try {
         const response = await CalenderService();
         if (!alive) return;
@@ -40,5 +45,5 @@ export function useCalendarEntries() {
     };
   }, []);
 
-  return { busy, entries };
+  return { busy, entries, today };
 }

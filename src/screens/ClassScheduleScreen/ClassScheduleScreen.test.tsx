@@ -8,6 +8,7 @@ import { renderScreen } from '../../test-utils/render';
 import ClassScheduleScreen from '.';
 
 const USER_ID = 'c'.repeat(24);
+const ZONE = 'Asia/Kolkata';
 const ENROLLED = [{ memberid: { _id: 'm1', fullname: 'rohan kapoor' } }];
 
 const session = (id: string, status: string, extra: Record<string, unknown> = {}) => ({
@@ -24,7 +25,7 @@ function storeUser(permissions: string[] = ['classschedule', 'viewmember']) {
     AUTH_USER_KEY,
     JSON.stringify({
       _id: USER_ID,
-      branchid: { _id: 'b1', timezone: 'Asia/Kolkata' },
+      branchid: { _id: 'b1', timezone: ZONE },
       role: { mobileapppermissions: permissions },
     }),
   );
@@ -34,7 +35,7 @@ const toasts = () => platformDoubles.toasts.map((t) => [t.text, t.duration]);
 const settled = () => waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
 
 describe('ClassScheduleScreen', () => {
-  it('asks for the day from its device midnight and checks a session in, then out', async () => {
+  it('asks for the day from the branch midnight and checks a session in, then out', async () => {
     storeUser();
     let status = 'confirmed';
     const service = installFakeService({
@@ -49,7 +50,9 @@ describe('ClassScheduleScreen', () => {
     await settled();
     const [first] = service.requestsTo('POST appointments/filter');
     const day = (first.body as { search: { searchvalue: string }[] }).search[0].searchvalue;
-    expect(new Date(day).getTime()).toBe(dayjs().startOf('day').valueOf());
+    expect(new Date(day).getTime()).toBe(
+      dayjs.tz(dayjs().tz(ZONE).format('YYYY-MM-DD'), ZONE).valueOf(),
+    );
     expect(screen.getByText(' Spin Class')).toBeTruthy();
     expect(screen.getByText('17:30 - 18:15')).toBeTruthy();
 
@@ -145,16 +148,13 @@ describe('ClassScheduleScreen', () => {
     renderScreen(ClassScheduleScreen);
     await settled();
     // Another day of the week on show: tomorrow, or yesterday on a Saturday.
-    const other = dayjs()
-      .add(dayjs().day() === 6 ? -1 : 1, 'day')
-      .format('YYYY-MM-DD');
+    const today = dayjs().tz(ZONE);
+    const other = today.add(today.day() === 6 ? -1 : 1, 'day').format('YYYY-MM-DD');
     fireEvent.press(screen.getByTestId(`weekstrip.day.${other}`));
     await waitFor(() => expect(service.requestsTo('POST appointments/filter')).toHaveLength(2));
     const body = service.requestsTo('POST appointments/filter')[1].body as {
       search: { searchvalue: string }[];
     };
-    expect(new Date(body.search[0].searchvalue).getTime()).toBe(
-      dayjs(other).startOf('day').valueOf(),
-    );
+    expect(new Date(body.search[0].searchvalue).getTime()).toBe(dayjs.tz(other, ZONE).valueOf());
   });
 });

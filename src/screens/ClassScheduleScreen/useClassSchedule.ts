@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { MemberLanguage, Strings } from '../../constants/strings';
 import { REFRESH_INDICATOR_MS } from '../../hooks/useRefreshIndicator';
-import { dayjs, FORMATS, setDefaultZone } from '../../lib/time';
+import { adoptBranchZone, branchDay } from '../../lib/time';
 import { recordError } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
 import { getAllClassScheduleService, isSuccess, patchAppointmentService } from '../../services';
@@ -17,11 +17,12 @@ type Rows = ReturnType<typeof sessionRows>;
 export function useClassSchedule() {
   const [busy, setBusy] = useState(true);
   const [rows, setRows] = useState<Rows>([]);
-  const [selected, setSelected] = useState<Date | string>(() => new Date());
+  // The selected day, "YYYY-MM-DD"; null until the branch zone says which day is today.
+  const [selected, setSelected] = useState<string | null>(null);
   const [mayView, setMayView] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const user = useRef<AuthUser | null>(null);
-  const selectedRef = useRef<Date | string>(selected);
+  const selectedRef = useRef<string | null>(selected);
   const mounted = useRef(true);
   // Day changes may overlap; only the latest day's answer is shown.
   const generation = useRef(0);
@@ -29,9 +30,9 @@ export function useClassSchedule() {
   const patching = useRef(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const load = useCallback(async (day: Date | string) => {
+  const load = useCallback(async (day: string | null) => {
     const id = user.current?._id;
-    if (!id) {
+    if (!id || day === null) {
       setBusy(false);
       return;
     }
@@ -58,8 +59,11 @@ export function useClassSchedule() {
         return;
       }
       user.current = stored;
-      setDefaultZone(stored.branchid?.timezone);
+      adoptBranchZone(stored);
       setMayView(mayViewMembers(stored));
+      // A day picked while the user was being read stands; otherwise the branch's today.
+      selectedRef.current ??= branchDay().day;
+      setSelected(selectedRef.current);
       await load(selectedRef.current);
     })();
     return () => {
@@ -112,7 +116,7 @@ export function useClassSchedule() {
     [load],
   );
 
-  // The strip marks the day on the device's calendar, the same day the query asks for.
-  const selectedKey = typeof selected === 'string' ? selected : dayjs(selected).format(FORMATS.day);
+  // The strip marks the branch's day, the same day the query asks for.
+  const selectedKey = selected ?? branchDay().day;
   return { busy, rows, selectedKey, mayView, refreshing, selectDay, refresh, changeStatus };
 }

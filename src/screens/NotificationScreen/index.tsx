@@ -1,6 +1,5 @@
 import React, { memo, useCallback, useRef } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { EmptyState } from '../../components/EmptyState';
 import { useFrameSize } from '../../components/ScreenFrame';
@@ -58,7 +57,7 @@ export default function NotificationScreen(_props: Props): React.JSX.Element {
   );
 
   return (
-    <GestureHandlerRootView style={styles.screen}>
+    <View style={styles.screen}>
       {rows.length > 0 ? (
         <View style={styles.toolbar}>
           <Pressable
@@ -86,7 +85,7 @@ export default function NotificationScreen(_props: Props): React.JSX.Element {
         ListEmptyComponent={busy ? null : <EmptyState style={{ marginTop: height * 0.3 }} />}
       />
       {busy && rows.length === 0 ? <Loader /> : null}
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
