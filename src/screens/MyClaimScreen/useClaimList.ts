@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { MemberLanguage } from '../../constants/strings';
-import { useListLoad } from '../../hooks/useListLoad';
+import { useScreenData } from '../../hooks/useScreenData';
 import { recordError } from '../../platform/crashReporter';
 import { advanceClaimListService } from '../../services';
 import { LocalStorageService } from '../../storage';
@@ -29,6 +29,6 @@ export function useClaimList() {
     }
     return advanceClaimListService();
   }, []);
-  const list = useListLoad(request, claimRows, { reloadOnFocus: true });
+  const list = useScreenData({ request, pick: claimRows, reload: 'focus' });
   return { ...list, symbol };
 }

@@ -1,0 +1,98 @@
+import React from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { BACKGROUNDCOLOR, DEFALUTCOLOR } from '../constants/colors';
+
+import { EmptyState } from './EmptyState';
+import { Loader } from './Loader';
+import { useFrameSize } from './ScreenFrame';
+
+/** The narrowest a card column may be; cards flow into as many as fit, at most three. */
+export const MIN_CARD_COLUMN = 360;
+export const MAX_CARD_COLUMNS = 3;
+const COLUMN_GAP = 12;
+
+/** The card columns a frame of `width` holds: one on a phone and in today's desk column. */
+export function cardColumns(width: number): number {
+  const fit = Math.floor((width + COLUMN_GAP) / (MIN_CARD_COLUMN + COLUMN_GAP));
+  return Math.max(1, Math.min(MAX_CARD_COLUMNS, fit));
+}
+
+type Props<T> = Omit<FlatListProps<T>, 'refreshControl' | 'numColumns' | 'ListEmptyComponent'> & {
+  /** The busy overlay is up. */
+  loading: boolean;
+  refreshing: boolean;
+  onRefresh: () => void;
+  /** What an empty list shows; "No record found" unless the screen says otherwise. */
+  empty?: React.ReactElement | null;
+  /** Cards flow into columns from the frame's width (else one row a line). */
+  cards?: boolean;
+  /** Style of the view around the list (the screen's background). */
+  screenStyle?: StyleProp<ViewStyle>;
+  /** The screen as a named region (its test id and accessible name). */
+  region?: { testID: string; label: string };
+  testID?: string;
+};
+
+/**
+ * A list screen: the rows, pull to refresh, the empty state and the busy overlay. Rows should
+ * be memoised components that format their own dates, so the list draws only what is seen.
+ */
+export function ListScreen<T>({
+  loading,
+  refreshing,
+  onRefresh,
+  empty = <EmptyState />,
+  cards = false,
+  screenStyle,
+  region,
+  children,
+  renderItem,
+  ...list
+}: Props<T> & { children?: React.ReactNode }) {
+  const { width } = useFrameSize();
+  const columns = cards ? cardColumns(width) : 1;
+  // Side by side, each card takes an equal share of the line.
+  const render: typeof renderItem =
+    columns > 1 && renderItem
+      ? (info) => <View style={styles.cell}>{renderItem(info)}</View>
+      : renderItem;
+  return (
+    <View
+      style={[styles.screen, screenStyle]}
+      testID={region?.testID}
+      role={region ? 'region' : undefined}
+      aria-label={region?.label}
+    >
+      <FlatList
+        windowSize={7}
+        {...list}
+        renderItem={render}
+        // A change of column count needs a new list: FlatList cannot re-flow its cells.
+        key={`columns-${columns}`}
+        numColumns={columns}
+        columnWrapperStyle={columns > 1 ? styles.columns : undefined}
+        ListEmptyComponent={empty}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[DEFALUTCOLOR]} />
+        }
+      />
+      {children}
+      {loading ? <Loader /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKGROUNDCOLOR },
+  columns: { gap: COLUMN_GAP },
+  cell: { flex: 1 },
+});
