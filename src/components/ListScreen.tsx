@@ -31,12 +31,16 @@ type Props<T> = Omit<FlatListProps<T>, 'refreshControl' | 'numColumns' | 'ListEm
   loading: boolean;
   refreshing: boolean;
   onRefresh: () => void;
+  /** The words under the refresh indicator, where the screen shows some (iOS). */
+  refreshTitle?: string;
   /** What an empty list shows; "No record found" unless the screen says otherwise. */
   empty?: React.ReactElement | null;
   /** Cards flow into columns from the frame's width (else one row a line). */
   cards?: boolean;
   /** Style of the view around the list (the screen's background). */
   screenStyle?: StyleProp<ViewStyle>;
+  /** What stands above the list and does not scroll with it (a search bar). */
+  top?: React.ReactNode;
   /** The screen as a named region (its test id and accessible name). */
   region?: { testID: string; label: string };
   testID?: string;
@@ -50,10 +54,12 @@ export function ListScreen<T>({
   loading,
   refreshing,
   onRefresh,
+  refreshTitle,
   empty = <EmptyState />,
   cards = false,
   screenStyle,
   region,
+  top,
   children,
   renderItem,
   ...list
@@ -72,6 +78,7 @@ export function ListScreen<T>({
       role={region ? 'region' : undefined}
       aria-label={region?.label}
     >
+      {top}
       <FlatList
         windowSize={7}
         {...list}
@@ -82,7 +89,12 @@ export function ListScreen<T>({
         columnWrapperStyle={columns > 1 ? styles.columns : undefined}
         ListEmptyComponent={empty}
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[DEFALUTCOLOR]} />
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[DEFALUTCOLOR]}
+            title={refreshTitle}
+          />
         }
       />
       {children}
