@@ -29,14 +29,17 @@ export function cardColumns(width: number): number {
 type Props<T> = Omit<FlatListProps<T>, 'refreshControl' | 'numColumns' | 'ListEmptyComponent'> & {
   /** The busy overlay is up. */
   loading: boolean;
-  refreshing: boolean;
-  onRefresh: () => void;
+  /** Pull to refresh, on the screens that have it. */
+  refreshing?: boolean;
+  onRefresh?: () => void;
   /** The words under the refresh indicator, where the screen shows some (iOS). */
   refreshTitle?: string;
   /** What an empty list shows; "No record found" unless the screen says otherwise. */
   empty?: React.ReactElement | null;
   /** Cards flow into columns from the frame's width (else one row a line). */
   cards?: boolean;
+  /** A fixed number of columns (a picture grid), in place of the flowing cards. */
+  columns?: number;
   /** Style of the view around the list (the screen's background). */
   screenStyle?: StyleProp<ViewStyle>;
   /** What stands above the list and does not scroll with it (a search bar). */
@@ -57,6 +60,7 @@ export function ListScreen<T>({
   refreshTitle,
   empty = <EmptyState />,
   cards = false,
+  columns: fixedColumns,
   screenStyle,
   region,
   top,
@@ -65,10 +69,10 @@ export function ListScreen<T>({
   ...list
 }: Props<T> & { children?: React.ReactNode }) {
   const { width } = useFrameSize();
-  const columns = cards ? cardColumns(width) : 1;
+  const columns = fixedColumns ?? (cards ? cardColumns(width) : 1);
   // Side by side, each card takes an equal share of the line.
   const render: typeof renderItem =
-    columns > 1 && renderItem
+    columns > 1 && renderItem && !fixedColumns
       ? (info) => <View style={styles.cell}>{renderItem(info)}</View>
       : renderItem;
   return (
@@ -86,15 +90,17 @@ export function ListScreen<T>({
         // A change of column count needs a new list: FlatList cannot re-flow its cells.
         key={`columns-${columns}`}
         numColumns={columns}
-        columnWrapperStyle={columns > 1 ? styles.columns : undefined}
+        columnWrapperStyle={columns > 1 ? (list.columnWrapperStyle ?? styles.columns) : undefined}
         ListEmptyComponent={empty}
         refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[DEFALUTCOLOR]}
-            title={refreshTitle}
-          />
+          onRefresh ? (
+            <RefreshControl
+              refreshing={refreshing ?? false}
+              onRefresh={onRefresh}
+              colors={[DEFALUTCOLOR]}
+              title={refreshTitle}
+            />
+          ) : undefined
         }
       />
       {children}

@@ -1,49 +1,40 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { MemberLanguage } from '../../constants/strings';
+import { useScreenData } from '../../hooks/useScreenData';
 import { setDefaultZone } from '../../lib/time';
 import { recordError } from '../../platform/crashReporter';
 import { CalenderService } from '../../services';
 import { LocalStorageService } from '../../storage';
 
-/** The overlay stays a moment after the answer, as on the other lists. */
-const BUSY_TAIL_MS = 1000;
+async function request() {
+  try {
+    // Days are the branch's days, whatever zone the phone is in.
+    const user = await LocalStorageService();
+    setDefaultZone(user?.branchid?.timezone);
+  } catch (error) {
+    recordError(error);
+  }
+  return CalenderService();
+}
+
+/** The body is checked where it is read; anything but a list shows as no entries. */
+const pick = (body: unknown): unknown[] => (Array.isArray(body) ? body : []);
 
 /**
  * Every active calendar entry, asked once on first display; tabs and months are worked out on
- * the phone from this one answer. `entries` is the body as it came (checked where it is read).
+ * the phone from this one answer. The overlay stays a moment after it, as on the other lists.
  */
 export function useCalendarEntries() {
-  const [busy, setBusy] = useState(true);
-  const [entries, setEntries] = useState<unknown>([]);
-
   useEffect(() => {
-    let alive = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    void (async () => {
-      await MemberLanguage();
-      try {
-        // Days are the branch's days, whatever zone the phone is in.
-        const user = await LocalStorageService();
-        setDefaultZone(user?.branchid?.timezone);
-      } catch (error) {
-        recordError(error);
-      }
-      try {
-        const response = await CalenderService();
-        if (!alive) return;
-        setEntries(response.body ?? []);
-        timer = setTimeout(() => setBusy(false), BUSY_TAIL_MS);
-      } catch (error) {
-        recordError(error);
-        if (alive) setBusy(false);
-      }
-    })();
-    return () => {
-      alive = false;
-      clearTimeout(timer);
-    };
+    void MemberLanguage();
   }, []);
-
-  return { busy, entries };
+  const { loading, rows } = useScreenData({
+    request,
+    pick,
+    reload: 'once',
+    showDelay: 'overlay',
+    onRefused: 'clear',
+  });
+  return { busy: loading, entries: rows };
 }
