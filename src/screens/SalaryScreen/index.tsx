@@ -1,16 +1,8 @@
 import React, { useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { EmptyState } from '../../components/EmptyState';
+import { ListScreen } from '../../components/ListScreen';
 import { Loader } from '../../components/Loader';
 import { BACKGROUNDCOLOR, BLACK, DEFALUTCOLOR } from '../../constants/colors';
 import { Strings } from '../../constants/strings';
@@ -32,7 +24,7 @@ const raiseFirst = (text: string) => text.charAt(0).toUpperCase() + text.slice(1
 /** The make-up of the user's salary and the payslips of the recent paid pay runs. */
 export default function SalaryScreen(_props: Props): React.JSX.Element {
   const [tab, setTab] = useState<Tab>('salary');
-  const { busy, symbol, salary, payslips, refreshing, onRefresh } = useSalary();
+  const { loading, symbol, salary, payslips, refreshing, onRefresh } = useSalary();
 
   return (
     <View style={styles.screen} testID="salary" role="region" aria-label={Strings.mysalary}>
@@ -51,23 +43,25 @@ export default function SalaryScreen(_props: Props): React.JSX.Element {
         ))}
       </View>
       {tab === 'salary' ? (
-        <ScrollView contentContainerStyle={styles.content} testID="salary.figures">
-          <SalaryCards salary={salary} />
-        </ScrollView>
+        <>
+          <ScrollView contentContainerStyle={styles.content} testID="salary.figures">
+            <SalaryCards salary={salary} />
+          </ScrollView>
+          {loading ? <Loader /> : null}
+        </>
       ) : (
-        <FlatList
+        <ListScreen
           testID="salary.payslips"
+          cards
           data={payslips}
           keyExtractor={(_row, index) => String(index)}
           renderItem={({ item, index }) => <PayslipCard row={item} index={index} symbol={symbol} />}
-          ListEmptyComponent={<EmptyState />}
-          refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[DEFALUTCOLOR]} />
-          }
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          loading={loading}
           contentContainerStyle={styles.content}
         />
       )}
-      {busy ? <Loader /> : null}
     </View>
   );
 }
