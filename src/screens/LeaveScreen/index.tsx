@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ListScreen } from '../../components/ListScreen';
 import { BACKGROUNDCOLOR, BLACK } from '../../constants/colors';
