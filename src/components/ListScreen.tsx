@@ -44,8 +44,8 @@ type Props<T> = Omit<FlatListProps<T>, 'refreshControl' | 'numColumns' | 'ListEm
   screenStyle?: StyleProp<ViewStyle>;
   /** What stands above the list and does not scroll with it (a search bar). */
   top?: React.ReactNode;
-  /** The screen as a named region (its test id and accessible name). */
-  region?: { testID: string; label: string };
+  /** The screen's test id and, where it is a named region, its accessible name. */
+  region?: { testID: string; label?: string };
   testID?: string;
 };
 
@@ -79,7 +79,7 @@ export function ListScreen<T>({
     <View
       style={[styles.screen, screenStyle]}
       testID={region?.testID}
-      role={region ? 'region' : undefined}
+      role={region?.label ? 'region' : undefined}
       aria-label={region?.label}
     >
       {top}
@@ -98,6 +98,7 @@ export function ListScreen<T>({
               refreshing={refreshing ?? false}
               onRefresh={onRefresh}
               colors={[DEFALUTCOLOR]}
+              tintColor={DEFALUTCOLOR}
               title={refreshTitle}
             />
           ) : undefined

@@ -114,6 +114,27 @@ describe('AppointmentscheduleListScreen', () => {
     expect(statusCondition(lists(service)[3])).toMatchObject({ searchvalue: 'confirmed' });
   });
 
+  it('checks in a group class without a bill, and shows it checked in after the reload', async () => {
+    const session = { ...CONFIRMED, onModel: 'Groupclass', attendee: { _id: 'class-1' } };
+    const { service } = await renderList({
+      'POST appointments/filter': [session],
+      [PATCH]: { ...session, status: 'checkin' },
+      'POST bills': { status: 404, body: { message: 'customerid names no record' } },
+    });
+    service.on('POST appointments/filter', [{ ...session, status: 'checkin' }]);
+    fireEvent.press(screen.getByTestId(`bookings.row.${CONFIRMED._id}.checkin`));
+    await waitFor(() => expect(lists(service)).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+
+    expect(service.requestsTo(PATCH)[0].body).toEqual({ status: 'checkin' });
+    expect(service.requestsTo('POST bills')).toHaveLength(0);
+    expect(platformDoubles.toasts).toEqual([
+      { text: 'Booking has been update successfully', duration: 'short' },
+    ]);
+    expect(screen.getByTestId(`bookings.row.${CONFIRMED._id}.status`)).toHaveTextContent('Checkin');
+    expect(screen.queryByTestId(`bookings.row.${CONFIRMED._id}.checkin`)).toBeNull();
+  });
+
   it('refuses a booking dated 24 hours ago and sends nothing', async () => {
     const old = row('64c000000000000000000002', 'confirmed', ago(24));
     const { service } = await renderList({ 'POST appointments/filter': [old] });

@@ -1,10 +1,10 @@
 import React, { useCallback, useMemo } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BookingCard } from '../../components/BookingCard';
 import { EmptyState } from '../../components/EmptyState';
-import { Loader } from '../../components/Loader';
-import { BACKGROUNDCOLOR, BLACK, DEFALUTCOLOR } from '../../constants/colors';
+import { ListScreen } from '../../components/ListScreen';
+import { BLACK, DEFALUTCOLOR } from '../../constants/colors';
 import { Strings } from '../../constants/strings';
 import { keyedRows, nonEmptyText } from '../../lib/rows';
 import type { HomeScreenProps } from '../../navigation/routes';
@@ -37,7 +37,7 @@ export default function AppointmentscheduleListScreen(_props: Props): React.JSX.
               ? {
                   label: Strings.checkinbooking,
                   testID: `bookings.row.${item.key}.checkin`,
-                  onPress: () => void checkIn(item.row),
+                  onPress: () => checkIn(item.row),
                 }
               : undefined
           }
@@ -48,49 +48,44 @@ export default function AppointmentscheduleListScreen(_props: Props): React.JSX.
   );
 
   return (
-    <View style={styles.screen} testID="bookings">
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {tabList.map((tab) => {
-          const selected = tab.status === selectedTab;
-          return (
-            <Pressable
-              key={tab.status}
-              testID={`bookings.tab.${tab.status}`}
-              accessibilityRole="tab"
-              accessibilityLabel={tab.label}
-              accessibilityState={{ selected }}
-              style={[styles.tab, selected ? styles.tabSelected : null]}
-              onPress={() => selectTab(tab.status)}
-            >
-              <Text style={styles.tabText}>{tab.label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
-      <FlatList
-        testID="bookings.list"
-        data={items}
-        keyExtractor={(item) => item.key}
-        renderItem={renderItem}
-        ListEmptyComponent={loading ? null : <EmptyState />}
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            title={Strings.pullrefreshtext}
-            tintColor={DEFALUTCOLOR}
-            colors={[DEFALUTCOLOR]}
-          />
-        }
-      />
-      {loading ? <Loader /> : null}
-    </View>
+    <ListScreen
+      region={{ testID: 'bookings' }}
+      top={
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {tabList.map((tab) => {
+            const selected = tab.status === selectedTab;
+            return (
+              <Pressable
+                key={tab.status}
+                testID={`bookings.tab.${tab.status}`}
+                accessibilityRole="tab"
+                accessibilityLabel={tab.label}
+                accessibilityState={{ selected }}
+                style={[styles.tab, selected ? styles.tabSelected : null]}
+                onPress={() => selectTab(tab.status)}
+              >
+                <Text style={styles.tabText}>{tab.label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      }
+      testID="bookings.list"
+      cards
+      data={items}
+      keyExtractor={(item) => item.key}
+      renderItem={renderItem}
+      empty={loading ? null : <EmptyState />}
+      contentContainerStyle={styles.content}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      refreshTitle={Strings.pullrefreshtext}
+      loading={loading}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUNDCOLOR },
   tabs: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 8 },
   tab: {
     flex: 1,
