@@ -1,11 +1,10 @@
 import React, { useCallback, useMemo } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { BookingCard } from '../../components/BookingCard';
 import { EmptyState } from '../../components/EmptyState';
-import { Loader } from '../../components/Loader';
+import { ListScreen } from '../../components/ListScreen';
 import { WeekStrip } from '../../components/WeekStrip';
-import { BACKGROUNDCOLOR, DEFALUTCOLOR } from '../../constants/colors';
 import { PLUS } from '../../constants/images';
 import { Strings } from '../../constants/strings';
 import { keyedRows, nonEmptyText } from '../../lib/rows';
@@ -68,25 +67,21 @@ export default function AppointmentScreen({ navigation }: Props): React.JSX.Elem
   );
 
   return (
-    <View style={styles.screen} testID="appointments">
-      <WeekStrip day={selectedDay} onSelect={selectDay} testID="weekstrip" />
-      <FlatList
-        testID="appointments.list"
-        data={items}
-        keyExtractor={(item) => item.key}
-        renderItem={renderItem}
-        ListEmptyComponent={loading ? null : <EmptyState />}
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            title={Strings.pullrefreshtext}
-            tintColor={DEFALUTCOLOR}
-            colors={[DEFALUTCOLOR]}
-          />
-        }
-      />
+    <ListScreen
+      region={{ testID: 'appointments' }}
+      top={<WeekStrip day={selectedDay} onSelect={selectDay} testID="weekstrip" />}
+      testID="appointments.list"
+      cards
+      data={items}
+      keyExtractor={(item) => item.key}
+      renderItem={renderItem}
+      empty={loading ? null : <EmptyState />}
+      contentContainerStyle={styles.content}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      refreshTitle={Strings.pullrefreshtext}
+      loading={loading}
+    >
       {bookingAllowed ? (
         <Pressable
           testID="appointments.add"
@@ -98,13 +93,11 @@ export default function AppointmentScreen({ navigation }: Props): React.JSX.Elem
           <Image source={PLUS} style={styles.addImage} accessible={false} />
         </Pressable>
       ) : null}
-      {loading ? <Loader /> : null}
-    </View>
+    </ListScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUNDCOLOR },
   content: { paddingVertical: 8, paddingBottom: 96 },
   add: {
     position: 'absolute',
