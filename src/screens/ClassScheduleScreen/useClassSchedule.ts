@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { MemberLanguage, Strings } from '../../constants/strings';
-import { REFRESH_INDICATOR_MS } from '../../hooks/useRefreshIndicator';
+import { useMounted } from '../../hooks/useMounted';
+import { useScreenData } from '../../hooks/useScreenData';
+import { useSubmit } from '../../hooks/useSubmit';
 import { dayjs, FORMATS, setDefaultZone } from '../../lib/time';
 import { recordError } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
@@ -11,113 +13,75 @@ import { LocalStorageService } from '../../storage';
 
 import { dayStart, mayViewMembers, sessionRows, type SessionRow, type StatusAction } from './logic';
 
-type Rows = ReturnType<typeof sessionRows>;
-
 /** The class schedule's requests and held values: the day, its sessions and the status changes. */
 export function useClassSchedule() {
-  const [busy, setBusy] = useState(true);
-  const [rows, setRows] = useState<Rows>([]);
   const [selected, setSelected] = useState<Date | string>(() => new Date());
   const [mayView, setMayView] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const user = useRef<AuthUser | null>(null);
   const selectedRef = useRef<Date | string>(selected);
-  const mounted = useRef(true);
-  // Day changes may overlap; only the latest day's answer is shown.
-  const generation = useRef(0);
-  // A status change under way: a second press sends nothing.
-  const patching = useRef(false);
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  const load = useCallback(async (day: Date | string) => {
-    const id = user.current?._id;
-    if (!id) {
-      setBusy(false);
-      return;
-    }
-    const mine = ++generation.current;
-    try {
-      const response = await getAllClassScheduleService({ id, datRange: dayStart(day) });
-      if (!mounted.current || mine !== generation.current) return;
-      setRows(isSuccess(response) ? sessionRows(response.body) : []);
-    } catch (error) {
-      recordError(error);
-    } finally {
-      if (mounted.current && mine === generation.current) setBusy(false);
-    }
+  const mounted = useMounted();
+  useEffect(() => {
+    void MemberLanguage();
   }, []);
 
-  useEffect(() => {
-    mounted.current = true;
-    void (async () => {
-      await MemberLanguage();
+  const request = useCallback(async () => {
+    if (!user.current) {
       let stored: AuthUser | null = null;
       try {
         stored = (await LocalStorageService()) ?? null;
       } catch (error) {
         recordError(error);
       }
-      if (!mounted.current) return;
-      if (!stored || typeof stored._id !== 'string') {
-        setBusy(false);
-        return;
-      }
+      if (!stored || typeof stored._id !== 'string' || !mounted.current) return undefined;
       user.current = stored;
       setDefaultZone(stored.branchid?.timezone);
       setMayView(mayViewMembers(stored));
-      await load(selectedRef.current);
-    })();
-    return () => {
-      mounted.current = false;
-      clearTimeout(refreshTimer.current);
-    };
-  }, [load]);
+    }
+    const id = user.current._id;
+    return getAllClassScheduleService({ id, datRange: dayStart(selectedRef.current) });
+  }, [mounted]);
+
+  const list = useScreenData({
+    request,
+    pick: sessionRows,
+    reload: 'once',
+    showDelay: 'none',
+    onRefused: 'clear',
+  });
+  const { reload } = list;
 
   const selectDay = useCallback(
     (day: string) => {
       selectedRef.current = day;
       setSelected(day);
-      setBusy(true);
-      void load(day);
+      void reload(true);
     },
-    [load],
+    [reload],
   );
 
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void load(selectedRef.current);
-    setBusy(false);
-    clearTimeout(refreshTimer.current);
-    refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_INDICATOR_MS);
-  }, [load]);
-
-  const changeStatus = useCallback(
-    async (row: SessionRow, action: StatusAction) => {
-      if (patching.current) return;
-      patching.current = true;
-      setBusy(true);
-      try {
-        const response = await patchAppointmentService(row._id, { status: action.next });
-        if (!mounted.current) return;
-        if (isSuccess(response)) {
-          showToast(Strings.updatesuccefully, 'short');
-        } else {
-          // A 2xx without the record: the change cannot be confirmed, so it is not reported done.
-          showToast(Strings.reseterrormessage, 'long');
-        }
-        await load(selectedRef.current);
-      } catch (error) {
-        recordError(error);
-        if (mounted.current) setBusy(false);
+  const status = useSubmit<[SessionRow, StatusAction]>(
+    async ({ alive }, row, action) => {
+      const response = await patchAppointmentService(row._id, { status: action.next });
+      if (!alive()) return;
+      if (isSuccess(response)) {
+        showToast(Strings.updatesuccefully, 'short');
+      } else {
+        // A 2xx without the record: the change cannot be confirmed, so it is not reported done.
         showToast(Strings.reseterrormessage, 'long');
-      } finally {
-        patching.current = false;
       }
+      await reload();
     },
-    [load],
+    { onError: () => showToast(Strings.reseterrormessage, 'long') },
   );
 
   // The strip marks the day on the device's calendar, the same day the query asks for.
   const selectedKey = typeof selected === 'string' ? selected : dayjs(selected).format(FORMATS.day);
-  return { busy, rows, selectedKey, mayView, refreshing, selectDay, refresh, changeStatus };
+  return {
+    ...list,
+    loading: list.loading || status.busy,
+    selectedKey,
+    mayView,
+    selectDay,
+    changeStatus: status.submit,
+  };
 }
