@@ -4,5 +4,5 @@ export { useStoredUser } from './useStoredUser';
 export { useMounted } from './useMounted';
 export { useTickingClock } from './useTickingClock';
 export { userRefreshOutcome } from './userRefresh';
-export { useListLoad, LIST_SHOW_DELAY_MS } from './useListLoad';
+export { useScreenData, LIST_SHOW_DELAY_MS } from './useScreenData';
 export { useSubmit } from './useSubmit';

@@ -14,10 +14,11 @@ export const LIST_SHOW_DELAY_MS = 1000;
 
 /**
  * Where a screen's display delay sits: `rows` keeps the old rows and the overlay until the delay
- * is over, then shows the new rows; `overlay` shows the rows at once and keeps the overlay over
- * them for the delay; `none` shows them at once and drops the overlay.
+ * is over, then shows the new rows; `overlay` shows the rows at once and keeps the overlay for the
+ * delay after any answer (or when there is nothing to ask); `overlay-on-rows` does so only over
+ * new rows; `none` shows them at once and drops the overlay. A failure drops it at once.
  */
-export type ShowDelay = 'rows' | 'overlay' | 'none';
+export type ShowDelay = 'rows' | 'overlay' | 'overlay-on-rows' | 'none';
 
 export interface ScreenDataOptions<T> {
   /**
@@ -30,8 +31,12 @@ export interface ScreenDataOptions<T> {
   /** Ask on every focus, or only on the first display. */
   reload: 'focus' | 'once';
   showDelay?: ShowDelay;
+  /** How long the display delay lasts. */
+  delayMs?: number;
   /** What a refused answer (not 2xx) does to the rows shown: keep them, or clear them. */
   onRefused?: 'keep' | 'clear';
+  /** A pull takes the overlay away at once (else a pull leaves it as it is). */
+  pullDropsOverlay?: boolean;
 }
 
 /**
@@ -46,7 +51,9 @@ export function useScreenData<T>({
   pick,
   reload: when,
   showDelay = 'rows',
+  delayMs = LIST_SHOW_DELAY_MS,
   onRefused = 'keep',
+  pullDropsOverlay = false,
 }: ScreenDataOptions<T>) {
   const [loading, setLoading] = useState(true);
   const [rows, setRows] = useState<T[]>([]);
@@ -55,8 +62,8 @@ export function useScreenData<T>({
   const alive = useRef(true);
   const latest = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const settings = useRef({ request, pick, showDelay, onRefused });
-  settings.current = { request, pick, showDelay, onRefused };
+  const settings = useRef({ request, pick, showDelay, delayMs, onRefused });
+  settings.current = { request, pick, showDelay, delayMs, onRefused };
 
   useEffect(() => {
     alive.current = true;
@@ -69,37 +76,47 @@ export function useScreenData<T>({
   const load = useCallback(async () => {
     const mine = ++latest.current;
     const current = () => alive.current && mine === latest.current;
-    const { request: ask, pick: rowsOf, showDelay: delay, onRefused: refused } = settings.current;
+    const {
+      request: ask,
+      pick: rowsOf,
+      showDelay: delay,
+      delayMs: ms,
+      onRefused: refused,
+    } = settings.current;
     const show = (next: T[] | null) => {
       if (next) {
         setRows(next);
         setShown((n) => n + 1);
       }
-      setLoading(false);
+    };
+    const settle = (next: T[] | null) => {
+      clearTimeout(timer.current);
+      const later = (then: () => void) => {
+        timer.current = setTimeout(() => current() && then(), ms);
+      };
+      if (delay === 'rows' && next) {
+        later(() => {
+          show(next);
+          setLoading(false);
+        });
+        return;
+      }
+      show(next);
+      // The overlay, where it is up, stays over what is shown for the delay.
+      const tail = delay === 'overlay' || (delay === 'overlay-on-rows' && next !== null);
+      if (tail) later(() => setLoading(false));
+      else setLoading(false);
     };
     try {
       const response = await ask();
       if (!current()) return;
       if (!response) {
-        setLoading(false);
+        settle(null);
         return;
       }
       const ok = isSuccess(response);
       setFailed(!ok);
-      const next = ok ? rowsOf(response.body) : refused === 'clear' ? [] : null;
-      clearTimeout(timer.current);
-      if (delay === 'none' || (delay === 'rows' && !next)) {
-        show(next);
-      } else if (delay === 'rows') {
-        timer.current = setTimeout(() => current() && show(next), LIST_SHOW_DELAY_MS);
-      } else {
-        // The overlay, where it is up, stays over the new rows for the delay.
-        if (next) {
-          setRows(next);
-          setShown((n) => n + 1);
-        }
-        timer.current = setTimeout(() => current() && setLoading(false), LIST_SHOW_DELAY_MS);
-      }
+      settle(ok ? rowsOf(response.body) : refused === 'clear' ? [] : null);
     } catch (error) {
       recordError(error);
       if (!current()) return;
@@ -114,7 +131,10 @@ export function useScreenData<T>({
     asked.current = true;
     return load();
   });
-  const { refreshing, onRefresh } = useRefreshIndicator(load);
+  const { refreshing, onRefresh } = useRefreshIndicator(() => {
+    if (pullDropsOverlay) setLoading(false);
+    return load();
+  });
 
   /** Asks again for what the screen now selects; `withOverlay` covers the screen meanwhile. */
   const reload = useCallback(

@@ -47,6 +47,7 @@ export function useClassSchedule() {
     reload: 'once',
     showDelay: 'none',
     onRefused: 'clear',
+    pullDropsOverlay: true,
   });
   const { reload } = list;
 
