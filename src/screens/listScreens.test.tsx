@@ -10,6 +10,7 @@ import { REFRESH_INDICATOR_MS } from '../hooks/useRefreshIndicator';
 import { setDefaultZone } from '../lib/time';
 import { platformDoubles } from '../platform/testing';
 import { installFakeService, type FakeHandler, type FakeReply } from '../test-utils/fakeService';
+import { passTime as pass, SETTLE_MS } from '../test-utils/clock';
 import { renderScreen } from '../test-utils/render';
 
 import AnnouncementScreen from './AnnouncementScreen';
@@ -216,15 +217,6 @@ beforeEach(() => {
   platformDoubles.kv.set(AUTH_USER_KEY, JSON.stringify(USER));
 });
 afterEach(() => jest.useRealTimers());
-
-/** Lets answers, storage reads and `ms` of timers run. */
-async function pass(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-/** Long enough for any display delay of a list. */
-const SETTLE_MS = 5000;
 
 function show(c: ListCase, handler: FakeHandler) {
   const service = installFakeService({ ...c.also, [c.list]: handler });

@@ -1,9 +1,14 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { platformDoubles } from '../../platform/testing';
 import { installFakeService } from '../../test-utils/fakeService';
+import { passTime, settle } from '../../test-utils/clock';
 import { renderScreen } from '../../test-utils/render';
 import MyTeamScreen from '.';
+
+// The list's display delay and the refresh indicator run on the fake clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const TEAM = [
   {
@@ -18,7 +23,8 @@ const TEAM = [
 async function open(reply: unknown = TEAM) {
   const service = installFakeService({ 'POST users/filter': reply });
   const utils = renderScreen(MyTeamScreen, { routeName: 'MyTeamScreen' });
-  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+  await settle();
+  expect(screen.queryByTestId('loader')).toBeNull();
   return { ...utils, service };
 }
 
@@ -49,7 +55,7 @@ describe('MyTeamScreen', () => {
     expect(screen.getByTestId('team.search').props.value).toBe('');
     expect(screen.getByRole('button', { name: 'Search' })).toBeTruthy();
     // The list lays its cells out in batches after a change; let that end inside the test.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await passTime(100);
   });
 
   it('shows the built-in picture for a user without one', async () => {
@@ -84,7 +90,7 @@ describe('MyTeamScreen', () => {
     const { service, focus, blur } = await open();
     blur();
     focus();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await passTime(50);
     expect(service.requests).toHaveLength(1);
   });
 });
