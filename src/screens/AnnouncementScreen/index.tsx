@@ -7,7 +7,7 @@ import { ListScreen } from '../../components/ListScreen';
 import { BLACK } from '../../constants/colors';
 import type { HomeScreenProps } from '../../navigation/routes';
 
-import type { AnnouncementRow } from './logic';
+import { announcementDate, type AnnouncementRow } from './logic';
 import { useAnnouncements } from './useAnnouncements';
 
 type Props = HomeScreenProps<'AnnouncementScreen'>;
@@ -24,7 +24,7 @@ const AnnouncementCard = memo(function AnnouncementCard({ row }: { row: Announce
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
     >
       <Text style={styles.title}>{row.title}</Text>
-      <Text style={styles.date}>{row.date}</Text>
+      <Text style={styles.date}>{announcementDate(row.createdAt)}</Text>
     </Pressable>
   );
 });

@@ -8,7 +8,7 @@ import { BLACK } from '../../constants/colors';
 import { Strings } from '../../constants/strings';
 import type { HomeScreenProps } from '../../navigation/routes';
 
-import type { TicketRow } from './logic';
+import { longDate, type TicketRow } from './logic';
 import { useTicketHistory } from './useTicketHistory';
 
 type Props = HomeScreenProps<'TicketHistoryScreen'>;
@@ -28,8 +28,8 @@ const TicketCard = memo(function TicketCard({ row }: { row: TicketRow }) {
   return (
     <View style={styles.card} testID={`tickets.row.${row._id}`}>
       <Pair label={Strings.tickettitle} value={row.number} />
-      <Pair label={Strings.raisedon} value={row.raisedOn} />
-      <Pair label={Strings.closuredate} value={row.closedOn} />
+      <Pair label={Strings.raisedon} value={longDate(row.raisedOn)} />
+      <Pair label={Strings.closuredate} value={longDate(row.closedOn)} />
       {row.status ? (
         <View style={styles.pair} testID={`tickets.row.${row._id}.status`}>
           <Text style={styles.label}>{Strings.status}</Text>
