@@ -6,6 +6,13 @@ import { installFakeService } from '../../test-utils/fakeService';
 import { settle } from '../../test-utils/clock';
 import { renderScreen } from '../../test-utils/render';
 import AssignMemberScreen from '.';
+import * as logic from './logic';
+
+// A phone's frame: one card a line (a wider frame flows the cards into columns).
+jest.mock('../../components/ScreenFrame', () => ({
+  ...jest.requireActual<object>('../../components/ScreenFrame'),
+  useFrameSize: () => ({ width: 390, height: 844 }),
+}));
 
 // The list's display delay and the refresh indicator run on the fake clock.
 beforeEach(() => jest.useFakeTimers());
@@ -68,6 +75,19 @@ describe('AssignMemberScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
     expect(shownIds()).toHaveLength(3);
     expect(service.requests).toHaveLength(1);
+  });
+
+  it('a keystroke in the search draws no member again', async () => {
+    storeUser();
+    installFakeService({ 'POST formdatas/filter': ENTRIES });
+    renderScreen(AssignMemberScreen);
+    await settle();
+    const drawn = jest.spyOn(logic, 'assignmentView');
+    fireEvent.changeText(screen.getByTestId('members.search'), 'an');
+    await settle();
+    expect(shownIds()).toEqual(['members.row.a1', 'members.row.a2']);
+    expect(drawn).not.toHaveBeenCalled();
+    drawn.mockRestore();
   });
 
   it('opens the usage summary with the member record', async () => {

@@ -5,6 +5,13 @@ import { installFakeService } from '../../test-utils/fakeService';
 import { passTime, settle } from '../../test-utils/clock';
 import { renderScreen } from '../../test-utils/render';
 import MyTeamScreen from '.';
+import * as logic from './logic';
+
+// A phone's frame: one card a line (a wider frame flows the cards into columns).
+jest.mock('../../components/ScreenFrame', () => ({
+  ...jest.requireActual<object>('../../components/ScreenFrame'),
+  useFrameSize: () => ({ width: 390, height: 844 }),
+}));
 
 // The list's display delay and the refresh indicator run on the fake clock.
 beforeEach(() => jest.useFakeTimers());
@@ -31,6 +38,16 @@ async function open(reply: unknown = TEAM) {
 const shownIds = () => screen.queryAllByTestId(/^team\.row\.u\d$/).map((e) => e.props.testID);
 
 describe('MyTeamScreen', () => {
+  it('a keystroke in the search draws no card again', async () => {
+    await open();
+    const drawn = jest.spyOn(logic, 'teamCard');
+    fireEvent.changeText(screen.getByTestId('team.search'), 'j');
+    await passTime(100);
+    expect(shownIds()).toEqual(['team.row.u2', 'team.row.u3']);
+    expect(drawn).not.toHaveBeenCalled();
+    drawn.mockRestore();
+  });
+
   it('searches by name; erasing keeps the result and only the cross brings all back', async () => {
     const { service } = await open();
     expect(service.requests[0].body).toEqual({
