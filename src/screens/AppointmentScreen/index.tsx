@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { BookingCard } from '../../components/BookingCard';
@@ -43,27 +43,15 @@ export default function AppointmentScreen({ navigation }: Props): React.JSX.Elem
     [navigation],
   );
 
+  const view = useCallback(
+    (row: CalendarRow) => navigation.navigate('AppointmentDetailScreen', { item: row }),
+    [navigation],
+  );
   const renderItem = useCallback(
-    ({ item }: { item: { row: CalendarRow; key: string } }) => {
-      const look = statusLook(item.row.status);
-      if (!look) return null;
-      const view = cardView(item.row);
-      return (
-        <BookingCard
-          testID={`appointments.card.${item.key}`}
-          {...view}
-          color={look.color}
-          joinLabel={Strings.joinnow}
-          onJoin={showsJoin(item.row) ? () => join(item.row) : undefined}
-          onView={
-            look.view
-              ? () => navigation.navigate('AppointmentDetailScreen', { item: item.row })
-              : undefined
-          }
-        />
-      );
-    },
-    [join, navigation],
+    ({ item }: { item: { row: CalendarRow; key: string } }) => (
+      <AppointmentRow row={item.row} id={item.key} onJoin={join} onView={view} />
+    ),
+    [join, view],
   );
 
   return (
@@ -96,6 +84,32 @@ export default function AppointmentScreen({ navigation }: Props): React.JSX.Elem
     </ListScreen>
   );
 }
+
+/** One appointment; its dates are written when it draws, and only when its record changes. */
+const AppointmentRow = memo(function AppointmentRow({
+  row,
+  id,
+  onJoin,
+  onView,
+}: {
+  row: CalendarRow;
+  id: string;
+  onJoin: (row: CalendarRow) => void;
+  onView: (row: CalendarRow) => void;
+}) {
+  const look = statusLook(row.status);
+  if (!look) return null;
+  return (
+    <BookingCard
+      testID={`appointments.card.${id}`}
+      {...cardView(row)}
+      color={look.color}
+      joinLabel={Strings.joinnow}
+      onJoin={showsJoin(row) ? () => onJoin(row) : undefined}
+      onView={look.view ? () => onView(row) : undefined}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   content: { paddingVertical: 8, paddingBottom: 96 },

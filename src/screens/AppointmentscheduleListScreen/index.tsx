@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BookingCard } from '../../components/BookingCard';
@@ -23,27 +23,9 @@ export default function AppointmentscheduleListScreen(_props: Props): React.JSX.
   const items = useMemo(() => keyedRows(list, (r) => nonEmptyText(r._id)), [list]);
 
   const renderItem = useCallback(
-    ({ item }: { item: { row: Appointment; key: string } }) => {
-      const look = listLook(item.row.status);
-      if (!look) return null;
-      return (
-        <BookingCard
-          testID={`bookings.row.${item.key}`}
-          {...rowView(item.row)}
-          statusWord={look.word}
-          color={look.color}
-          action={
-            look.checkIn
-              ? {
-                  label: Strings.checkinbooking,
-                  testID: `bookings.row.${item.key}.checkin`,
-                  onPress: () => checkIn(item.row),
-                }
-              : undefined
-          }
-        />
-      );
-    },
+    ({ item }: { item: { row: Appointment; key: string } }) => (
+      <BookingRow row={item.row} id={item.key} onCheckIn={checkIn} />
+    ),
     [checkIn],
   );
 
@@ -84,6 +66,37 @@ export default function AppointmentscheduleListScreen(_props: Props): React.JSX.
     />
   );
 }
+
+/** One booking; its dates are written when it draws, and only when its record changes. */
+const BookingRow = memo(function BookingRow({
+  row,
+  id,
+  onCheckIn,
+}: {
+  row: Appointment;
+  id: string;
+  onCheckIn: (row: Appointment) => void;
+}) {
+  const look = listLook(row.status);
+  if (!look) return null;
+  return (
+    <BookingCard
+      testID={`bookings.row.${id}`}
+      {...rowView(row)}
+      statusWord={look.word}
+      color={look.color}
+      action={
+        look.checkIn
+          ? {
+              label: Strings.checkinbooking,
+              testID: `bookings.row.${id}.checkin`,
+              onPress: () => onCheckIn(row),
+            }
+          : undefined
+      }
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 8 },

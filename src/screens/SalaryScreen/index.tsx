@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -89,7 +89,15 @@ function SalaryCards({ salary }: { salary: SalaryTab }) {
 const CLOUD =
   'M19.35 10.04A7.49 7.49 0 0 0 12 4C9.11 4 6.6 5.64 5.35 8.04A5.994 5.994 0 0 0 0 14c0 3.31 2.69 6 6 6h13c2.76 0 5-2.24 5-5 0-2.64-2.05-4.78-4.65-4.96ZM17 13l-5 5-5-5h3V9h4v4h3Z';
 
-function PayslipCard({ row, index, symbol }: { row: PayslipRow; index: number; symbol: string }) {
+const PayslipCard = memo(function PayslipCard({
+  row,
+  index,
+  symbol,
+}: {
+  row: PayslipRow;
+  index: number;
+  symbol: string;
+}) {
   const card = payslipCard(row, symbol);
   return (
     <View style={styles.card} testID={`salary.payslip.${index}`}>
@@ -119,7 +127,7 @@ function PayslipCard({ row, index, symbol }: { row: PayslipRow; index: number; s
       />
     </View>
   );
-}
+});
 
 function Card({ title, children }: { title: string; children: React.ReactNode }) {
   return (
