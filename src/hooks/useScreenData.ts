@@ -157,8 +157,6 @@ export function useScreenData<T>({
   };
 }
 
-export type ScreenData<T> = ReturnType<typeof useScreenData<T>>;
-
 /**
  * The stored signed-in user's id, with the branch's zone installed first so that dates show in
  * it; undefined when no usable user is stored (the screen then has nothing to ask).
