@@ -6,10 +6,16 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import type Database from 'better-sqlite3';
 import type { ServiceContext, ServiceSettings } from './context';
 import { HttpError } from './errors';
-import { DEFAULT_RESET_LIMIT, DEFAULT_SIGNIN_LIMIT } from './limits';
+import {
+  DEFAULT_MEDIA_MAX_BYTES,
+  DEFAULT_RESET_LIMIT,
+  DEFAULT_SIGNIN_LIMIT,
+  DEFAULT_UPLOAD_LIMIT,
+} from './limits';
 import { checkBody } from './policy';
 import { hashPassword } from './passwords';
 import { accountRoutes } from './routes/account';
+import { attendanceRoutes } from './routes/attendance';
 import { bookingRoutes } from './routes/bookings';
 import { devRoutes } from './routes/dev';
 import { genericRoutes } from './routes/generic';
@@ -21,6 +27,8 @@ import { DocStore, isId } from './store';
 export const DEFAULT_CLUB_KEY = 'demo-club-key';
 export const DEFAULT_UPLOAD_PRESET = 'staffapp';
 export const DEFAULT_DEMO_PASSWORD = 'demo1234';
+/** A phone's clock may be off by some minutes; a check-in from another hour is no check-in now. */
+export const DEFAULT_CHECKIN_WINDOW_MINUTES = 60;
 
 export interface CreateServerOptions {
   /** A database file, ":memory:", or an open better-sqlite3 database. */
@@ -73,6 +81,9 @@ export function createServer(opts: CreateServerOptions): ClubServer {
     corsOrigins: [],
     signInLimit: DEFAULT_SIGNIN_LIMIT,
     resetLimit: DEFAULT_RESET_LIMIT,
+    uploadLimit: DEFAULT_UPLOAD_LIMIT,
+    mediaMaxBytes: DEFAULT_MEDIA_MAX_BYTES,
+    checkinWindowMinutes: DEFAULT_CHECKIN_WINDOW_MINUTES,
     log: () => undefined,
     ...opts.settings,
   };
@@ -179,14 +190,15 @@ export function createServer(opts: CreateServerOptions): ClubServer {
 
   app.setNotFoundHandler((_req, reply) => reply.code(404).send({ message: 'Not found' }));
 
-  // Attempt counters for sign-in and the password reset; the account routes are registered once
-  // the plugin has loaded, since they build their counters from it.
+  // Attempt counters for sign-in, the password reset and the media upload; their routes are
+  // registered once the plugin has loaded, since they build their counters from it.
   void app.register(rateLimit, { global: false });
   void app.register(async (scoped) => accountRoutes(scoped, ctx));
+  void app.register(async (scoped) => mediaRoutes(scoped, ctx));
   bookingRoutes(app, ctx);
+  attendanceRoutes(app, ctx);
   kisiRoutes(app, ctx);
   devRoutes(app, ctx);
-  mediaRoutes(app, ctx);
   genericRoutes(app, ctx);
 
   app.addHook('onClose', async () => store.close());

@@ -28,6 +28,15 @@ export interface ServiceSettings {
   signInLimit: AttemptLimit;
   /** Password-reset steps (account lookup, reset) allowed per account and per address. */
   resetLimit: AttemptLimit;
+  /** Media uploads allowed per address (the per-account number is not used: uploads carry no key). */
+  uploadLimit: AttemptLimit;
+  /** Total bytes of stored uploads; 0 for no limit. */
+  mediaMaxBytes: number;
+  /**
+   * How far (minutes) a check-in's or check-out's time may lie from the service's clock; 0 takes
+   * any time (a test or a demo that writes attendance of other days).
+   */
+  checkinWindowMinutes: number;
   /** Console output for the outbox (the demo prints messages; tests stay quiet). */
   log: (line: string) => void;
 }

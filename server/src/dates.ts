@@ -78,3 +78,16 @@ export function localMinutes(ms: number, timeZone?: string): number {
   const get = zonedParts(ms, timeZone, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
   return Number(get('hour') || 0) * 60 + Number(get('minute') || 0);
 }
+
+/** The instant of 00:00 on a calendar date "YYYY-MM-DD" in an IANA zone (UTC when unknown). */
+export function zoneMidnight(date: string, timeZone?: string): number {
+  // The zone's offset at UTC midnight, then once more at the guess: right across a change of offset.
+  let ms = Date.parse(`${date}T00:00:00Z`);
+  for (let i = 0; i < 2; i++) {
+    const local = localDay(ms, timeZone).date;
+    const minutes = localMinutes(ms, timeZone);
+    const dayShift = Date.parse(`${local}T00:00:00Z`) - Date.parse(`${date}T00:00:00Z`);
+    ms -= dayShift + minutes * 60_000;
+  }
+  return ms;
+}

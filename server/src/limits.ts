@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { HttpError } from './errors';
+import { foldCase } from './names';
 
 /** How many attempts one account and one address may make per window; 0 turns a limit off. */
 export interface AttemptLimit {
@@ -21,6 +22,15 @@ export const DEFAULT_RESET_LIMIT: AttemptLimit = {
   perAddress: 30,
   windowMinutes: 15,
 };
+// The media upload takes no key, so it is counted by address only: a person changing a profile
+// picture or adding a ticket picture needs a handful, a script filling the disk is stopped.
+export const DEFAULT_UPLOAD_LIMIT: AttemptLimit = {
+  perAccount: 0,
+  perAddress: 30,
+  windowMinutes: 15,
+};
+/** What the stored uploads may take in total (the built-in pictures do not count). */
+export const DEFAULT_MEDIA_MAX_BYTES = 512 * 1024 * 1024;
 
 type Limiter = ReturnType<FastifyInstance['createRateLimit']>;
 
@@ -37,7 +47,12 @@ export class AttemptCounter {
   private readonly byAddress?: Limiter;
   private readonly accounts = new WeakMap<FastifyRequest, string>();
 
-  constructor(app: FastifyInstance, limit: AttemptLimit) {
+  /** `what` names the attempts in the 429 message ("Too many uploads."). */
+  constructor(
+    app: FastifyInstance,
+    limit: AttemptLimit,
+    private readonly what = 'attempts',
+  ) {
     const timeWindow = Math.max(1, limit.windowMinutes) * 60_000;
     if (limit.perAccount > 0) {
       this.byAccount = app.createRateLimit({
@@ -53,7 +68,7 @@ export class AttemptCounter {
 
   /** Counts one attempt on the account; a 429 when the account or the address is over its limit. */
   async take(req: FastifyRequest, reply: FastifyReply, account: string): Promise<Refund> {
-    this.accounts.set(req, account.trim().toLowerCase());
+    this.accounts.set(req, foldCase(account.trim()));
     const limiters = [this.byAccount, this.byAddress].filter((l): l is Limiter => !!l);
     let exceeded = false;
     let retryAfter = 1;
@@ -72,7 +87,7 @@ export class AttemptCounter {
       const minutes = Math.max(1, Math.ceil(retryAfter / 60));
       throw new HttpError(
         429,
-        `Too many attempts. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
+        `Too many ${this.what}. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
       );
     }
     return refund;

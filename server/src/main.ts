@@ -2,12 +2,19 @@ import { mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import {
   createServer,
+  DEFAULT_CHECKIN_WINDOW_MINUTES,
   DEFAULT_CLUB_KEY,
   DEFAULT_DEMO_PASSWORD,
   DEFAULT_UPLOAD_PRESET,
   type ClubServer,
 } from './app';
-import { DEFAULT_RESET_LIMIT, DEFAULT_SIGNIN_LIMIT, type AttemptLimit } from './limits';
+import {
+  DEFAULT_MEDIA_MAX_BYTES,
+  DEFAULT_RESET_LIMIT,
+  DEFAULT_SIGNIN_LIMIT,
+  DEFAULT_UPLOAD_LIMIT,
+  type AttemptLimit,
+} from './limits';
 import { branchQrList } from './routes/dev';
 import { seedDemoClub } from './seed';
 
@@ -72,6 +79,40 @@ export function attemptLimit(
   };
 }
 
+const MIB = 1024 * 1024;
+
+/** A whole-number setting from the environment; unset or empty gives the default. */
+function wholeNumber(
+  env: Readonly<Record<string, string | undefined>>,
+  name: string,
+  fallback: number,
+  zeroMeans: string,
+): number {
+  const text = env[name];
+  if (text === undefined || text.trim() === '') return fallback;
+  const n = Number(text);
+  if (!Number.isInteger(n) || n < 0) {
+    throw new Error(`${name} must be a whole number (0 ${zeroMeans})`);
+  }
+  return n;
+}
+
+/** The total of stored uploads from `CLUB_MEDIA_MAX_MB` (MiB; 0 turns the limit off). */
+export function mediaMaxBytes(env: Readonly<Record<string, string | undefined>>): number {
+  const fallback = DEFAULT_MEDIA_MAX_BYTES / MIB;
+  return wholeNumber(env, 'CLUB_MEDIA_MAX_MB', fallback, 'turns the limit off') * MIB;
+}
+
+/** `CLUB_CHECKIN_WINDOW_MINUTES`: how far a check-in's time may lie from the clock (0: any). */
+export function checkinWindow(env: Readonly<Record<string, string | undefined>>): number {
+  return wholeNumber(
+    env,
+    'CLUB_CHECKIN_WINDOW_MINUTES',
+    DEFAULT_CHECKIN_WINDOW_MINUTES,
+    'takes any time',
+  );
+}
+
 function urlHost(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
 }
@@ -112,6 +153,10 @@ export async function startService(
         .filter(Boolean),
       signInLimit: attemptLimit(env, 'CLUB_SIGNIN_FAILURES', DEFAULT_SIGNIN_LIMIT),
       resetLimit: attemptLimit(env, 'CLUB_RESET_ATTEMPTS', DEFAULT_RESET_LIMIT),
+      // Uploads carry no key: only the per-address number applies.
+      uploadLimit: { ...attemptLimit(env, 'CLUB_UPLOADS', DEFAULT_UPLOAD_LIMIT), perAccount: 0 },
+      mediaMaxBytes: mediaMaxBytes(env),
+      checkinWindowMinutes: checkinWindow(env),
       log,
     },
   });

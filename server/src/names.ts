@@ -11,3 +11,11 @@ export function isInheritedName(name: string): boolean {
 export function own(record: object, key: string): unknown {
   return Object.hasOwn(record, key) ? (record as Record<string, unknown>)[key] : undefined;
 }
+
+/**
+ * A login text as compared: composed Unicode, lower case in every script. SQLite's lower() folds
+ * only ASCII, so the SQL compares through the `fold()` function the store registers from this.
+ */
+export function foldCase(text: string): string {
+  return text.normalize('NFC').toLowerCase();
+}

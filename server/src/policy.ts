@@ -15,8 +15,10 @@ interface Access {
   writes: Write[];
   /** The member naming the user a record belongs to: set on creation, checked on change. */
   owner?: string;
-  /** Filters answer only the caller's records (the app names no user in these queries). */
+  /** Filters and reads by id answer only the caller's records (the app names itself or nobody). */
   callerOnly?: boolean;
+  /** The member naming the record's readers (one user id or a list): only they may read it. */
+  readers?: string;
   /** The owner member may be JSON null (an error log sent before the screen read its user). */
   ownerMayBeNull?: boolean;
 }
@@ -28,11 +30,11 @@ const ACCESS: Partial<Record<CollectionName, Access>> = {
   attendances: { read: true, writes: ['create', 'replace', 'patch'], owner: 'zelvanoid' },
   errorlogs: { read: false, writes: ['create'], owner: 'userid', ownerMayBeNull: true },
   appointments: { read: true, writes: ['patch'] },
-  leaverequests: { read: true, writes: ['create'], owner: 'userid' },
+  leaverequests: { read: true, writes: ['create'], owner: 'userid', callerOnly: true },
   advanceclaims: { read: true, writes: ['create'], owner: 'userid', callerOnly: true },
-  enquiries: { read: true, writes: ['create'], owner: 'handlerid' },
-  supports: { read: true, writes: ['create'], owner: 'customerid' },
-  communicationlogs: { read: true, writes: ['remove'] },
+  enquiries: { read: true, writes: ['create'], owner: 'handlerid', callerOnly: true },
+  supports: { read: true, writes: ['create'], owner: 'customerid', callerOnly: true },
+  communicationlogs: { read: true, writes: ['remove'], readers: 'receiver' },
 };
 const READ_ONLY: Access = { read: true, writes: [] };
 
@@ -52,10 +54,30 @@ export function requireWrite(collection: string, write: Write): Access {
   return access;
 }
 
-/** Server-side conditions added to a filter: the caller's own records where the app names nobody. */
+/** What the club has not paid out yet is not shown to anyone. */
+const PAID_RUN = 'paid';
+
+/** Server-side conditions added to a filter: only what the caller may see, whatever it names. */
 export function implicitConditions(collection: string, callerId: string): Condition[] {
   const access = accessOf(collection);
-  return access.callerOnly && access.owner ? [ownerCondition(access.owner, callerId)] : [];
+  const conditions: Condition[] = [];
+  if (access.callerOnly && access.owner) conditions.push(ownerCondition(access.owner, callerId));
+  if (access.readers) {
+    // "in" tests membership in a list and equality with a single id alike.
+    conditions.push({
+      field: access.readers,
+      criteria: 'in',
+      operands: [{ column: 'doc', value: callerId }],
+    });
+  }
+  if (collection === 'payrolls') {
+    conditions.push({
+      field: 'status',
+      criteria: 'eq',
+      operands: [{ column: 'doc', value: PAID_RUN }],
+    });
+  }
+  return conditions;
 }
 
 /** Deeper than any body the app sends (a whole user record with its references expanded). */
@@ -122,6 +144,15 @@ function requireText(value: unknown, name: string): void {
 }
 
 const CLAIM_TYPES = ['Advance', 'Travel Cost', 'Loan', 'Purchase', 'Other'];
+// The amount travels as typed. Number() also reads "0x1F4", "1e3" and "1e308", which nobody types
+// as money: plain digits only, at most nine before the point and three after it.
+const AMOUNT = /^\d{1,9}(\.\d{1,3})?$/;
+
+function isAmount(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value) && AMOUNT.test(String(value));
+  return typeof value === 'string' && AMOUNT.test(value.trim());
+}
+
 const ATTENDANCE_MODES = ['checkin', 'checkout'];
 
 /** Checks of the members each creatable record needs, so a broken record is never stored. */
@@ -169,14 +200,8 @@ function checkMembers(store: DocStore, collection: string, doc: Record<string, u
       if (!CLAIM_TYPES.includes(property.claimtype as string)) {
         throw badRequest(`property.claimtype must be one of ${CLAIM_TYPES.join(', ')}`);
       }
-      const amount = Number(property.amount);
-      if (
-        (typeof property.amount !== 'string' && typeof property.amount !== 'number') ||
-        String(property.amount).trim() === '' ||
-        !Number.isFinite(amount) ||
-        amount < 0
-      ) {
-        throw badRequest('property.amount must be an amount');
+      if (!isAmount(property.amount)) {
+        throw badRequest('property.amount must be an amount in plain digits, like 250 or 99.50');
       }
       return;
     }
@@ -266,20 +291,51 @@ export function branchZone(
 
 /** The approval state of a request: only the club's approvers set it. */
 const APPROVAL_MEMBER = 'wfstatus';
+/** A new request is live; "approved", "paid", "deleted" and the rest are the club's to set. */
+const LIVE_STATUS = 'active';
 /** The state of a new support ticket; "Fixed", "Closed" and the rest are the club's answers. */
 const NEW_TICKET_STATUS = 'Requested';
+/** Who works on a ticket and how it was settled are the club's to say. */
+const TICKET_CLUB_MEMBERS = ['handlerid', 'resolution'];
 
-function checkNotApproved(collection: string, doc: Record<string, unknown>): void {
-  if (collection === 'supports') {
-    if (doc.status === undefined) doc.status = NEW_TICKET_STATUS;
-    if (doc.status !== NEW_TICKET_STATUS) {
-      throw badRequest(`A new ticket's status must be "${NEW_TICKET_STATUS}"`);
+function checkLive(doc: Record<string, unknown>): void {
+  if (doc.status !== undefined && doc.status !== LIVE_STATUS) {
+    throw badRequest(`A new request's status is "${LIVE_STATUS}"; the club sets any other`);
+  }
+}
+
+/** Members of a new record that only the club sets; the app sends none of them. */
+function checkClubMembers(
+  collection: string,
+  doc: Record<string, unknown>,
+  callerId: string,
+): void {
+  switch (collection) {
+    case 'supports':
+      if (doc.status === undefined) doc.status = NEW_TICKET_STATUS;
+      if (doc.status !== NEW_TICKET_STATUS) {
+        throw badRequest(`A new ticket's status must be "${NEW_TICKET_STATUS}"`);
+      }
+      for (const key of TICKET_CLUB_MEMBERS) {
+        if (Object.hasOwn(doc, key)) throw badRequest(`A ticket's ${key} is set by the club`);
+      }
+      return;
+    case 'leaverequests':
+    case 'advanceclaims':
+      if (Object.hasOwn(doc, APPROVAL_MEMBER)) {
+        throw badRequest(`${APPROVAL_MEMBER} is set by the club's approvers`);
+      }
+      checkLive(doc);
+      return;
+    case 'enquiries': {
+      checkLive(doc);
+      // The app names the inviting user twice; neither may be someone else.
+      const handler = isPlainObject(doc.property) ? doc.property.handlerid : undefined;
+      if (handler !== undefined && handler !== callerId) {
+        throw forbidden('property.handlerid must be the signed-in user');
+      }
+      return;
     }
-  } else if (
-    (collection === 'leaverequests' || collection === 'advanceclaims') &&
-    Object.hasOwn(doc, APPROVAL_MEMBER)
-  ) {
-    throw badRequest(`${APPROVAL_MEMBER} is set by the club's approvers`);
   }
 }
 
@@ -295,7 +351,7 @@ export function prepareCreate(
   checkOwner(access, doc, caller._id);
   if (access.owner && doc[access.owner] === undefined) doc[access.owner] = caller._id;
   checkMembers(store, collection, doc);
-  checkNotApproved(collection, doc);
+  checkClubMembers(collection, doc, caller._id);
   if (collection === 'attendances') {
     checkOneAttendancePerDay(store, caller, requireDate(doc.checkin, 'checkin'));
   }
@@ -397,13 +453,21 @@ export function checkRemove(collection: string, old: Doc, caller: Doc): void {
 export function checkRead(collection: string, doc: Doc, caller: Doc): void {
   const access = accessOf(collection);
   if (!access.read) throw forbidden();
-  if (access.callerOnly && access.owner && doc[access.owner] !== caller._id) {
-    throw new HttpError(404, 'Record not found');
-  }
+  // Someone else's record answers as if it did not exist.
+  const hidden =
+    (access.callerOnly && access.owner && doc[access.owner] !== caller._id) ||
+    (access.readers && !readersOf(doc, access.readers).includes(caller._id)) ||
+    (collection === 'payrolls' && doc.status !== PAID_RUN);
+  if (hidden) throw new HttpError(404, 'Record not found');
+}
+
+function readersOf(doc: Doc, member: string): unknown[] {
+  const value = doc[member];
+  return Array.isArray(value) ? value : [value];
 }
 
 function receivers(doc: Doc): unknown[] {
-  return Array.isArray(doc.receiver) ? doc.receiver : [doc.receiver];
+  return readersOf(doc, 'receiver');
 }
 
 function checkOwnership(collection: string, access: Access, old: Doc, caller: Doc): void {

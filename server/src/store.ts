@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import Database from 'better-sqlite3';
 import { canonicalDate } from './dates';
 import { HttpError } from './errors';
+import { foldCase } from './names';
 import { REFERENCES, type SeedStore } from './schema';
 
 export type Doc = Record<string, unknown> & { _id: string };
@@ -74,6 +75,10 @@ export class DocStore implements SeedStore {
     this.now = now;
     this.db.pragma('journal_mode = WAL');
     this.db.pragma('foreign_keys = ON');
+    // Not used in any index or view, so the file stays readable without it.
+    this.db.function('fold', { deterministic: true }, (v: unknown) =>
+      typeof v === 'string' ? foldCase(v) : v,
+    );
     this.db.exec(`CREATE TABLE IF NOT EXISTS docs (
       seq INTEGER PRIMARY KEY AUTOINCREMENT,
       coll TEXT NOT NULL,

@@ -67,7 +67,7 @@ describe('the demo club', () => {
       `attendances/${created.body._id}`,
       {
         ...created.body,
-        checkout: '2024-03-05T12:00:00.000Z',
+        checkout: new Date(NOW.getTime() + 30 * 60_000).toISOString(),
         property: { ...created.body.property, mode: 'checkout' },
       },
       me,
@@ -223,7 +223,9 @@ describe('the demo club', () => {
         me,
       );
       const free = slots.body[0]?.timeslotlists?.find((s: { isBooked: boolean }) => !s.isBooked);
-      if (!slots.body[0]?.isAvailable || !free) continue;
+      // A session the member holds credit for is booked confirmed, and so can be checked in.
+      const left = credit.body.find((e: { _id: string }) => e._id === service._id)?.balance ?? 0;
+      if (!slots.body[0]?.isAvailable || !free || left <= 0) continue;
       const res = await call(
         app,
         'POST',
@@ -239,9 +241,9 @@ describe('the demo club', () => {
               type: 'service',
               property: { online: false },
               autorepeat: false,
-              status: 'requested',
+              status: 'confirmed',
               duration: Number(service.duration ?? 0),
-              charges: Number(service.charges) || 0,
+              charges: 0,
             },
           ],
           onModel: 'Member',

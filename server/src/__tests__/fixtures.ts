@@ -46,7 +46,7 @@ export const stubSeed: SeedFunction = (store, { now, password, hashPassword }) =
   store.insert('roles', {
     _id: ids.role,
     rolename: 'trainer',
-    mobileapppermissions: ['home', 'addbooking'],
+    mobileapppermissions: ['home', 'addbooking', 'unlockdoor'],
   });
   store.insert('designations', { _id: ids.designation, title: 'Coach' });
   const user = (id: string, username: string, status: string) =>

@@ -183,6 +183,13 @@ describe('communications/send and the outbox', () => {
 });
 
 describe('attendance', () => {
+  // The day rule is shown across a whole day: here a check-in may carry any time (the clock rule
+  // has tests of its own).
+  beforeEach(async () => {
+    await app.close();
+    app = await testServer({ settings: { checkinWindowMinutes: 0 } });
+  });
+
   const record = (at: string, mode = 'checkin') => ({
     checkin: at,
     checkout: at,

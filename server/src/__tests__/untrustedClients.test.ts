@@ -361,12 +361,12 @@ describe('bodies and dates at the edges answer 4xx with a message', () => {
     expect(app.store.count('appointments')).toBe(0);
   });
 
-  it('a bill under the id of an existing bill', async () => {
+  it('a bill under the id of an existing bill gets its own id', async () => {
     const bill = (bookingid: string, _id?: string) => ({
       ...(_id ? { _id } : {}),
       customerid: ids.member,
-      services: [{ bookingid, cost: 0 }],
-      amount: 0,
+      services: [{ bookingid, cost: 500 }],
+      amount: 500,
     });
     const book = async (starttime: string, endtime: string) =>
       (
@@ -375,7 +375,7 @@ describe('bodies and dates at the edges answer 4xx with a message', () => {
           services: [
             {
               refid: ids.service,
-              date: '2024-03-05T00:00:00+05:30',
+              date: '2024-03-12T00:00:00+05:30',
               timeslot: { starttime, endtime },
               host: ids.trainer,
               status: 'requested',
@@ -384,14 +384,18 @@ describe('bodies and dates at the edges answer 4xx with a message', () => {
           ],
         })
       ).body[0]._id as string;
-    const first = await call(app, 'POST', 'bills', bill(await book('10:00', '11:00')));
+    const firstBooking = await book('10:00', '11:00');
+    const first = await call(app, 'POST', 'bills', bill(firstBooking));
     expect(first.status).toBe(200);
     const second = await book('11:00', '12:00');
     const res = await call(app, 'POST', 'bills', bill(second, first.body._id));
-    expect(res.status).toBe(409);
-    expect(res.body.message).toMatch(/exists/);
-    expect(app.store.count('bills')).toBe(1);
-    expect(app.store.get('appointments', second)?.billid).toBeUndefined();
+    expect(res.status).toBe(200);
+    expect(res.body._id).not.toBe(first.body._id);
+    expect(app.store.count('bills')).toBe(2);
+    expect(app.store.get('bills', first.body._id)?.services).toEqual([
+      expect.objectContaining({ bookingid: firstBooking }),
+    ]);
+    expect(app.store.get('appointments', second)?.billid).toBe(res.body._id);
   });
 
   it.each([
@@ -412,6 +416,8 @@ describe('bodies and dates at the edges answer 4xx with a message', () => {
   it.each([['9999-12-31T10:00:00.000Z', '9999-12-31T17:00:00.000Z']])(
     'two check-ins on the day of %s: the second is refused',
     async (first, second) => {
+      await app.close();
+      app = await testServer({ settings: { checkinWindowMinutes: 0 } });
       const record = (at: string) => ({
         checkin: at,
         checkout: at,

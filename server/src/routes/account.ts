@@ -12,6 +12,8 @@ import { badRequest, forbidden, HttpError, notFound } from '../errors';
 import { AttemptCounter } from '../limits';
 import { hashPasswordAsync, verifyPassword } from '../passwords';
 import { findUserByLogin } from '../logins';
+import { foldCase } from '../names';
+import { storedRemoteData } from '../remoteData';
 import { REMOTE_CONFIG_PARAMETER } from '../schema';
 import type { DocStore } from '../store';
 
@@ -25,13 +27,13 @@ function password(body: Record<string, unknown>, key: string): string {
   return value;
 }
 
-/** Addresses a club-key message may go to: those of the club's own users. */
+/** Addresses a message may go to: those of the club's own users. */
 function isUserAddress(store: DocStore, messagetype: string, to: string): boolean {
   const user = findUserByLogin(store, to);
   if (!user || !isPlainObject(user.property)) return false;
   const p = user.property;
   return messagetype === 'EMAIL'
-    ? String(p.primaryemail ?? '').toLowerCase() === to.trim().toLowerCase()
+    ? foldCase(String(p.primaryemail ?? '')) === foldCase(to.trim())
     : String(p.mobile ?? '') === to.trim();
 }
 
@@ -97,7 +99,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const username = text(body, 'username', { max: 320 });
     const current = password(body, 'currentpassword');
     const next = password(body, 'password');
-    if (username.trim().toLowerCase() !== String(me.username ?? '').toLowerCase()) {
+    if (foldCase(username.trim()) !== foldCase(String(me.username ?? ''))) {
       throw forbidden('You can change only your own password');
     }
     if (!(await verifyPassword(current, me.passwordhash))) {
@@ -117,8 +119,9 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const to = text(body.message, 'to', { max: 320 });
     const subject = text(body.message, 'subject', { max: 300, optional: true });
     const content = text(body.message, 'content', { max: 5000 });
-    if (req.viaClubKey && !isUserAddress(store, messagetype, to)) {
-      throw forbidden('The club key sends only to the club’s own users');
+    // Whoever sends, the club key or a user's: the outbox is the club's, for its own people.
+    if (!isUserAddress(store, messagetype, to)) {
+      throw forbidden('Messages go only to the club’s own users');
     }
     const record = store.create('outbox', {
       messagetype,
@@ -133,12 +136,8 @@ export function accountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   });
 
   app.get('/api/public/remoteconfig', async (req) => {
-    const [record] = store.select(
-      `SELECT doc FROM docs WHERE coll = 'remoteconfig' AND json_extract(doc, '$.key') = ? ORDER BY seq DESC LIMIT 1`,
-      [REMOTE_CONFIG_PARAMETER],
-    );
-    if (!record) return { parameters: {} };
-    let value = record.value;
+    let value = storedRemoteData(store);
+    if (value === undefined) return { parameters: {} };
     if (isPlainObject(value)) {
       value = absoluteMedia({ ...value, authkey: ctx.settings.clubKey }, baseUrl(ctx, req));
     }

@@ -18,7 +18,7 @@ import { isId, type Doc } from '../store';
 type CollParams = { coll: string };
 type IdParams = { coll: string; id: string };
 
-function idParam(id: string): string {
+export function idParam(id: string): string {
   const lower = id.toLowerCase();
   if (!isId(lower)) throw badRequest('The record id must be 24 hexadecimal digits');
   return lower;
@@ -103,6 +103,8 @@ export function genericRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     if (!doc) throw notFound();
     checkRead(coll, doc, caller(req));
     const shown = coll === 'payrolls' ? ownPayOnly(doc, caller(req)._id) : doc;
+    // A pay run without the caller's pay says nothing to them, as in the filter.
+    if (coll === 'payrolls' && (shown.employeesalary as []).length === 0) throw notFound();
     return shaper(ctx, req).shape(coll, shown);
   });
 
