@@ -36,6 +36,8 @@ type Props<T> = Omit<FlatListProps<T>, 'refreshControl' | 'numColumns' | 'ListEm
   refreshTitle?: string;
   /** What an empty list shows; "No record found" unless the screen says otherwise. */
   empty?: React.ReactElement | null;
+  /** The empty state stays under the busy overlay (else it waits until the overlay goes). */
+  emptyUnderOverlay?: boolean;
   /** Cards flow into columns from the frame's width (else one row a line). */
   cards?: boolean;
   /** A fixed number of columns (a picture grid), in place of the flowing cards. */
@@ -59,6 +61,7 @@ export function ListScreen<T>({
   onRefresh,
   refreshTitle,
   empty = <EmptyState />,
+  emptyUnderOverlay = false,
   cards = false,
   columns: fixedColumns,
   screenStyle,
@@ -91,7 +94,7 @@ export function ListScreen<T>({
         key={`columns-${columns}`}
         numColumns={columns}
         columnWrapperStyle={columns > 1 ? (list.columnWrapperStyle ?? styles.columns) : undefined}
-        ListEmptyComponent={empty}
+        ListEmptyComponent={loading && !emptyUnderOverlay ? null : empty}
         refreshControl={
           onRefresh ? (
             <RefreshControl

@@ -2,7 +2,6 @@ import React, { memo, useCallback, useMemo } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { BookingCard } from '../../components/BookingCard';
-import { EmptyState } from '../../components/EmptyState';
 import { ListScreen } from '../../components/ListScreen';
 import { WeekStrip } from '../../components/WeekStrip';
 import { PLUS } from '../../constants/images';
@@ -63,7 +62,6 @@ export default function AppointmentScreen({ navigation }: Props): React.JSX.Elem
       data={items}
       keyExtractor={(item) => item.key}
       renderItem={renderItem}
-      empty={loading ? null : <EmptyState />}
       contentContainerStyle={styles.content}
       refreshing={refreshing}
       onRefresh={onRefresh}

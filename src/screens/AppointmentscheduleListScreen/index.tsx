@@ -2,7 +2,6 @@ import React, { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BookingCard } from '../../components/BookingCard';
-import { EmptyState } from '../../components/EmptyState';
 import { ListScreen } from '../../components/ListScreen';
 import { BLACK, DEFALUTCOLOR } from '../../constants/colors';
 import { Strings } from '../../constants/strings';
@@ -57,7 +56,6 @@ export default function AppointmentscheduleListScreen(_props: Props): React.JSX.
       data={items}
       keyExtractor={(item) => item.key}
       renderItem={renderItem}
-      empty={loading ? null : <EmptyState />}
       contentContainerStyle={styles.content}
       refreshing={refreshing}
       onRefresh={onRefresh}

@@ -2,7 +2,6 @@
 import React, { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { EmptyState } from '../../components/EmptyState';
 import { ListScreen } from '../../components/ListScreen';
 import { MemberRow } from '../../components/MemberRow';
 import { BLACK, DEFALUTCOLOR } from '../../constants/colors';
@@ -71,7 +70,6 @@ export default function AssignMemberScreen({ navigation }: Props): React.JSX.Ele
       refreshing={refreshing}
       onRefresh={onRefresh}
       refreshTitle={Strings.pullrefreshtext}
-      empty={loading ? null : <EmptyState />}
       loading={loading}
       contentContainerStyle={styles.content}
     />

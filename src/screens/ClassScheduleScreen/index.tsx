@@ -2,7 +2,6 @@
 import React, { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { EmptyState } from '../../components/EmptyState';
 import { ListScreen } from '../../components/ListScreen';
 import { WeekStrip } from '../../components/WeekStrip';
 import { BLACK, DEFALUTCOLOR, WHITE } from '../../constants/colors';
@@ -50,7 +49,6 @@ export default function ClassScheduleScreen({ navigation }: Props): React.JSX.El
       refreshing={refreshing}
       onRefresh={onRefresh}
       refreshTitle={Strings.pullrefreshtext}
-      empty={loading ? null : <EmptyState />}
       loading={loading}
       contentContainerStyle={styles.content}
     />

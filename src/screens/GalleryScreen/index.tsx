@@ -1,7 +1,6 @@
 import React, { memo, useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { EmptyState } from '../../components/EmptyState';
 import { ListScreen } from '../../components/ListScreen';
 import { useFrameSize } from '../../components/ScreenFrame';
 import type { HomeScreenProps } from '../../navigation/routes';
@@ -69,7 +68,6 @@ export default function GalleryScreen({ navigation }: Props): React.JSX.Element 
       )}
       columnWrapperStyle={styles.row}
       contentContainerStyle={styles.content}
-      empty={loading ? null : <EmptyState />}
       loading={loading}
     />
   );

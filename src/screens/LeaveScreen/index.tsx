@@ -27,6 +27,7 @@ export default function LeaveScreen(_props: Props): React.JSX.Element {
 
   return (
     <ListScreen
+      emptyUnderOverlay
       region={{ testID: 'leave', label: Strings.myleaves }}
       cards
       data={rows}

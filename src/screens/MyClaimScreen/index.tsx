@@ -17,6 +17,7 @@ export default function MyClaimScreen(_props: Props): React.JSX.Element {
   const { loading, rows, symbol, refreshing, onRefresh } = useClaimList();
   return (
     <ListScreen
+      emptyUnderOverlay
       region={{ testID: 'claims', label: Strings.MyClaims }}
       cards
       data={rows}

@@ -37,6 +37,7 @@ export default function MyTeamScreen(_props: Props): React.JSX.Element {
   const team = useTeam();
   return (
     <ListScreen
+      emptyUnderOverlay
       region={{ testID: 'team', label: Strings.teams }}
       top={
         team.rows.length > 0 ? (

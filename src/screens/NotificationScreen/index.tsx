@@ -82,7 +82,7 @@ export default function NotificationScreen(_props: Props): React.JSX.Element {
         contentContainerStyle={styles.content}
         refreshing={refreshing}
         onRefresh={onRefresh}
-        empty={loading ? null : <EmptyState style={{ marginTop: height * 0.3 }} />}
+        empty={<EmptyState style={{ marginTop: height * 0.3 }} />}
         loading={loading && rows.length === 0}
       />
     </GestureHandlerRootView>

@@ -17,6 +17,7 @@ export default function ReferFriendScreen(_props: Props): React.JSX.Element {
   const { loading, rows, refreshing, onRefresh } = useReferrals();
   return (
     <ListScreen
+      emptyUnderOverlay
       region={{ testID: 'referrals', label: Strings.referfriendtitle }}
       cards
       data={rows}

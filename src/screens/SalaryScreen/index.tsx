@@ -51,6 +51,7 @@ export default function SalaryScreen(_props: Props): React.JSX.Element {
         </>
       ) : (
         <ListScreen
+          emptyUnderOverlay
           testID="salary.payslips"
           cards
           data={payslips}

@@ -1,7 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { EmptyState } from '../../components/EmptyState';
 import { CARD } from '../../components/card';
 import { ListScreen } from '../../components/ListScreen';
 import { BLACK } from '../../constants/colors';
@@ -55,7 +54,6 @@ export default function TicketHistoryScreen(_props: Props): React.JSX.Element {
       contentContainerStyle={styles.content}
       refreshing={refreshing}
       onRefresh={onRefresh}
-      empty={loading ? null : <EmptyState />}
       loading={loading && rows.length === 0}
     />
   );
