@@ -5,7 +5,9 @@ import QRCode from 'qrcode';
 import {
   byId,
   byText,
+  dialogTexts,
   expectEqual,
+  expectGone,
   expectVisible,
   openMenu,
   openMenuEntry,
@@ -31,14 +33,20 @@ async function png(text: string): Promise<Buffer> {
 }
 
 /** Opens the photo sheet by `opener`, chooses the gallery and hands the browser's file chooser `file`. */
-async function choosePicture(page: Page, opener: string, sheet: string, name: string) {
+async function choosePicture(
+  page: Page,
+  opener: string,
+  sheet: string,
+  name: string,
+  file?: { mimeType: string; buffer: Buffer },
+) {
   await byId(page, opener).click();
   await expectVisible(byId(page, `${sheet}.gallery`), 'the photo sheet');
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
     byId(page, `${sheet}.gallery`).click(),
   ]);
-  await chooser.setFiles({ name, mimeType: 'image/png', buffer: await png(name) });
+  await chooser.setFiles({ name, ...(file ?? { mimeType: 'image/png', buffer: await png(name) }) });
 }
 
 async function ticketsOf(ctx: Parameters<Parameters<typeof test>[1]>[0]): Promise<Ticket[]> {
@@ -76,8 +84,22 @@ test('a support ticket with a picture from the file chooser, then one without', 
   await expectVisible(byText(page, 'Enter subject of your query'), 'the subject message');
   await expectVisible(byText(page, 'Enter your query'), 'the description message');
 
+  // A BMP is refused by the app itself, before anything is sent, and attaches nothing.
+  await choosePicture(page, 'ticket.picture', 'ticket.sheet', 'scan.bmp', {
+    mimeType: 'image/bmp',
+    buffer: Buffer.from('BM'),
+  });
+  await expectEqual(
+    (await dialogTexts(page))[0],
+    'Only PNG, JPEG, GIF and WebP pictures can be uploaded.',
+    'the refusal of a BMP',
+  );
+  await pressDialogButton(page, 'OK');
+  await expectGone(byId(page, 'ticket.attachment'), 'an attachment after the refusal');
+
   await choosePicture(page, 'ticket.picture', 'ticket.sheet', 'belt.png');
   await waitIdle(page);
+  await expectVisible(byId(page, 'ticket.attachment'), 'the attached picture');
   await byId(page, 'ticket.subject').fill('Treadmill 2 belt');
   await byId(page, 'ticket.description').fill('The belt slips at speed.');
   await byId(page, 'ticket.submit').click();
@@ -103,6 +125,11 @@ test('a support ticket with a picture from the file chooser, then one without', 
 
   await openMenuEntry(page, 'Support');
   await byId(page, 'header.addticket').filter({ visible: true }).first().click();
+  // A picture attached and then removed is not sent.
+  await choosePicture(page, 'ticket.picture', 'ticket.sheet', 'key.png');
+  await expectVisible(byId(page, 'ticket.attachment'), 'the attached key picture');
+  await byId(page, 'ticket.attachment.remove').click();
+  await expectGone(byId(page, 'ticket.attachment'), 'the removed picture');
   await byId(page, 'ticket.subject').fill('Locker 7 key');
   await byId(page, 'ticket.description').fill('The key is lost.');
   await byId(page, 'ticket.submit').click();

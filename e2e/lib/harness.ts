@@ -94,6 +94,22 @@ export async function checkA11y(page: Page, screen: string): Promise<void> {
       { timeout: 3_000 },
     )
     .catch(() => undefined);
+  // A toast fading in or out is drawn half-transparent, and axe reads its black text as grey: the
+  // check waits until every toast is fully drawn or fully hidden.
+  await page
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="toastText1"]')].every((text) => {
+          let opacity = 1;
+          for (let el: Element | null = text; el; el = el.parentElement) {
+            opacity *= Number(getComputedStyle(el).opacity);
+          }
+          return opacity === 0 || opacity === 1;
+        }),
+      undefined,
+      { timeout: 3_000 },
+    )
+    .catch(() => undefined);
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ content: axeSource });
   const violations = (await page.evaluate(async () => {

@@ -4,21 +4,29 @@ import { Picker } from '@react-native-picker/picker';
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BLACK } from '../constants/colors';
+import { BLACK, ERRORCOLOR, WHITE } from '../constants/colors';
 
 const NONE = '';
 
 export interface DropdownProps {
   /** The accessible name of the list. */
   label: string;
-  /** What shows while nothing is chosen. */
-  placeholder: string;
+  /**
+   * The first row, shown while nothing is chosen. Without one the list holds only the options,
+   * and with none chosen the first of them shows; with no options at all it shows `empty`.
+   */
+  placeholder?: string;
+  /** The one row of a list without options when there is no placeholder. */
+  empty?: string;
   /** The rows' texts, in order. */
   options: readonly string[];
   /** The chosen row, or -1 for none. */
   selectedIndex: number;
   onSelect: (index: number) => void;
   testID: string;
+  /** Drawn as a form's field, with the error border while `error` is set. */
+  field?: boolean;
+  error?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -26,15 +34,21 @@ export interface DropdownProps {
 export function Dropdown({
   label,
   placeholder,
+  empty,
   options,
   selectedIndex,
   onSelect,
   testID,
+  field,
+  error,
   style,
 }: DropdownProps) {
   const value = selectedIndex >= 0 && selectedIndex < options.length ? String(selectedIndex) : NONE;
   return (
-    <View style={[styles.frame, style]}>
+    <View
+      style={[styles.frame, field && styles.field, error && styles.error, style]}
+      testID={`${testID}.box`}
+    >
       <Picker
         testID={testID}
         accessibilityLabel={label}
@@ -47,7 +61,9 @@ export function Dropdown({
         mode="dialog"
         style={styles.picker}
       >
-        <Picker.Item label={placeholder} value={NONE} color="#616161" />
+        {placeholder !== undefined || options.length === 0 ? (
+          <Picker.Item label={placeholder ?? empty ?? ''} value={NONE} color="#616161" />
+        ) : null}
         {options.map((text, index) => (
           <Picker.Item key={String(index)} label={text} value={String(index)} color={BLACK} />
         ))}
@@ -64,5 +80,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     justifyContent: 'center',
   },
+  field: {
+    borderColor: '#d0d0d0',
+    backgroundColor: WHITE,
+    marginBottom: 14,
+    minHeight: 48,
+  },
+  error: { borderColor: ERRORCOLOR },
   picker: { minHeight: 44, fontSize: 16, color: BLACK, borderWidth: 0 },
 });

@@ -1,5 +1,5 @@
 import React, { createRef, type RefObject } from 'react';
-import { Keyboard, type TextInput } from 'react-native';
+import { Keyboard, StyleSheet, type TextInput } from 'react-native';
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { ERRORCOLOR } from '../constants/colors';
@@ -39,6 +39,19 @@ describe('FormField', () => {
     }
     // The placeholder names the field for assistive technology.
     expect(screen.getByLabelText('Username')).toBe(screen.getByTestId('f'));
+  });
+
+  it.each<[string, { multiline?: boolean; numberOfLines?: number }, number]>([
+    ['one line', {}, 48],
+    ['three lines', { multiline: true, numberOfLines: 3 }, 90],
+  ])('a field of %s is tall enough for them', (_, props, minimum) => {
+    render(<FormField testID="f" placeholder="Description" {...props} />);
+    const style = StyleSheet.flatten(screen.getByTestId('f').props.style) as {
+      height?: number;
+      minHeight?: number;
+    };
+    expect(Math.max(style.height ?? 0, style.minHeight ?? 0)).toBeGreaterThanOrEqual(minimum);
+    if (props.multiline) expect(style.height).toBeUndefined();
   });
 
   it('moves on to the next field with Next and closes the keyboard with Done', () => {

@@ -27,6 +27,8 @@ export const FormField = forwardRef<TextInput, FormFieldProps>(function FormFiel
     returnKeyType,
     submitBehavior,
     onSubmitEditing,
+    multiline,
+    numberOfLines,
     ...input
   },
   ref,
@@ -43,7 +45,9 @@ export const FormField = forwardRef<TextInput, FormFieldProps>(function FormFiel
           placeholder={placeholder}
           placeholderTextColor="#8a8a8a"
           autoCapitalize="none"
-          style={styles.input}
+          style={[styles.input, multiline && linesHigh(numberOfLines ?? 1)]}
+          multiline={multiline}
+          numberOfLines={numberOfLines}
           returnKeyType={returnKeyType ?? (nextField ? 'next' : 'done')}
           // Keeps the keyboard up while the focus moves on.
           submitBehavior={submitBehavior ?? (nextField ? 'submit' : undefined)}
@@ -60,6 +64,20 @@ export const FormField = forwardRef<TextInput, FormFieldProps>(function FormFiel
     </View>
   );
 });
+
+const LINE_HEIGHT = 22;
+const FIELD_PADDING = 12;
+
+/** A field of several lines grows to hold them all, from the top, rather than clip the first. */
+function linesHigh(lines: number) {
+  return {
+    height: undefined,
+    minHeight: Math.max(48, lines * LINE_HEIGHT + 2 * FIELD_PADDING),
+    lineHeight: LINE_HEIGHT,
+    paddingVertical: FIELD_PADDING,
+    textAlignVertical: 'top' as const,
+  };
+}
 
 const styles = StyleSheet.create({
   block: { marginBottom: 14 },

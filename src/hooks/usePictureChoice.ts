@@ -6,6 +6,8 @@ import { checkAndRequestStoragePermission } from '../platform/permissions';
 import type { ImageSource } from '../platform/types';
 import { uploadPicture } from '../services';
 
+import { useSubmit } from './useSubmit';
+
 /** The storage permissions are asked this long after the screen shows or a source is chosen. */
 export const PERMISSION_DELAY_MS = 500;
 /** The camera or gallery opens this long after the sheet has begun to close. */
@@ -20,63 +22,58 @@ function askStorageLater(): ReturnType<typeof setTimeout> {
 
 /**
  * The photo sheet and what follows it: the camera or the gallery, then the upload of the picked
- * picture. `choose` gives the uploaded picture's address, or undefined when nothing was picked or
- * the upload gave none (the upload says why itself). `uploading` is set only while a picked
- * picture is being sent; nothing runs twice at once.
+ * picture, whose address goes to `onPicked` (nothing goes when nothing was picked or the upload
+ * gave none: the upload says why itself). `uploading` is set only while a picked picture is
+ * being sent; a choice made while one is under way does nothing.
  */
-export function usePictureChoice(options: { onPickFailed?: () => void } = {}) {
-  const onPickFailed = useRef(options.onPickFailed);
-  onPickFailed.current = options.onPickFailed;
+export function usePictureChoice(options: {
+  onPicked: (url: string) => void | Promise<void>;
+  onPickFailed?: () => void;
+}) {
+  const callbacks = useRef(options);
+  callbacks.current = options;
   const [sheetVisible, setSheetVisible] = useState(false);
   const [uploading, setUploading] = useState(false);
-  const running = useRef(false);
-  const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
-    mounted.current = true;
     const pending = timers.current;
     pending.add(askStorageLater());
     return () => {
-      mounted.current = false;
       for (const t of pending) clearTimeout(t);
       pending.clear();
     };
   }, []);
 
-  const choose = useCallback(async (source: ImageSource): Promise<string | undefined> => {
-    if (running.current) return undefined;
-    running.current = true;
+  const { submit: choose } = useSubmit(async ({ alive }, source: ImageSource) => {
+    timers.current.add(askStorageLater());
+    setSheetVisible(false);
+    await new Promise<void>((resolve) => {
+      const t = setTimeout(() => {
+        timers.current.delete(t);
+        resolve();
+      }, PICKER_DELAY_MS);
+      timers.current.add(t);
+    });
+    if (!alive()) return;
+    let picked;
     try {
-      timers.current.add(askStorageLater());
-      setSheetVisible(false);
-      await new Promise<void>((resolve) => {
-        const t = setTimeout(() => {
-          timers.current.delete(t);
-          resolve();
-        }, PICKER_DELAY_MS);
-        timers.current.add(t);
-      });
-      if (!mounted.current) return undefined;
-      let picked;
-      try {
-        picked = await pickImage(source);
-      } catch (error) {
-        recordError(error);
-        if (mounted.current) onPickFailed.current?.();
-        return undefined;
-      }
-      if (!picked || !mounted.current) return undefined;
-      setUploading(true);
-      try {
-        return await uploadPicture(picked);
-      } finally {
-        if (mounted.current) setUploading(false);
-      }
-    } finally {
-      running.current = false;
+      picked = await pickImage(source);
+    } catch (error) {
+      recordError(error);
+      if (alive()) callbacks.current.onPickFailed?.();
+      return;
     }
-  }, []);
+    if (!picked || !alive()) return;
+    setUploading(true);
+    let url: string | undefined;
+    try {
+      url = await uploadPicture(picked);
+    } finally {
+      if (alive()) setUploading(false);
+    }
+    if (url && alive()) await callbacks.current.onPicked(url);
+  });
 
   return {
     sheetVisible,

@@ -3,8 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { setDefaultZone } from '../lib/time';
 import { recordError } from '../platform/crashReporter';
 import { isSuccess, type ApiResponse } from '../services';
-import type { AuthUser } from '../services/types';
-import { LocalStorageService } from '../storage';
+import { readSignedInUser } from '../storage';
 
 import { useFocusReload } from './useFocusReload';
 import { useRefreshIndicator } from './useRefreshIndicator';
@@ -162,12 +161,9 @@ export function useScreenData<T>({
  * it; undefined when no usable user is stored (the screen then has nothing to ask).
  */
 export async function signedInUserId(): Promise<string | undefined> {
-  const user: unknown = await LocalStorageService();
-  const record = user !== null && typeof user === 'object' ? (user as Partial<AuthUser>) : {};
-  const zone: unknown = record.branchid?.timezone;
-  setDefaultZone(typeof zone === 'string' ? zone : undefined);
-  const id: unknown = record._id;
-  return typeof id === 'string' && id !== '' ? id : undefined;
+  const user = await readSignedInUser();
+  setDefaultZone(user?.branchid?.timezone);
+  return user?._id;
 }
 
 /** A request for the signed-in user's records: nothing is asked when no user is stored. */

@@ -1,8 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { recordError } from '../platform/crashReporter';
 import type { AuthUser } from '../services/types';
-import { LocalStorageService } from '../storage';
+import { readSignedInUser } from '../storage';
 
 import { useFocusReload } from './useFocusReload';
 
@@ -17,12 +16,7 @@ export function useStoredUser(): {
 } {
   const [user, setUser] = useState<AuthUser | null | undefined>(undefined);
   const reload = useCallback(async () => {
-    try {
-      setUser((await LocalStorageService()) ?? null);
-    } catch (error) {
-      recordError(error);
-      setUser(null);
-    }
+    setUser(await readSignedInUser());
   }, []);
   useFocusReload(reload);
   return { user, reload };

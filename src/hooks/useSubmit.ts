@@ -11,7 +11,7 @@ export interface SubmitHelpers {
 
 export interface SubmitOptions<A extends unknown[]> {
   /** Runs when the action throws (after the error is recorded), while the screen is shown. */
-  onError?: (error: unknown, ...args: A) => void;
+  onError?: NoInfer<(error: unknown, ...args: A) => void>;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { recordError } from '../platform/crashReporter';
 import { NotificationService } from '../services';
-import { LocalStorageService } from '../storage';
+import { readSignedInUser } from '../storage';
 
 /**
  * The bell's count: the number of push alerts of the signed-in user. 0 without a user, and 0
@@ -8,8 +8,8 @@ import { LocalStorageService } from '../storage';
  */
 export async function fetchBellCount(): Promise<number> {
   try {
-    const user = await LocalStorageService();
-    if (!user?._id) return 0;
+    const user = await readSignedInUser();
+    if (!user) return 0;
     const response = await NotificationService(user._id);
     return Array.isArray(response.body) ? response.body.length : 0;
   } catch (error) {

@@ -7,7 +7,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
-import { LocalStorageService } from '../storage';
+import { readSignedInUser } from '../storage';
 
 import {
   focusedScreen,
@@ -70,14 +70,11 @@ export function deskLinking(ref: RootRef, initialStack: StackRoute): DeskLinking
     if (entered) {
       // Back or forward can return to an entry from before a sign-out: without a stored user
       // the signed-in stack is not shown again.
-      void LocalStorageService().then(
-        (user) => {
-          if (!user && topStack(ref.getRootState()) === 'HomeStack') {
-            ref.reset({ index: 0, routes: [{ name: 'Auth' }] });
-          }
-        },
-        () => undefined,
-      );
+      void readSignedInUser().then((user) => {
+        if (!user && topStack(ref.getRootState()) === 'HomeStack') {
+          ref.reset({ index: 0, routes: [{ name: 'Auth' }] });
+        }
+      });
     }
     // Waits for the signed-in stack to have drawn its first screen, so the address opens above
     // it, and for the address bar to show that screen, so the address is a new history entry

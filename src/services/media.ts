@@ -9,22 +9,27 @@ import type { PickedPicture } from './types';
 export const NO_PICTURE_TEXT = 'Please select file';
 export const UPLOAD_FAILED_TEXT = 'Uploading failed!';
 
-export const NOT_A_PICTURE_TEXT = 'Only pictures can be uploaded: please choose a photo.';
+export const NOT_A_PICTURE_TEXT = 'Only PNG, JPEG, GIF and WebP pictures can be uploaded.';
 export const PICTURE_TOO_LARGE_TEXT =
   'The picture is larger than 10 MB: please choose a smaller one.';
 /** What the media service takes at most. */
 export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 
-const PICTURE_NAME = /\.(jpe?g|png|gif|webp|heic|heif|bmp)$/i;
+// The kinds the media service takes; a HEIC or BMP would only be refused after the upload.
+const PICTURE_TYPE = /^image\/(png|jpe?g|gif|webp)$/i;
+const PICTURE_NAME = /\.(jpe?g|png|gif|webp)$/i;
+// Service messages are shown as they come, up to a dialog's worth.
+const MAX_MESSAGE_LENGTH = 200;
 
 /**
- * Why a picked file cannot be uploaded, or null when it can: it must be a picture (by its type,
- * else by its name) and within the service's size limit. Checked before anything is sent.
+ * Why a picked file cannot be uploaded, or null when it can: it must be a PNG, JPEG, GIF or WebP
+ * picture (by its type, else by its name) and within the service's size limit. Checked before
+ * anything is sent.
  */
 export function pictureProblem(picture: PickedPicture): string | null {
   const type = picture.mimeType ?? '';
   const isPicture = type
-    ? /^image\//i.test(type)
+    ? PICTURE_TYPE.test(type)
     : PICTURE_NAME.test(picture.fileName ?? picture.uri);
   if (!isPicture) return NOT_A_PICTURE_TEXT;
   if (typeof picture.fileSize === 'number' && picture.fileSize > MAX_PICTURE_BYTES) {
@@ -37,10 +42,27 @@ function tell(text: string): void {
   showAlert(text, undefined, [{ text: 'OK' }]);
 }
 
+/** The refusal's own words: `message`, or Cloudinary's `error.message`. */
+function refusalText(answer: unknown): string | undefined {
+  if (!answer || typeof answer !== 'object') return undefined;
+  const { message, error } = answer as { message?: unknown; error?: unknown };
+  const nested = error && typeof error === 'object' ? (error as { message?: unknown }).message : '';
+  const text = typeof message === 'string' && message ? message : nested;
+  return typeof text === 'string' && text ? text.slice(0, MAX_MESSAGE_LENGTH) : undefined;
+}
+
+function urlOf(answer: unknown): string | undefined {
+  if (!answer || typeof answer !== 'object' || !Object.prototype.hasOwnProperty.call(answer, 'url'))
+    return undefined;
+  const { url } = answer as { url: unknown };
+  return typeof url === 'string' && url ? url : undefined;
+}
+
 /**
  * Uploads one picked picture straight to the media service (not through ApiClient) and gives its
  * `url`. It never rejects: with no picture, or on a failure, it shows its own dialog (and records
- * the failure) and gives undefined; an answer without `url` gives undefined silently.
+ * the failure) and gives undefined. An answer without `url` is a refusal: "Uploading failed!", or
+ * the service's own message when it gives one.
  */
 export async function uploadPicture(picture?: PickedPicture | null): Promise<string | undefined> {
   if (!picture || !picture.uri) {
@@ -53,26 +75,29 @@ export async function uploadPicture(picture?: PickedPicture | null): Promise<str
     return undefined;
   }
   let answer: unknown;
+  let status: number;
   try {
     const form = new FormData();
     await appendPictureFile(form, picture);
     form.append('upload_preset', config.mediaUploadPreset);
     // No Content-Type of our own: the platform writes multipart/form-data with its boundary.
     const response = await fetch(config.mediaUploadUrl, { method: 'POST', body: form });
+    status = response.status;
     const text = await response.text();
     try {
       answer = JSON.parse(text);
     } catch {
-      throw new Error(`Picture upload answered HTTP ${response.status} with text that is not JSON`);
+      throw new Error(`Picture upload answered HTTP ${status} with text that is not JSON`);
     }
   } catch (error) {
     recordError(error);
     tell(UPLOAD_FAILED_TEXT);
     return undefined;
   }
-  if (answer && typeof answer === 'object' && 'url' in answer) {
-    const { url } = answer as { url: unknown };
-    if (typeof url === 'string' && url) return url;
-  }
+  const url = urlOf(answer);
+  if (url && status >= 200 && status <= 299) return url;
+  const refusal = refusalText(answer);
+  recordError(new Error(`Picture upload refused (HTTP ${status}): ${refusal ?? 'no url'}`));
+  tell(refusal ?? UPLOAD_FAILED_TEXT);
   return undefined;
 }

@@ -6,3 +6,13 @@ export function tooManyAttemptsMessage(error: unknown): string | undefined {
     ? error.message
     : undefined;
 }
+
+/** The service's own words when it refused the request as sent (a 4xx with a `message`). */
+export function refusalMessage(error: unknown): string | undefined {
+  return error instanceof ServiceError &&
+    error.status >= 400 &&
+    error.status < 500 &&
+    error.message !== `HTTP ${error.status}`
+    ? error.message
+    : undefined;
+}

@@ -5,6 +5,7 @@ import {
   LocalLoginStorageService,
   LocalRemberLoginStorageService,
   LocalStorageService,
+  readSignedInUser,
   RemoveAuthenticateUser,
   RemoveRemberLocalLoginStorageService,
   SetLocalLoginStorageService,
@@ -79,5 +80,25 @@ describe('SessionStore', () => {
     spy.mockRestore();
     await expect(LocalStorageService()).resolves.toEqual(user);
     expect(platformDoubles.errors.map((e) => e.json.message)).toEqual(['disk full']);
+  });
+});
+
+describe('readSignedInUser', () => {
+  const branch = { _id: 'b1', branchname: 'North', timezone: 'Asia/Kolkata' };
+  it.each([
+    ['no record', undefined, null],
+    ['a record without _id', { fullname: 'Ann' }, null],
+    ['an empty _id', { _id: '' }, null],
+    ['a numeric _id', { _id: 42 }, null],
+    ['an _id and no branch', { _id: 'u1' }, { _id: 'u1' }],
+    ['an _id and a branch', { _id: 'u1', branchid: branch }, { _id: 'u1', branchid: branch }],
+    [
+      'a branch zone that is no text',
+      { _id: 'u1', branchid: { ...branch, timezone: 330 } },
+      { _id: 'u1', branchid: { _id: 'b1', branchname: 'North' } },
+    ],
+  ])('reads %s as %p', async (_name, stored, expected) => {
+    if (stored !== undefined) platformDoubles.kv.set('@authuser', JSON.stringify(stored));
+    await expect(readSignedInUser()).resolves.toEqual(expected);
   });
 });

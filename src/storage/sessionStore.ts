@@ -41,6 +41,22 @@ export function LocalStorageService(): Promise<AuthUser | null> {
   return readRecord<AuthUser>(kvGet, AUTH_USER_KEY);
 }
 
+/**
+ * The stored signed-in user when the record is one: `_id` a non-empty text, and the branch's
+ * `timezone`, when there is one, a text (any other value is dropped, so a caller that installs
+ * the branch zone falls back to the device's). Null otherwise. Never rejects.
+ */
+export async function readSignedInUser(): Promise<AuthUser | null> {
+  const user = await LocalStorageService();
+  if (!user || typeof user._id !== 'string' || user._id === '') return null;
+  const branch: unknown = user.branchid;
+  if (branch === null || typeof branch !== 'object') return user;
+  const zone: unknown = (branch as { timezone?: unknown }).timezone;
+  if (zone === undefined || typeof zone === 'string') return user;
+  const { timezone: _dropped, ...rest } = branch as NonNullable<AuthUser['branchid']>;
+  return { ...user, branchid: rest };
+}
+
 /** Stores the user record whole, with every member the service sent. */
 export function AuthenticateUser(user: AuthUser): Promise<void> {
   return quietly(() => kvSet(AUTH_USER_KEY, JSON.stringify(user)));

@@ -9,13 +9,17 @@ import AddClaimScreen from '.';
 const USER_ID = '64b000000000000000000001';
 
 beforeEach(() => {
+  jest.useFakeTimers();
   platformDoubles.kv.set('@authuser', JSON.stringify({ _id: USER_ID }));
 });
 
-function fill(type = 'Purchase') {
-  fireEvent(screen.getByTestId('addclaim.type'), 'valueChange', type, 3);
+const TYPE_INDEX = { Advance: 0, 'Travel Cost': 1, Loan: 2, Purchase: 3, Other: 4 };
+
+function fill(type: keyof typeof TYPE_INDEX = 'Purchase', amount = '12.50') {
+  const index = TYPE_INDEX[type];
+  fireEvent(screen.getByTestId('addclaim.type'), 'valueChange', String(index), index);
   fireEvent.changeText(screen.getByTestId('addclaim.reason'), 'Bands');
-  fireEvent.changeText(screen.getByTestId('addclaim.amount'), '12abc');
+  fireEvent.changeText(screen.getByTestId('addclaim.amount'), amount);
 }
 
 describe('AddClaimScreen', () => {
@@ -29,7 +33,7 @@ describe('AddClaimScreen', () => {
       {
         userid: USER_ID,
         title: 'Bands',
-        property: { claimtype: 'Purchase', amount: '12abc', notes: '', title: 'Bands' },
+        property: { claimtype: 'Purchase', amount: '12.50', notes: '', title: 'Bands' },
       },
     ]);
     expect(platformDoubles.toasts.map((t) => t.text)).toEqual(['Your claim request submited']);
@@ -64,9 +68,14 @@ describe('AddClaimScreen', () => {
   });
 
   it.each([
-    ['a refusal', { status: 400, body: { message: 'bad' } }],
-    ['no answer', { networkError: true }],
-  ])('after %s it says so and keeps everything typed', async (_n, reply) => {
+    [
+      "a refusal with the service's message",
+      { status: 400, body: { message: 'property.amount must be an amount' } },
+      'property.amount must be an amount',
+    ],
+    ['a refusal without one', { status: 400 }, 'Your claim request not submited'],
+    ['no answer', { networkError: true }, 'Your claim request not submited'],
+  ])('after %s it says so and keeps everything typed', async (_n, reply, told) => {
     installFakeService({ 'POST advanceclaims': reply });
     const { navigation } = renderScreen(AddClaimScreen, { routeName: 'AddClaimScreen' });
     fill('Loan');
@@ -74,12 +83,29 @@ describe('AddClaimScreen', () => {
     fireEvent.press(screen.getByTestId('addclaim.submit'));
     await waitFor(() => expect(platformDoubles.toasts).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
-    expect(platformDoubles.toasts[0].text).toBe('Your claim request not submited');
+    expect(platformDoubles.toasts[0].text).toBe(told);
     expect(platformDoubles.errors).toHaveLength(1);
     expect(screen.getByTestId('addclaim.type').props.selectedIndex).toBe(2);
     expect(screen.getByTestId('addclaim.reason').props.value).toBe('Bands');
-    expect(screen.getByTestId('addclaim.amount').props.value).toBe('12abc');
+    expect(screen.getByTestId('addclaim.amount').props.value).toBe('12.50');
     expect(screen.getByTestId('addclaim.note').props.value).toBe('Soon');
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
+
+  it.each(['12abc', '0', '-5'])(
+    'the amount %p is told under the field and sends nothing',
+    async (amount) => {
+      const service = installFakeService({});
+      renderScreen(AddClaimScreen, { routeName: 'AddClaimScreen' });
+      fill('Loan', amount);
+      fireEvent.press(screen.getByTestId('addclaim.submit'));
+      expect(screen.getByTestId('addclaim.amount.error')).toHaveTextContent(
+        'Enter an amount above 0',
+      );
+      await act(() => Promise.resolve());
+      expect(service.requests).toHaveLength(0);
+      fireEvent.changeText(screen.getByTestId('addclaim.amount'), '15');
+      expect(screen.queryByTestId('addclaim.amount.error')).toBeNull();
+    },
+  );
 });

@@ -1,20 +1,18 @@
-import { Picker } from '@react-native-picker/picker';
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AccentButton } from '../../components/AccentButton';
+import { Dropdown } from '../../components/Dropdown';
 import { FormField } from '../../components/FormField';
-import { Loader } from '../../components/Loader';
-import { BACKGROUNDCOLOR, BLACK, ERRORCOLOR, WHITE } from '../../constants/colors';
+import { FormScreen } from '../../components/FormScreen';
 import { Strings } from '../../constants/strings';
 import type { HomeScreenProps } from '../../navigation/routes';
 
-import { CLAIM_TYPES, claimTypeOf } from './logic';
+import { AMOUNT_TEXT, CLAIM_TYPES } from './logic';
 import { useAddClaim } from './useAddClaim';
 
 type Props = HomeScreenProps<'AddClaimScreen'>;
 
-// A marked field shows its red border only; the mark's text is not drawn.
+// A marked field shows its red border only; the mark's text is not drawn, but for an amount
+// that is no amount.
 const marked = (mark: string | undefined) => (mark !== undefined ? '' : undefined);
 
 /** A new advance claim: type, reason, amount as typed, note. */
@@ -23,69 +21,43 @@ export default function AddClaimScreen({ navigation }: Props): React.JSX.Element
   const { fields, marks } = form;
 
   return (
-    <View style={styles.screen} testID="addclaim" role="region" aria-label={Strings.claimrequest}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View
-          testID="addclaim.type.box"
-          style={[styles.pickerBox, marks.claimtype !== undefined && styles.errorBox]}
-        >
-          <Picker
-            testID="addclaim.type"
-            accessibilityLabel={Strings.claimtype}
-            selectedValue={fields.claimtype}
-            onValueChange={(value) => form.change('claimtype', claimTypeOf(value))}
-            style={styles.picker}
-          >
-            {CLAIM_TYPES.map((t) => (
-              <Picker.Item key={t.value} label={t.label} value={t.value} />
-            ))}
-          </Picker>
-        </View>
-        <FormField
-          testID="addclaim.reason"
-          placeholder={Strings.enterreason}
-          value={fields.reason}
-          onChangeText={(text) => form.change('reason', text)}
-          error={marked(marks.reason)}
-          autoCapitalize="sentences"
-        />
-        <FormField
-          testID="addclaim.amount"
-          placeholder={Strings.amounttext}
-          value={fields.amount}
-          onChangeText={(text) => form.change('amount', text)}
-          error={marked(marks.amount)}
-        />
-        <FormField
-          testID="addclaim.note"
-          placeholder={Strings.notetext}
-          value={fields.note}
-          onChangeText={(text) => form.change('note', text)}
-          autoCapitalize="sentences"
-        />
-        <AccentButton
-          testID="addclaim.submit"
-          label={Strings.submit}
-          onPress={() => void form.submit()}
-        />
-      </ScrollView>
-      {form.busy ? <Loader /> : null}
-    </View>
+    <FormScreen
+      testID="addclaim"
+      label={Strings.claimrequest}
+      submit={{ testID: 'addclaim.submit', label: Strings.submit, onPress: form.submit }}
+      busy={form.busy}
+    >
+      <Dropdown
+        testID="addclaim.type"
+        label={Strings.claimtype}
+        options={CLAIM_TYPES.map((t) => t.label)}
+        selectedIndex={CLAIM_TYPES.findIndex((t) => t.value === fields.claimtype)}
+        onSelect={(index) => form.change('claimtype', CLAIM_TYPES[index].value)}
+        field
+        error={marks.claimtype !== undefined}
+      />
+      <FormField
+        testID="addclaim.reason"
+        placeholder={Strings.enterreason}
+        value={fields.reason}
+        onChangeText={(text) => form.change('reason', text)}
+        error={marked(marks.reason)}
+        autoCapitalize="sentences"
+      />
+      <FormField
+        testID="addclaim.amount"
+        placeholder={Strings.amounttext}
+        value={fields.amount}
+        onChangeText={(text) => form.change('amount', text)}
+        error={marks.amount === AMOUNT_TEXT ? AMOUNT_TEXT : marked(marks.amount)}
+      />
+      <FormField
+        testID="addclaim.note"
+        placeholder={Strings.notetext}
+        value={fields.note}
+        onChangeText={(text) => form.change('note', text)}
+        autoCapitalize="sentences"
+      />
+    </FormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUNDCOLOR },
-  content: { padding: 20 },
-  pickerBox: {
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '#d0d0d0',
-    backgroundColor: WHITE,
-    marginBottom: 14,
-    justifyContent: 'center',
-    minHeight: 48,
-  },
-  errorBox: { borderColor: ERRORCOLOR },
-  picker: { color: BLACK, borderWidth: 0, height: 46, paddingHorizontal: 8, fontSize: 16 },
-});

@@ -1,4 +1,4 @@
-import { EMPTY_CLAIM, claimBody, claimMarks, claimTypeOf } from './logic';
+import { AMOUNT_TEXT, EMPTY_CLAIM, claimBody, claimMarks } from './logic';
 
 describe('claimMarks', () => {
   it('an untouched form marks type, reason and amount, never the note', () => {
@@ -9,8 +9,18 @@ describe('claimMarks', () => {
     });
   });
 
-  it('an amount that is no number passes', () => {
-    expect(claimMarks({ claimtype: 'Loan', reason: 'r', amount: '12abc', note: '' })).toBeNull();
+  it.each([
+    ['12abc', { amount: AMOUNT_TEXT }],
+    ['abc', { amount: AMOUNT_TEXT }],
+    ['0', { amount: AMOUNT_TEXT }],
+    ['-5', { amount: AMOUNT_TEXT }],
+    ['1e3', { amount: AMOUNT_TEXT }],
+    ['  ', { amount: AMOUNT_TEXT }],
+    ['1500', null],
+    ['12.50', null],
+    [' 3 ', null],
+  ])('the amount %p gives %p', (amount, expected) => {
+    expect(claimMarks({ claimtype: 'Loan', reason: 'r', amount, note: '' })).toEqual(expected);
   });
 });
 
@@ -22,12 +32,4 @@ it('claimBody sends the amount as typed text and an empty note as empty text', (
     title: 'Trip',
     property: { claimtype: 'Travel Cost', amount: '250', notes: '', title: 'Trip' },
   });
-});
-
-it.each([
-  ['Travel Cost', 'Travel Cost'],
-  ['Travel cost', ''],
-  [3, ''],
-])('claimTypeOf(%p) is %p', (value, type) => {
-  expect(claimTypeOf(value)).toBe(type);
 });

@@ -1,5 +1,6 @@
 // The claim form's types, checks and body, apart from drawing.
 import { Strings } from '../../constants/strings';
+import { markAll, type FieldChecks, type FieldMarks } from '../../hooks/useFormFields';
 import type { AdvanceClaimBody, ClaimType } from '../../services/types';
 
 export const CLAIM_TYPES: readonly { value: ClaimType; label: string }[] = [
@@ -10,10 +11,6 @@ export const CLAIM_TYPES: readonly { value: ClaimType; label: string }[] = [
   { value: 'Other', label: Strings.othertext },
 ];
 
-export function claimTypeOf(value: unknown): ClaimType | '' {
-  return CLAIM_TYPES.find((t) => t.value === value)?.value ?? '';
-}
-
 export interface ClaimFields {
   /** Nothing is chosen until the user changes the picker. */
   claimtype: ClaimType | '';
@@ -22,29 +19,31 @@ export interface ClaimFields {
   note: string;
 }
 
-export type ClaimChecked = 'claimtype' | 'reason' | 'amount';
-export type ClaimMarks = Partial<Record<ClaimChecked, string>>;
+export type ClaimMarks = FieldMarks<ClaimFields>;
 
 export const EMPTY_CLAIM: ClaimFields = { claimtype: '', reason: '', amount: '', note: '' };
 
-const MARK_TEXT: { readonly [F in ClaimChecked]: string } = {
-  claimtype: Strings.claimtypeerror,
-  reason: Strings.reasonempty,
-  amount: Strings.claimamounterror,
+/** Shown under the amount: the service takes only an amount above nothing. */
+export const AMOUNT_TEXT = 'Enter an amount above 0';
+
+/** Each change runs its field's check; the note has none. */
+export const CLAIM_CHECKS: FieldChecks<ClaimFields> = {
+  claimtype: (v) => (v === '' ? Strings.claimtypeerror : undefined),
+  reason: (v) => (v === '' ? Strings.reasonempty : undefined),
+  amount: (v) => (v === '' ? Strings.claimamounterror : undefined),
 };
 
-/** Only an empty field fails: the amount need not be a number. */
-export function checkClaimField(field: ClaimChecked, value: string): string | undefined {
-  return value === '' ? MARK_TEXT[field] : undefined;
+/** A positive number, as typed ("12.50", " 3 "); "12abc", "0" and "-5" are not. */
+export function isAmount(text: string): boolean {
+  const trimmed = text.trim();
+  return /^\d+(\.\d+)?$|^\.\d+$/.test(trimmed) && Number(trimmed) > 0;
 }
 
+/** Every checked field's mark, or null when the claim may be sent. */
 export function claimMarks(fields: ClaimFields): ClaimMarks | null {
-  const marks: ClaimMarks = {};
-  for (const field of Object.keys(MARK_TEXT) as ClaimChecked[]) {
-    const mark = checkClaimField(field, fields[field]);
-    if (mark) marks[field] = mark;
-  }
-  return Object.keys(marks).length > 0 ? marks : null;
+  const marks = markAll(fields, CLAIM_CHECKS);
+  if (marks) return marks;
+  return isAmount(fields.amount) ? null : { amount: AMOUNT_TEXT };
 }
 
 /** The claim as sent: the amount as typed, the reason both as title and inside the property. */

@@ -1,86 +1,42 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { MemberLanguage, Strings } from '../../constants/strings';
-import { recordError } from '../../platform/crashReporter';
+import { useFormFields } from '../../hooks/useFormFields';
+import { useSubmit } from '../../hooks/useSubmit';
 import { showToast } from '../../platform/toast';
 import { advanceClaimRequestService, isSuccess } from '../../services';
-import { LocalStorageService } from '../../storage';
+import type { ClaimType } from '../../services/types';
+import { refusalMessage } from '../../services/tooManyAttempts';
+import { readSignedInUser } from '../../storage';
 
-import {
-  EMPTY_CLAIM,
-  checkClaimField,
-  claimBody,
-  claimMarks,
-  type ClaimChecked,
-  type ClaimFields,
-  type ClaimMarks,
-} from './logic';
+import { CLAIM_CHECKS, EMPTY_CLAIM, claimBody, claimMarks, type ClaimFields } from './logic';
 
 /** The claim form's state and its one request. */
 export function useAddClaim(onSent: () => void) {
-  const [busy, setBusy] = useState(false);
-  const [fields, setFields] = useState<ClaimFields>(EMPTY_CLAIM);
-  const [marks, setMarks] = useState<ClaimMarks>({});
+  const form = useFormFields(EMPTY_CLAIM, CLAIM_CHECKS);
   // Read once on display; a press that comes before the read ends waits for it.
   const userId = useRef<Promise<string>>(Promise.resolve(''));
-  const alive = useRef(true);
-  // Set synchronously on the first press, so a second press before the answer sends nothing.
-  const sending = useRef(false);
 
   useEffect(() => {
-    alive.current = true;
     void MemberLanguage();
-    userId.current = LocalStorageService().then(
-      (user) => (typeof user?._id === 'string' ? user._id : ''),
-      (error: unknown) => {
-        recordError(error);
-        return '';
-      },
-    );
-    return () => {
-      alive.current = false;
-    };
+    userId.current = readSignedInUser().then((user) => user?._id ?? '');
   }, []);
 
-  const change = useCallback((field: keyof ClaimFields, value: string) => {
-    setFields((f) => ({ ...f, [field]: value }));
-    if (field !== 'note') {
-      setMarks((m) => ({ ...m, [field]: checkClaimField(field as ClaimChecked, value) }));
-    }
-  }, []);
+  const { busy, submit: send } = useSubmit(
+    async ({ alive }, fields: ClaimFields & { claimtype: ClaimType }) => {
+      const response = await advanceClaimRequestService(claimBody(await userId.current, fields));
+      if (!alive() || !isSuccess(response)) return;
+      form.reset({ note: fields.note });
+      showToast(Strings.claimsuccessmessage);
+      onSent();
+    },
+    { onError: (error) => showToast(refusalMessage(error) ?? Strings.claimsuccesserror) },
+  );
 
-  const submit = async () => {
-    if (sending.current) return;
-    const found = claimMarks(fields);
-    if (found || fields.claimtype === '') {
-      setMarks(found ?? {});
-      return;
-    }
-    sending.current = true;
-    setBusy(true);
-    try {
-      const id = await userId.current;
-      const response = await advanceClaimRequestService(
-        claimBody(id, { ...fields, claimtype: fields.claimtype }),
-      );
-      if (!alive.current) return;
-      if (isSuccess(response)) {
-        setFields((f) => ({ ...EMPTY_CLAIM, note: f.note }));
-        setMarks({});
-        setBusy(false);
-        showToast(Strings.claimsuccessmessage);
-        onSent();
-        return;
-      }
-      setBusy(false);
-    } catch (error) {
-      showToast(Strings.claimsuccesserror);
-      recordError(error);
-      if (alive.current) setBusy(false);
-    } finally {
-      sending.current = false;
-    }
+  const submit = () => {
+    const fields = form.validate(claimMarks);
+    if (fields && fields.claimtype !== '') void send({ ...fields, claimtype: fields.claimtype });
   };
 
-  return { busy, fields, marks, change, submit };
+  return { busy, fields: form.fields, marks: form.marks, change: form.change, submit };
 }

@@ -20,6 +20,7 @@ const TYPES = [
 ];
 
 beforeEach(() => {
+  jest.useFakeTimers();
   setDefaultZone('Asia/Kolkata');
   platformDoubles.kv.set('@authuser', JSON.stringify(USER));
 });
@@ -36,10 +37,10 @@ function pickDay(field: 'fromdate' | 'todate', y: number, m: number, d: number) 
   act(() => picker.props.onChange({ type: 'set' }, new Date(y, m - 1, d, 15, 20)));
 }
 
-function fillForm() {
+function fillForm(to = 14) {
   fireEvent.changeText(screen.getByTestId('addleave.reason'), 'Family function');
   pickDay('fromdate', 2024, 3, 12);
-  pickDay('todate', 2024, 3, 10);
+  pickDay('todate', 2024, 3, to);
   fireEvent(screen.getByTestId('addleave.halfday'), 'valueChange', true);
 }
 
@@ -55,7 +56,7 @@ describe('AddLeaveScreen', () => {
       'POST leaverequests': { _id: 'new' },
     });
     const { navigation } = await open();
-    fireEvent(screen.getByTestId('addleave.type'), 'valueChange', 'type-sick', 1);
+    fireEvent(screen.getByTestId('addleave.type'), 'valueChange', '1', 1);
     fillForm();
     expect(screen.getByTestId('addleave.fromdate')).toHaveAccessibleName('From date, 2024-03-12');
 
@@ -69,7 +70,7 @@ describe('AddLeaveScreen', () => {
         property: {
           comment: 'Family function',
           fromdate: '2024-03-12T00:00:00+05:30',
-          todate: '2024-03-10T00:00:00+05:30',
+          todate: '2024-03-14T00:00:00+05:30',
           fileupload: [],
           leavetype: 'type-sick',
           halfday: ['yes'],
@@ -106,11 +107,39 @@ describe('AddLeaveScreen', () => {
     fireEvent.press(screen.getByTestId('addleave.submit'));
     await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
     expect(screen.getByTestId('addleave.reason').props.value).toBe('Family function');
-    expect(screen.getByTestId('addleave.todate')).toHaveAccessibleName('To date, 2024-03-10');
+    expect(screen.getByTestId('addleave.todate')).toHaveAccessibleName('To date, 2024-03-14');
     expect(screen.getByTestId('addleave.halfday').props.value).toBe(true);
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(platformDoubles.toasts).toEqual([]);
     expect(platformDoubles.errors).toHaveLength(errors);
+  });
+
+  it('a to date before the from date is told under the field and sends nothing', async () => {
+    const service = installFakeService({ 'POST leavetypes/filter': TYPES });
+    await open();
+    fillForm(10);
+    fireEvent.press(screen.getByTestId('addleave.submit'));
+    expect(screen.getByTestId('addleave.todate.error')).toHaveTextContent(
+      'To date can not be before from date',
+    );
+    expect(borderOf('addleave.todate')).toHaveStyle({ borderColor: ERRORCOLOR });
+    expect(service.requestsTo('POST leaverequests')).toHaveLength(0);
+    pickDay('todate', 2024, 3, 12);
+    expect(screen.queryByTestId('addleave.todate.error')).toBeNull();
+  });
+
+  it("a refusal with the service's message shows it and keeps the form", async () => {
+    installFakeService({
+      'POST leavetypes/filter': TYPES,
+      'POST leaverequests': { status: 400, body: { message: 'No leave balance left' } },
+    });
+    const { navigation } = await open();
+    fillForm();
+    fireEvent.press(screen.getByTestId('addleave.submit'));
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(platformDoubles.toasts.map((t) => t.text)).toEqual(['No leave balance left']);
+    expect(screen.getByTestId('addleave.reason').props.value).toBe('Family function');
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('an untouched form marks reason and both days and sends nothing', async () => {

@@ -1,6 +1,14 @@
 import { setDefaultZone } from '../../lib/time';
 
-import { EMPTY_LEAVE, dayToHeld, heldToDay, leaveBody, leaveMarks, leaveTypesOf } from './logic';
+import {
+  DATE_ORDER_TEXT,
+  EMPTY_LEAVE,
+  dayToHeld,
+  heldToDay,
+  leaveBody,
+  leaveMarks,
+  leaveTypesOf,
+} from './logic';
 
 beforeAll(() => setDefaultZone('Asia/Kolkata'));
 
@@ -16,6 +24,17 @@ describe('leaveMarks', () => {
   it('marks the type alone when there is none to choose', () => {
     const filled = { ...EMPTY_LEAVE, reason: 'r', fromdate: 'f', todate: 't' };
     expect(leaveMarks(filled)).toEqual({ leavetype: 'Leave type required!' });
+  });
+
+  it.each([
+    ['before the from date', '2024-03-10T00:00:00+05:30', { todate: DATE_ORDER_TEXT }],
+    ['on the from date', '2024-03-12T00:00:00+05:30', null],
+    ['after the from date', '2024-03-13T00:00:00+05:30', null],
+  ])('a to date %s gives %p', (_when, todate, expected) => {
+    const filled = { ...EMPTY_LEAVE, leavetype: 't1', reason: 'r' };
+    expect(leaveMarks({ ...filled, fromdate: '2024-03-12T00:00:00+05:30', todate })).toEqual(
+      expected,
+    );
   });
 });
 

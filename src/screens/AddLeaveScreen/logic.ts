@@ -3,6 +3,7 @@ import { Strings } from '../../constants/strings';
 import { FORMATS, formatInZone, isoWithOffset } from '../../lib/time';
 import { displayText, recordsWithIds } from '../../lib/rows';
 import type { LeaveRequestBody } from '../../services/types';
+import { markAll, type FieldChecks, type FieldMarks } from '../../hooks/useFormFields';
 
 export interface LeaveFields {
   leavetype: string;
@@ -14,7 +15,7 @@ export interface LeaveFields {
 }
 
 export type CheckedField = 'leavetype' | 'reason' | 'fromdate' | 'todate';
-export type LeaveMarks = Partial<Record<CheckedField, string>>;
+export type LeaveMarks = FieldMarks<LeaveFields>;
 
 export const EMPTY_LEAVE: LeaveFields = {
   leavetype: '',
@@ -24,26 +25,26 @@ export const EMPTY_LEAVE: LeaveFields = {
   halfday: false,
 };
 
-const MARK_TEXT: { readonly [F in CheckedField]: string } = {
-  leavetype: Strings.leaverequired,
-  reason: Strings.reasonempty,
-  fromdate: Strings.fromdateempty,
-  todate: Strings.todateempty,
+/** Shown under the to-date: the service refuses such a request. */
+export const DATE_ORDER_TEXT = 'To date can not be before from date';
+
+const empty = (text: string) => (value: string) => (value === '' ? text : undefined);
+
+/** Each change runs its field's check: only an empty field fails. */
+export const LEAVE_CHECKS: FieldChecks<LeaveFields> = {
+  leavetype: empty(Strings.leaverequired),
+  reason: empty(Strings.reasonempty),
+  fromdate: empty(Strings.fromdateempty),
+  todate: empty(Strings.todateempty),
 };
 
-/** The mark a field gets for `value`: only an empty field fails. */
-export function checkField(field: CheckedField, value: string): string | undefined {
-  return value === '' ? MARK_TEXT[field] : undefined;
-}
-
-/** Every field's mark, or null when the request may be sent. */
+/** Every field's mark, or null when the request may be sent: no empty field, no reversed days. */
 export function leaveMarks(fields: LeaveFields): LeaveMarks | null {
-  const marks: LeaveMarks = {};
-  for (const field of Object.keys(MARK_TEXT) as CheckedField[]) {
-    const mark = checkField(field, fields[field]);
-    if (mark) marks[field] = mark;
-  }
-  return Object.keys(marks).length > 0 ? marks : null;
+  const marks = markAll(fields, LEAVE_CHECKS);
+  if (marks) return marks;
+  return Date.parse(fields.todate) < Date.parse(fields.fromdate)
+    ? { todate: DATE_ORDER_TEXT }
+    : null;
 }
 
 export function halfDayValue(on: boolean): ['yes' | 'no'] {

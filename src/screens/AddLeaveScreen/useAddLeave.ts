@@ -1,94 +1,81 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { MemberLanguage, Strings } from '../../constants/strings';
+import { useFormFields } from '../../hooks/useFormFields';
+import { useMounted } from '../../hooks/useMounted';
+import { useSubmit } from '../../hooks/useSubmit';
 import { recordError } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
 import { isSuccess, leaveRequestService, leaveTypeService } from '../../services';
-import { LocalStorageService } from '../../storage';
+import { refusalMessage } from '../../services/tooManyAttempts';
+import { readSignedInUser } from '../../storage';
 
 import {
   EMPTY_LEAVE,
-  checkField,
+  LEAVE_CHECKS,
   leaveBody,
   leaveMarks,
   leaveTypesOf,
-  type CheckedField,
   type LeaveFields,
-  type LeaveMarks,
 } from './logic';
 
 /** The leave form's state and its two requests: the leave types, then the request itself. */
 export function useAddLeave(onSent: () => void) {
-  const [busy, setBusy] = useState(true);
+  const [loading, setLoading] = useState(true);
   const [types, setTypes] = useState<{ value: string; label: string }[]>([]);
-  const [fields, setFields] = useState<LeaveFields>(EMPTY_LEAVE);
-  const [marks, setMarks] = useState<LeaveMarks>({});
+  const form = useFormFields(EMPTY_LEAVE, LEAVE_CHECKS);
   const userId = useRef('');
-  const alive = useRef(true);
-  // Set synchronously on the first press, so a second press before the answer sends nothing.
-  const sending = useRef(false);
+  const mounted = useMounted();
+  const { set } = form;
 
   useEffect(() => {
-    alive.current = true;
     void (async () => {
       await MemberLanguage();
       try {
-        const user = await LocalStorageService();
-        if (!alive.current) return;
-        userId.current = typeof user?._id === 'string' ? user._id : '';
+        userId.current = (await readSignedInUser())?._id ?? '';
+        if (!mounted.current) return;
         const response = await leaveTypeService();
-        if (!alive.current) return;
+        if (!mounted.current) return;
         if (isSuccess(response)) {
           const list = leaveTypesOf(response.body);
           setTypes(list);
-          setFields((f) => ({ ...f, leavetype: list[0]?.value ?? '' }));
+          set('leavetype', list[0]?.value ?? '');
         }
       } catch (error) {
         recordError(error);
       } finally {
-        if (alive.current) setBusy(false);
+        if (mounted.current) setLoading(false);
       }
     })();
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [mounted, set]);
 
-  const change = useCallback((field: CheckedField, value: string) => {
-    setFields((f) => ({ ...f, [field]: value }));
-    setMarks((m) => ({ ...m, [field]: checkField(field, value) }));
-  }, []);
-
-  const toggleHalfDay = useCallback(() => setFields((f) => ({ ...f, halfday: !f.halfday })), []);
-
-  const submit = async () => {
-    if (sending.current) return;
-    const found = leaveMarks(fields);
-    if (found) {
-      setMarks(found);
-      return;
-    }
-    sending.current = true;
-    setBusy(true);
-    try {
+  const { busy, submit: send } = useSubmit(
+    async ({ alive }, fields: LeaveFields) => {
       const response = await leaveRequestService(leaveBody(userId.current, fields));
-      if (!alive.current) return;
-      if (isSuccess(response)) {
-        setFields((f) => ({ ...EMPTY_LEAVE, halfday: f.halfday }));
-        setMarks({});
-        setBusy(false);
-        showToast(Strings.leavesubmitmessage);
-        onSent();
-        return;
-      }
-      setBusy(false);
-    } catch (error) {
-      recordError(error);
-      if (alive.current) setBusy(false);
-    } finally {
-      sending.current = false;
-    }
-  };
+      if (!alive() || !isSuccess(response)) return;
+      form.reset({ halfday: fields.halfday });
+      showToast(Strings.leavesubmitmessage);
+      onSent();
+    },
+    {
+      // The form stays filled in; the service's reason, when it gives one, is the only word.
+      onError: (error) => {
+        const refusal = refusalMessage(error);
+        if (refusal) showToast(refusal);
+      },
+    },
+  );
 
-  return { busy, types, fields, marks, change, toggleHalfDay, submit };
+  return {
+    busy: loading || busy,
+    types,
+    fields: form.fields,
+    marks: form.marks,
+    change: form.change,
+    toggleHalfDay: () => form.set('halfday', !form.fields.halfday),
+    submit: () => {
+      const fields = form.validate(leaveMarks);
+      if (fields) void send(fields);
+    },
+  };
 }

@@ -5,9 +5,8 @@ import { MemberLanguage } from '../../constants/strings';
 import { useMounted } from '../../hooks/useMounted';
 import { useScreenData } from '../../hooks/useScreenData';
 import { dayKey, localMidnight, setDefaultZone } from '../../lib/time';
-import { recordError } from '../../platform/crashReporter';
 import { AppintmentService } from '../../services';
-import { LocalStorageService } from '../../storage';
+import { readSignedInUser } from '../../storage';
 
 import { allowsBooking, sortAppointments } from './logic';
 
@@ -28,15 +27,9 @@ export function useAppointments() {
   }, []);
 
   const request = useCallback(async () => {
-    let user: unknown = null;
-    try {
-      user = await LocalStorageService();
-    } catch (error) {
-      recordError(error);
-    }
+    const user = await readSignedInUser();
     if (!mounted.current) return undefined;
-    const id = (user as { _id?: unknown } | null)?._id;
-    if (typeof id !== 'string' || id === '') {
+    if (!user) {
       clearTimeout(leaveTimer.current);
       leaveTimer.current = setTimeout(() => {
         (navigation.getParent() ?? navigation).dispatch(
@@ -46,9 +39,8 @@ export function useAppointments() {
       return undefined;
     }
     if (allowsBooking(user)) setBookingAllowed(true);
-    const zone = (user as { branchid?: { timezone?: unknown } }).branchid?.timezone;
-    setDefaultZone(typeof zone === 'string' ? zone : undefined);
-    return AppintmentService({ id, datRange: { gte: localMidnight(dayRef.current) } });
+    setDefaultZone(user.branchid?.timezone);
+    return AppintmentService({ id: user._id, datRange: { gte: localMidnight(dayRef.current) } });
   }, [mounted, navigation]);
 
   const list = useScreenData({

@@ -3,13 +3,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { MemberLanguage } from '../../constants/strings';
 import { useScreenData } from '../../hooks/useScreenData';
 import { getAssignMemberListService } from '../../services';
-import { LocalStorageService } from '../../storage';
+import { readSignedInUser } from '../../storage';
 
 import { keptAssignments, searchMembers, trainerEmail, type Assignment } from './logic';
 
 async function request() {
   // Without an address there is nothing to ask for: the empty list shows, not the overlay.
-  const email = trainerEmail(await LocalStorageService());
+  const email = trainerEmail(await readSignedInUser());
   return email ? getAssignMemberListService(email) : undefined;
 }
 

@@ -14,7 +14,7 @@ import type { HomeScreenProps } from '../../navigation/routes';
 import { recordError } from '../../platform/crashReporter';
 import { AttendenceService, HodidayService } from '../../services';
 import type { AttendanceRecord } from '../../services/types';
-import { LocalStorageService } from '../../storage';
+import { readSignedInUser } from '../../storage';
 import { dayMarks, firstLoadQuery, markWord, monthChangeQuery, type MonthQuery } from './logic';
 
 type Props = HomeScreenProps<'AttendanceScreen'>;
@@ -77,15 +77,10 @@ export default function AttendanceScreen({ navigation }: Props): React.JSX.Eleme
     const mine = ++generation.current;
     (async () => {
       await MemberLanguage();
-      let stored: unknown = null;
-      try {
-        stored = await LocalStorageService();
-      } catch (error) {
-        recordError(error);
-      }
-      const id = (stored as { _id?: unknown } | null)?._id;
+      const stored = await readSignedInUser();
+      const id = stored?._id;
       if (!mounted.current) return;
-      if (typeof id !== 'string' || id === '') {
+      if (!id) {
         // Nothing to show without a user: leave the busy state and head for sign-in.
         setBusy(false);
         timer = setTimeout(() => {

@@ -3,18 +3,12 @@ import { useEffect } from 'react';
 import { MemberLanguage } from '../../constants/strings';
 import { useScreenData } from '../../hooks/useScreenData';
 import { setDefaultZone } from '../../lib/time';
-import { recordError } from '../../platform/crashReporter';
 import { CalenderService } from '../../services';
-import { LocalStorageService } from '../../storage';
+import { readSignedInUser } from '../../storage';
 
 async function request() {
-  try {
-    // Days are the branch's days, whatever zone the phone is in.
-    const user = await LocalStorageService();
-    setDefaultZone(user?.branchid?.timezone);
-  } catch (error) {
-    recordError(error);
-  }
+  // Days are the branch's days, whatever zone the phone is in.
+  setDefaultZone((await readSignedInUser())?.branchid?.timezone);
   return CalenderService();
 }
 

@@ -5,11 +5,10 @@ import { useMounted } from '../../hooks/useMounted';
 import { useScreenData } from '../../hooks/useScreenData';
 import { useSubmit } from '../../hooks/useSubmit';
 import { dayjs, FORMATS, setDefaultZone } from '../../lib/time';
-import { recordError } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
 import { getAllClassScheduleService, isSuccess, patchAppointmentService } from '../../services';
 import type { AuthUser } from '../../services/types';
-import { LocalStorageService } from '../../storage';
+import { readSignedInUser } from '../../storage';
 
 import { dayStart, mayViewMembers, sessionRows, type SessionRow, type StatusAction } from './logic';
 
@@ -26,13 +25,8 @@ export function useClassSchedule() {
 
   const request = useCallback(async () => {
     if (!user.current) {
-      let stored: AuthUser | null = null;
-      try {
-        stored = (await LocalStorageService()) ?? null;
-      } catch (error) {
-        recordError(error);
-      }
-      if (!stored || typeof stored._id !== 'string' || !mounted.current) return undefined;
+      const stored = await readSignedInUser();
+      if (!stored || !mounted.current) return undefined;
       user.current = stored;
       setDefaultZone(stored.branchid?.timezone);
       setMayView(mayViewMembers(stored));

@@ -31,7 +31,11 @@ async function askFor(user: ReturnType<typeof renderScreen>['user'], value: stri
 
 const toasts = () => platformDoubles.toasts.map((t) => t.text);
 
-beforeEach(() => setAuthKey());
+beforeEach(() => {
+  jest.useFakeTimers();
+  setAuthKey();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('ForgotPasswordScreen', () => {
   it('sends the same code by e-mail and then by SMS, under the club key, and shows step 2', async () => {

@@ -8,6 +8,7 @@ import {
   setAuthKey,
   type ApiResponse,
 } from '../../services';
+import type { FieldCheck, FieldMarks } from '../../hooks/useFormFields';
 import type { MessageBody, UserProperty } from '../../services/types';
 
 export const OTP_SUBJECT = 'Reset Password OTP';
@@ -72,8 +73,24 @@ export function otpMatches(typed: string, otp: number | undefined): boolean {
   return /^\d+$/.test(trimmed) && Number(trimmed) === otp;
 }
 
-export const loginValueError = (value: string): string | undefined =>
-  value === '' ? Strings.emailorphonenumbertexterror : undefined;
+export interface ForgotFields {
+  /** The e-mail address or phone number of step 1. */
+  loginValue: string;
+  /** The one-time password as typed in step 2. */
+  otp: string;
+}
 
-export const otpError = (value: string): string | undefined =>
-  value === '' ? Strings.otprequired : undefined;
+export const EMPTY_FORGOT: ForgotFields = { loginValue: '', otp: '' };
+
+export const FORGOT_CHECKS: { readonly [F in keyof ForgotFields]: FieldCheck<string> } = {
+  loginValue: (v) => (v === '' ? Strings.emailorphonenumbertexterror : undefined),
+  otp: (v) => (v === '' ? Strings.otprequired : undefined),
+};
+
+/** Each step checks its own field only. */
+export const stepCheck =
+  (field: keyof ForgotFields) =>
+  (fields: ForgotFields): FieldMarks<ForgotFields> | null => {
+    const mark = FORGOT_CHECKS[field](fields[field]);
+    return mark ? { [field]: mark } : null;
+  };

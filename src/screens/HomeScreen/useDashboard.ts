@@ -29,7 +29,7 @@ import {
 import type { AttendanceRecord, AuthUser } from '../../services/types';
 import {
   AuthenticateUser,
-  LocalStorageService,
+  readSignedInUser,
   RemoteService,
   RemoveAuthenticateUser,
 } from '../../storage';
@@ -103,13 +103,7 @@ export function useDashboard(navigation: Navigation): Dashboard {
 
   /** Stored user into the held values; the branch zone follows it. */
   const fillFromStore = useCallback(async (): Promise<AuthUser | null> => {
-    let stored: AuthUser | null = null;
-    try {
-      stored = (await LocalStorageService()) ?? null;
-    } catch (error) {
-      recordError(error);
-    }
-    const usable = stored && typeof stored._id === 'string' && stored._id !== '' ? stored : null;
+    const usable = await readSignedInUser();
     if (usable) {
       const zone = branchZoneOf(usable);
       if (zone) setDefaultZone(zone);
@@ -287,13 +281,8 @@ export function useDashboard(navigation: Navigation): Dashboard {
           if (hasDoorDistance(f.doordistance) && isOn(f.qrwithlocation)) {
             await readPosition();
           }
-          let stored: AuthUser | null = null;
-          try {
-            stored = (await LocalStorageService()) ?? null;
-          } catch (error) {
-            recordError(error);
-          }
-          if (!stored || typeof stored._id !== 'string') {
+          const stored = await readSignedInUser();
+          if (!stored) {
             toAuth();
             return;
           }

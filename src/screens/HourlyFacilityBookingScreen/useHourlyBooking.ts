@@ -13,8 +13,7 @@ import {
   NewServiceCredit,
   NewServiceList,
 } from '../../services';
-import type { AuthUser } from '../../services/types';
-import { LocalStorageService } from '../../storage';
+import { readSignedInUser } from '../../storage';
 
 import {
   availabilityQuery,
@@ -62,13 +61,8 @@ export function useHourlyBooking(onBooked: () => void) {
   useEffect(() => {
     mounted.current = true;
     void (async () => {
-      let user: AuthUser | null = null;
-      try {
-        user = (await LocalStorageService()) ?? null;
-      } catch (error) {
-        recordError(error);
-      }
-      if (!alive() || !user || typeof user._id !== 'string') return;
+      const user = await readSignedInUser();
+      if (!alive() || !user) return;
       const email = user.property?.primaryemail;
       host.current = user._id;
       past.current = pastAllowed(user);

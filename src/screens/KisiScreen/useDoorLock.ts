@@ -22,7 +22,7 @@ import {
 import type { AuthUser, ErrorLogEntry } from '../../services/types';
 import {
   AuthenticateUser,
-  LocalStorageService,
+  readSignedInUser,
   RemoteService,
   RemoveAuthenticateUser,
 } from '../../storage';
@@ -171,13 +171,8 @@ export function useDoorLock(navigation: Navigation): DoorLock {
 
     setBusy(true);
     void (async () => {
-      let stored: AuthUser | null = null;
-      try {
-        stored = (await LocalStorageService()) ?? null;
-      } catch (error) {
-        recordError(error);
-      }
-      if (!stored || typeof stored._id !== 'string' || stored.status !== 'active') {
+      const stored = await readSignedInUser();
+      if (!stored || stored.status !== 'active') {
         endBusy();
         try {
           await RemoveAuthenticateUser();
@@ -207,12 +202,8 @@ export function useDoorLock(navigation: Navigation): DoorLock {
     () =>
       onAppForeground(() => {
         void (async () => {
-          try {
-            const stored = await LocalStorageService();
-            if (stored && typeof stored._id === 'string') void refreshUser(stored._id);
-          } catch (error) {
-            recordError(error);
-          }
+          const stored = await readSignedInUser();
+          if (stored) void refreshUser(stored._id);
           if (limit.current !== null) void readPosition();
         })();
       }),

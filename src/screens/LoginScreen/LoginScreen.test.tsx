@@ -33,7 +33,11 @@ const valueOf = (testID: string) => screen.getByTestId(testID).props.value as st
 const ticked = () =>
   screen.getByTestId('login.remember').props.accessibilityState.checked as boolean;
 
-beforeEach(() => setAuthKey());
+beforeEach(() => {
+  jest.useFakeTimers();
+  setAuthKey();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('LoginScreen', () => {
   it('signs in with the trimmed user name, stores user and LoginInfo, then replaces by HomeStack', async () => {

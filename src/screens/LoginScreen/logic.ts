@@ -2,23 +2,22 @@
 import { Strings } from '../../constants/strings';
 import type { AuthUser, LoginBody, LoginResponse } from '../../services/types';
 import { isSuccess, type ApiResponse } from '../../services';
+import type { FieldChecks, FieldMarks } from '../../hooks/useFormFields';
 
-export interface LoginErrors {
-  username?: string;
-  password?: string;
+export interface LoginFields {
+  username: string;
+  password: string;
 }
 
-export const usernameError = (username: string): string | undefined =>
-  username === '' ? Strings.usernameerror : undefined;
+export type LoginErrors = FieldMarks<LoginFields>;
 
-export const passwordError = (password: string): string | undefined =>
-  password === '' ? Strings.passwordrequiredtext : undefined;
+export const EMPTY_LOGIN: LoginFields = { username: '', password: '' };
 
-/** The errors of both fields; the login may go ahead only when there are none. */
-export function loginErrors(username: string, password: string): LoginErrors | null {
-  const errors = { username: usernameError(username), password: passwordError(password) };
-  return errors.username || errors.password ? errors : null;
-}
+/** The checks of both fields; the login may go ahead only when neither fails. */
+export const LOGIN_CHECKS: FieldChecks<LoginFields> = {
+  username: (v) => (v === '' ? Strings.usernameerror : undefined),
+  password: (v) => (v === '' ? Strings.passwordrequiredtext : undefined),
+};
 
 /** The login body: the user name without blanks at either end, the password as typed. */
 export function loginBody(username: string, password: string): LoginBody {

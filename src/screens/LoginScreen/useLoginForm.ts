@@ -2,7 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import { MemberLanguage, Strings } from '../../constants/strings';
+import { useFormFields } from '../../hooks/useFormFields';
 import { useMounted } from '../../hooks/useMounted';
+import { useSubmit } from '../../hooks/useSubmit';
 import type { AuthScreenProps } from '../../navigation/routes';
 import { recordError } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
@@ -17,7 +19,7 @@ import {
   SetRemberLocalLoginStorageService,
 } from '../../storage';
 
-import { loginBody, loginErrors, loginOutcome, passwordError, usernameError } from './logic';
+import { EMPTY_LOGIN, LOGIN_CHECKS, loginBody, loginOutcome, type LoginFields } from './logic';
 
 export interface Look {
   background?: string;
@@ -35,142 +37,95 @@ function textOrUndefined(value: unknown): string | undefined {
  * forgotten password.
  */
 export function useLoginForm(navigation: AuthScreenProps<'LoginScreen'>['navigation']) {
-  const [username, setUsername] = useState('');
-  const [password, setPassword] = useState('');
-  const [usernameErr, setUsernameErr] = useState<string | undefined>();
-  const [passwordErr, setPasswordErr] = useState<string | undefined>();
+  const form = useFormFields(EMPTY_LOGIN, LOGIN_CHECKS);
   const [remember, setRemember] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [look, setLook] = useState<Look>({ logoVisible: false });
   const passwordRef = useRef<TextInput>(null);
-  const onScreen = useMounted();
+  const mounted = useMounted();
+  const { reset } = form;
 
   useEffect(() => {
-    let alive = true;
     void MemberLanguage();
+    void RemoteService().then((remote) => {
+      if (mounted.current && remote) {
+        setLook({
+          background: textOrUndefined(remote.loginimage),
+          logo: textOrUndefined(remote.applogo),
+          logoVisible: remote.applogovisibleloginscreen === true,
+        });
+      }
+    });
     void (async () => {
-      try {
-        const remote = await RemoteService();
-        if (alive && remote) {
-          setLook({
-            background: textOrUndefined(remote.loginimage),
-            logo: textOrUndefined(remote.applogo),
-            logoVisible: remote.applogovisibleloginscreen === true,
-          });
-        }
-      } catch (error) {
-        recordError(error);
+      const remembered = await LocalRemberLoginStorageService();
+      if (!mounted.current) return;
+      if (remembered) {
+        reset({ username: remembered.username ?? '', password: remembered.password ?? '' });
+        setRemember(true);
+      } else {
+        await RemoveRemberLocalLoginStorageService();
       }
     })();
-    void (async () => {
-      try {
-        const remembered = await LocalRemberLoginStorageService();
-        if (!alive) return;
-        if (remembered) {
-          setUsername(remembered.username ?? '');
-          setPassword(remembered.password ?? '');
-          setRemember(true);
-        } else {
-          await RemoveRemberLocalLoginStorageService();
-        }
-      } catch (error) {
-        recordError(error);
+  }, [mounted, reset]);
+
+  const refused = (refusal?: string) => {
+    form.reset({ username: form.fields.username });
+    showToast(refusal ?? Strings.wrongusererror);
+  };
+
+  const { busy, submit } = useSubmit(
+    async ({ alive }, fields: LoginFields) => {
+      const body = loginBody(fields.username, fields.password);
+      const outcome = loginOutcome(await LoginService(body));
+      // Left while the answer was on its way: nobody is signed in behind the person's back.
+      if (!alive() || outcome.kind === 'neither') return;
+      if (outcome.kind === 'malformed') {
+        recordError(new Error('Login answer without a user record'));
+        refused();
+        return;
       }
-    })();
-    return () => {
-      alive = false;
-    };
-  }, []);
-
-  const clearForm = () => {
-    setUsername('');
-    setPassword('');
-    setUsernameErr(undefined);
-    setPasswordErr(undefined);
-  };
-
-  const onUsername = (value: string) => {
-    setUsername(value);
-    setUsernameErr(usernameError(value));
-  };
-  const onPassword = (value: string) => {
-    setPassword(value);
-    setPasswordErr(passwordError(value));
-  };
-
-  const login = async () => {
-    const errors = loginErrors(username, password);
-    if (errors) {
-      setUsernameErr(errors.username);
-      setPasswordErr(errors.password);
-      return;
-    }
-    setBusy(true);
-    const body = loginBody(username, password);
-    let outcome;
-    let refusal: string | undefined;
-    try {
-      outcome = loginOutcome(await LoginService(body));
-    } catch (error) {
-      // The ServiceError carries neither the password nor the body.
-      recordError(error);
-      refusal = tooManyAttemptsMessage(error);
-      outcome = { kind: 'refused' } as const;
-    }
-    // Left while the answer was on its way: nobody is signed in behind the person's back.
-    if (!onScreen.current) return;
-    if (outcome.kind === 'signedIn') {
       setAuthKey(outcome.user._id);
-      try {
-        await AuthenticateUser(outcome.user);
-        await SetLocalLoginStorageService({ username: body.username, password: body.password });
-      } catch (error) {
-        recordError(error);
-      }
-      if (!onScreen.current) return;
-      clearForm();
-      setBusy(false);
+      await AuthenticateUser(outcome.user);
+      await SetLocalLoginStorageService({ username: body.username, password: body.password });
+      if (!alive()) return;
+      form.reset();
       navigation.replace('HomeStack');
       showToast(Strings.loginsuccess);
-      return;
-    }
-    if (outcome.kind === 'neither') {
-      setBusy(false);
-      return;
-    }
-    if (outcome.kind === 'malformed') recordError(new Error('Login answer without a user record'));
-    setPassword('');
-    setPasswordErr(undefined);
-    setBusy(false);
-    showToast(refusal ?? Strings.wrongusererror);
+    },
+    // The ServiceError carries neither the password nor the body.
+    { onError: (error) => refused(tooManyAttemptsMessage(error)) },
+  );
+
+  const login = () => {
+    const fields = form.validate();
+    if (fields) void submit(fields);
   };
 
   const toggleRemember = () => {
     if (remember) {
       setRemember(false);
-      void RemoveRemberLocalLoginStorageService().catch(recordError);
+      void RemoveRemberLocalLoginStorageService();
     } else {
       setRemember(true);
-      void SetRemberLocalLoginStorageService({ username, password }).catch(recordError);
+      void SetRemberLocalLoginStorageService(form.fields);
     }
   };
 
   const forgot = () => {
     navigation.navigate('ForgotPasswordScreen');
-    clearForm();
+    form.reset();
   };
 
   return {
-    username,
-    password,
-    usernameErr,
-    passwordErr,
+    username: form.fields.username,
+    password: form.fields.password,
+    usernameErr: form.marks.username,
+    passwordErr: form.marks.password,
     remember,
     busy,
     look,
     passwordRef,
-    onUsername,
-    onPassword,
+    onUsername: (value: string) => form.change('username', value),
+    onPassword: (value: string) => form.change('password', value),
     login,
     toggleRemember,
     forgot,

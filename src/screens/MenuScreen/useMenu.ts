@@ -9,7 +9,7 @@ import { recordError } from '../../platform/crashReporter';
 import { showAlert } from '../../platform/dialog';
 import { obtainDevicePosition } from '../../platform/devicePosition';
 import { showToast } from '../../platform/toast';
-import { LocalStorageService, RemoveAuthenticateUser } from '../../storage';
+import { readSignedInUser, RemoveAuthenticateUser } from '../../storage';
 
 import {
   QR_WITH_LOCATION,
@@ -59,7 +59,7 @@ export function useMenu(navigation: HomeScreenProps<'MenuScreen'>['navigation'])
     mounted.current = true;
     (async () => {
       try {
-        const user = await LocalStorageService();
+        const user = await readSignedInUser();
         if (!user || !mounted.current) return;
         const perms = grantedPermissions(user);
         setGranted(perms);

@@ -2,9 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { MemberLanguage } from '../../constants/strings';
 import { useScreenData } from '../../hooks/useScreenData';
-import { recordError } from '../../platform/crashReporter';
 import { advanceClaimListService } from '../../services';
-import { LocalStorageService } from '../../storage';
+import { readSignedInUser } from '../../storage';
 
 import { branchSymbol, claimRows } from './logic';
 
@@ -20,13 +19,9 @@ export function useClaimList() {
     };
   }, []);
   const request = useCallback(async () => {
-    try {
-      const user = await LocalStorageService();
-      if (alive.current) setSymbol(branchSymbol(user));
-    } catch (error) {
-      // The list names no user: it is asked for all the same.
-      recordError(error);
-    }
+    // The list names no user: it is asked for all the same.
+    const user = await readSignedInUser();
+    if (alive.current) setSymbol(branchSymbol(user));
     return advanceClaimListService();
   }, []);
   const list = useScreenData({ request, pick: claimRows, reload: 'focus' });

@@ -7,6 +7,9 @@ import { renderScreen } from '../../test-utils/render';
 
 import NewPasswordScreen from '.';
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 async function fill(user: ReturnType<typeof renderScreen>['user'], next: string, confirm: string) {
   if (next) await user.type(screen.getByTestId('newpassword.new'), next);
   if (confirm) await user.type(screen.getByTestId('newpassword.confirm'), confirm);

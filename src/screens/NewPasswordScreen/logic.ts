@@ -1,22 +1,26 @@
 // The new-password screen's checks, apart from drawing.
 import { Strings } from '../../constants/strings';
+import { markAll, type FieldChecks, type FieldMarks } from '../../hooks/useFormFields';
 import type { ResetPasswordBody } from '../../services/types';
 
-export interface NewPasswordErrors {
-  newPassword?: string;
-  confirm?: string;
+export interface NewPasswordFields {
+  newPassword: string;
+  confirm: string;
 }
 
-export const newPasswordError = (value: string): string | undefined =>
-  value === '' ? Strings.newpassworderror : undefined;
+export type NewPasswordErrors = FieldMarks<NewPasswordFields>;
 
-export const confirmError = (value: string): string | undefined =>
-  value === '' ? Strings.confirmpassworderror : undefined;
+export const EMPTY_NEW_PASSWORD: NewPasswordFields = { newPassword: '', confirm: '' };
+
+export const NEW_PASSWORD_CHECKS: FieldChecks<NewPasswordFields> = {
+  newPassword: (v) => (v === '' ? Strings.newpassworderror : undefined),
+  confirm: (v) => (v === '' ? Strings.confirmpassworderror : undefined),
+};
 
 /** The errors that stop the reset, or null when it may be sent. */
-export function resetErrors(newPassword: string, confirm: string): NewPasswordErrors | null {
-  const empty = { newPassword: newPasswordError(newPassword), confirm: confirmError(confirm) };
-  if (empty.newPassword || empty.confirm) return empty;
+export function resetErrors({ newPassword, confirm }: NewPasswordFields): NewPasswordErrors | null {
+  const empty = markAll({ newPassword, confirm }, NEW_PASSWORD_CHECKS);
+  if (empty) return empty;
   if (newPassword !== confirm) {
     return { newPassword: Strings.renewpassworderror, confirm: Strings.repassworderror };
   }

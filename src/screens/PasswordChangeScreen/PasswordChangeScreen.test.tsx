@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { platformDoubles } from '../../platform/testing';
 import {
@@ -11,6 +11,9 @@ import { renderScreen } from '../../test-utils/render';
 
 import PasswordChangeScreen from '.';
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const USER = { _id: '64b000000000000000000001', username: 'trainer' };
 
 async function renderChange(stored: string | null, reply: FakeHandler = { ok: true }) {
@@ -20,7 +23,7 @@ async function renderChange(stored: string | null, reply: FakeHandler = { ok: tr
   const utils = renderScreen(PasswordChangeScreen, { routeName: 'PasswordChangeScreen' });
   // Let the stored user and login be read before typing.
   await waitFor(() => expect(screen.getByTestId('changepassword.current')).toBeTruthy());
-  await new Promise((resolve) => setImmediate(resolve));
+  await act(() => jest.advanceTimersByTimeAsync(0));
   return { ...utils, service };
 }
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { AccentButton } from '../../components/AccentButton';
@@ -6,106 +6,20 @@ import { FormField } from '../../components/FormField';
 import { Loader } from '../../components/Loader';
 import { BACKGROUNDCOLOR, DEFALUTCOLOR } from '../../constants/colors';
 import { PADLOCK } from '../../constants/images';
-import { MemberLanguage, Strings } from '../../constants/strings';
-import { useMounted } from '../../hooks/useMounted';
+import { Strings } from '../../constants/strings';
 import type { HomeScreenProps } from '../../navigation/routes';
-import { recordError } from '../../platform/crashReporter';
-import { showToast } from '../../platform/toast';
-import { ChangePasswordService, isSuccess } from '../../services';
-import {
-  LocalLoginStorageService,
-  LocalStorageService,
-  SetLocalLoginStorageService,
-} from '../../storage';
 
-import {
-  FIELD_CHECKS,
-  changeBody,
-  changeErrors,
-  type ChangeErrors,
-  type ChangeFields,
-} from './logic';
-
-const EMPTY: ChangeFields = { current: '', next: '', confirm: '' };
+import { usePasswordChange } from './usePasswordChange';
 
 export default function PasswordChangeScreen({
   navigation,
 }: HomeScreenProps<'PasswordChangeScreen'>) {
-  const [username, setUsername] = useState('');
-  const [storedPassword, setStoredPassword] = useState<string | undefined>();
-  const [fields, setFields] = useState<ChangeFields>(EMPTY);
-  const [errors, setErrors] = useState<ChangeErrors>({});
-  const [busy, setBusy] = useState(false);
-  const onScreen = useMounted();
+  const form = usePasswordChange(() =>
+    navigation.navigate('ProfileScreen', undefined, { pop: true }),
+  );
+  const { fields, errors, change } = form;
   const nextRef = useRef<TextInput>(null);
   const confirmRef = useRef<TextInput>(null);
-
-  useEffect(() => {
-    let alive = true;
-    void MemberLanguage();
-    void (async () => {
-      try {
-        const [user, login] = await Promise.all([
-          LocalStorageService(),
-          LocalLoginStorageService(),
-        ]);
-        if (!alive) return;
-        setUsername(user?.username ?? '');
-        setStoredPassword(typeof login?.password === 'string' ? login.password : undefined);
-      } catch (error) {
-        recordError(error);
-      }
-    })();
-    return () => {
-      alive = false;
-    };
-  }, []);
-
-  const change = (field: keyof ChangeFields) => (value: string) => {
-    setFields((f) => ({ ...f, [field]: value }));
-    setErrors((e) => ({ ...e, [field]: FIELD_CHECKS[field](value) }));
-  };
-
-  const clearAll = () => {
-    setFields(EMPTY);
-    setErrors({});
-  };
-
-  const submit = async () => {
-    const found = changeErrors(fields, storedPassword);
-    if (found) {
-      setErrors(found);
-      return;
-    }
-    setBusy(true);
-    try {
-      const response = await ChangePasswordService(changeBody(username, fields));
-      if (!isSuccess(response)) {
-        if (onScreen.current) setBusy(false);
-        return;
-      }
-      showToast(Strings.passwordchangesuccess);
-      // Left while the answer was on its way: the gone screen is not updated, but the
-      // remembered login still gets the new password, or the next start could not sign in.
-      if (onScreen.current) {
-        clearAll();
-        setBusy(false);
-        setStoredPassword(fields.next);
-      }
-      try {
-        await SetLocalLoginStorageService({ username, password: fields.next });
-      } catch (error) {
-        recordError(error);
-      }
-      if (onScreen.current) navigation.navigate('ProfileScreen', undefined, { pop: true });
-    } catch (error) {
-      recordError(error);
-      if (!onScreen.current) return;
-      showToast(Strings.passwordnochangeerror);
-      clearAll();
-      setBusy(false);
-    }
-  };
 
   return (
     <View style={styles.fill} testID="changepassword">
@@ -125,7 +39,7 @@ export default function PasswordChangeScreen({
           testID="changepassword.current"
           placeholder={Strings.entercurrentpassword}
           value={fields.current}
-          onChangeText={change('current')}
+          onChangeText={(v) => change('current', v)}
           error={errors.current}
           secureTextEntry
           autoComplete="current-password"
@@ -136,7 +50,7 @@ export default function PasswordChangeScreen({
           testID="changepassword.new"
           placeholder={Strings.newpassworderrormessage}
           value={fields.next}
-          onChangeText={change('next')}
+          onChangeText={(v) => change('next', v)}
           error={errors.next}
           secureTextEntry
           autoComplete="new-password"
@@ -147,7 +61,7 @@ export default function PasswordChangeScreen({
           testID="changepassword.confirm"
           placeholder={Strings.confirmpasswordplaceholder}
           value={fields.confirm}
-          onChangeText={change('confirm')}
+          onChangeText={(v) => change('confirm', v)}
           error={errors.confirm}
           secureTextEntry
           autoComplete="new-password"
@@ -155,10 +69,10 @@ export default function PasswordChangeScreen({
         <AccentButton
           testID="changepassword.submit"
           label={Strings.changepasswordbtn}
-          onPress={() => void submit()}
+          onPress={form.submit}
         />
       </ScrollView>
-      {busy ? <Loader /> : null}
+      {form.busy ? <Loader /> : null}
     </View>
   );
 }

@@ -1,5 +1,6 @@
 // The change-password screen's checks, apart from drawing.
 import { Strings } from '../../constants/strings';
+import { markAll, type FieldCheck, type FieldMarks } from '../../hooks/useFormFields';
 import type { ChangePasswordBody } from '../../services/types';
 
 export interface ChangeFields {
@@ -8,12 +9,12 @@ export interface ChangeFields {
   confirm: string;
 }
 
-export type ChangeErrors = Partial<Record<keyof ChangeFields, string>>;
+export type ChangeErrors = FieldMarks<ChangeFields>;
+
+export const EMPTY_CHANGE: ChangeFields = { current: '', next: '', confirm: '' };
 
 // A field is empty only when it holds no text: "0" is a password like any other.
-export const FIELD_CHECKS: {
-  readonly [F in keyof ChangeFields]: (value: string) => string | undefined;
-} = {
+export const FIELD_CHECKS: { readonly [F in keyof ChangeFields]: FieldCheck<string> } = {
   current: (v) => (v === '' ? Strings.passworderrormessage : undefined),
   next: (v) => (v === '' ? Strings.newpassworderrormessage : undefined),
   confirm: (v) => (v === '' ? Strings.comfirmpassworderrormessage : undefined),
@@ -28,12 +29,8 @@ export function changeErrors(
   fields: ChangeFields,
   storedPassword: string | undefined,
 ): ChangeErrors | null {
-  const empty: ChangeErrors = {
-    current: FIELD_CHECKS.current(fields.current),
-    next: FIELD_CHECKS.next(fields.next),
-    confirm: FIELD_CHECKS.confirm(fields.confirm),
-  };
-  if (empty.current || empty.next || empty.confirm) return empty;
+  const empty = markAll(fields, FIELD_CHECKS);
+  if (empty) return empty;
   if (storedPassword === undefined || fields.current !== storedPassword) {
     return { current: Strings.oldpassworderrormessage };
   }

@@ -1,7 +1,17 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
 
+import { platformDoubles } from '../../platform/testing';
 import { AuthenticateUser } from '../../storage';
+import { installFakeService } from '../../test-utils/fakeService';
 import { renderScreen } from '../../test-utils/render';
+import UpdateProfileScreen from '../UpdateProfileScreen';
 
 import ProfileScreen from '.';
 
@@ -50,5 +60,35 @@ describe('ProfileScreen', () => {
     const { user, navigation } = renderScreen(ProfileScreen, { routeName: 'ProfileScreen' });
     await user.press(screen.getByTestId(testID));
     expect(navigation.navigate).toHaveBeenCalledWith(route);
+  });
+
+  it('a saved profile update returns to this screen, with no second one on the stack', async () => {
+    jest.useFakeTimers();
+    await AuthenticateUser({ ...USER, property: { primaryemail: 'tia@demo.club', mobile: '98' } });
+    installFakeService({ [`PUT users/${USER._id}`]: (r: { body: unknown }) => r.body });
+    const Stack = createNativeStackNavigator();
+    const ref = createNavigationContainerRef<ParamListBase>();
+    render(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator>
+          <Stack.Screen name="ProfileScreen" component={ProfileScreen as React.ComponentType} />
+          <Stack.Screen
+            name="UpdateProfileScreen"
+            component={UpdateProfileScreen as React.ComponentType}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    const settle = () => act(() => jest.advanceTimersByTimeAsync(700));
+    await settle();
+    fireEvent.press(screen.getByTestId('profile.update'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('profileupdate.name'), 'Tia T');
+    fireEvent.press(screen.getByTestId('profileupdate.submit'));
+    await settle();
+    expect(platformDoubles.toasts.map((t) => t.text)).toEqual(['Your profile updated']);
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['ProfileScreen']);
+    expect(screen.getByTestId('profile.name')).toHaveTextContent('Tia T');
+    jest.useRealTimers();
   });
 });

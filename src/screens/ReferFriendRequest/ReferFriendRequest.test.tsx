@@ -8,7 +8,10 @@ import ReferFriendRequest from '.';
 
 const USER_ID = '64b000000000000000000001';
 
-beforeEach(() => platformDoubles.kv.set('@authuser', JSON.stringify({ _id: USER_ID })));
+beforeEach(() => {
+  jest.useFakeTimers();
+  platformDoubles.kv.set('@authuser', JSON.stringify({ _id: USER_ID }));
+});
 
 function fill(email = 'kavya@example.com') {
   fireEvent.changeText(screen.getByTestId('invite.fullname'), 'kavya menon');

@@ -1,5 +1,11 @@
 // The invitation form's checks and body, apart from drawing.
 import { Strings } from '../../constants/strings';
+import {
+  markAll,
+  type FieldCheck,
+  type FieldMarks,
+  type HoldRules,
+} from '../../hooks/useFormFields';
 import type { ReferralBody } from '../../services/types';
 
 export interface FriendFields {
@@ -8,16 +14,14 @@ export interface FriendFields {
   email: string;
 }
 
-export type FriendMarks = Partial<Record<keyof FriendFields, string>>;
+export type FriendMarks = FieldMarks<FriendFields>;
 
 export const EMPTY_FRIEND: FriendFields = { fullname: '', mobile: '', email: '' };
 
 // Searched anywhere in the text, not matched against all of it.
 const EMAIL = /\S+@\S+\.\S+/;
 
-export const FRIEND_CHECKS: {
-  readonly [F in keyof FriendFields]: (value: string) => string | undefined;
-} = {
+export const FRIEND_CHECKS: { readonly [F in keyof FriendFields]: FieldCheck<string> } = {
   fullname: (v) => (v === '' ? Strings.fullnameerror : undefined),
   mobile: (v) => (v === '' ? Strings.mobileerror : undefined),
   email: (v) => (v === '' ? Strings.emailerror : EMAIL.test(v) ? undefined : Strings.emailinvalid),
@@ -28,14 +32,16 @@ export function heldValue(field: keyof FriendFields, typed: string): string {
   return FRIEND_CHECKS[field](typed) ? '' : typed;
 }
 
+/** What each field holds: a failing field holds none. */
+export const FRIEND_HOLD: HoldRules<FriendFields> = {
+  fullname: (typed) => heldValue('fullname', typed),
+  mobile: (typed) => heldValue('mobile', typed),
+  email: (typed) => heldValue('email', typed),
+};
+
 /** The marks of the held values, or null when the invitation may be sent. */
 export function friendMarks(held: FriendFields): FriendMarks | null {
-  if (held.email !== '' && held.fullname !== '' && held.mobile !== '') return null;
-  return {
-    email: FRIEND_CHECKS.email(held.email),
-    fullname: FRIEND_CHECKS.fullname(held.fullname),
-    mobile: FRIEND_CHECKS.mobile(held.mobile),
-  };
+  return markAll(held, FRIEND_CHECKS);
 }
 
 /** The invitation: the friend as typed, with the user as handler both inside and beside it. */

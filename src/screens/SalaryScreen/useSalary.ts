@@ -4,9 +4,8 @@ import { currencySymbol } from '../../constants/currency';
 import { MemberLanguage } from '../../constants/strings';
 import { useScreenData } from '../../hooks/useScreenData';
 import { useMounted } from '../../hooks/useMounted';
-import { recordError } from '../../platform/crashReporter';
 import { userSalaryService } from '../../services';
-import { LocalStorageService } from '../../storage';
+import { readSignedInUser } from '../../storage';
 
 import { payslipRows, salaryTab, type SalaryTab } from './logic';
 
@@ -21,13 +20,8 @@ export function useSalary() {
   }, []);
 
   const request = useCallback(async () => {
-    let user = null;
-    try {
-      user = await LocalStorageService();
-    } catch (error) {
-      recordError(error);
-    }
-    if (!user || typeof user._id !== 'string') return undefined;
+    const user = await readSignedInUser();
+    if (!user) return undefined;
     userId.current = user._id;
     const currency = user.branchid?.currency;
     const shown = currencySymbol(typeof currency === 'string' ? currency : undefined);

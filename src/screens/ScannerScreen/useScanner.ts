@@ -16,7 +16,7 @@ import {
   updateAttendenceService,
 } from '../../services';
 import type { AttendanceRecord, BranchRecord, ErrorLogEntry } from '../../services/types';
-import { LocalStorageService, RemoteService } from '../../storage';
+import { readSignedInUser, RemoteService } from '../../storage';
 import { isOn } from '../../storage/remoteService';
 
 import {
@@ -129,15 +129,12 @@ export function useScanner(
     })();
 
     void (async () => {
-      try {
-        const user = await LocalStorageService();
-        if (!user) return;
-        const zone = typeof user.branchid === 'object' ? user.branchid?.timezone : undefined;
-        if (zone) setDefaultZone(zone);
-        userId.current = typeof user._id === 'string' ? user._id : null;
-      } catch {
-        // No stored user to read: the requests then carry no owner and the service refuses them.
-      }
+      // No stored user: the requests then carry no owner and the service refuses them.
+      const user = await readSignedInUser();
+      if (!user) return;
+      const zone = user.branchid?.timezone;
+      if (zone) setDefaultZone(zone);
+      userId.current = user._id;
     })();
   }, []);
 

@@ -8,7 +8,7 @@ import {
 } from '../../platform/remoteConfig';
 import { setAuthKey } from '../../services/apiClient';
 import {
-  LocalStorageService,
+  readSignedInUser,
   RemoteService,
   storeRemoteDataText,
   type RemoteData,
@@ -77,13 +77,7 @@ export async function refreshStoredBranding(): Promise<void> {
  * anything of HomeStack can send a request.
  */
 export async function decideRoute(): Promise<'HomeStack' | 'Auth'> {
-  let user;
-  try {
-    user = await LocalStorageService();
-  } catch (error) {
-    recordError(error);
-    return 'Auth';
-  }
+  const user = await readSignedInUser();
   if (!user) return 'Auth';
   setAuthKey(user._id);
   return 'HomeStack';
@@ -94,7 +88,7 @@ export async function decideRoute(): Promise<'HomeStack' | 'Auth'> {
  * be fetched while the splash waits. None on a first start, which restarts instead of routing.
  */
 export async function expectedRoute(): Promise<'HomeStack' | 'Auth' | null> {
-  const [remote, user] = await Promise.all([RemoteService(), LocalStorageService()]);
+  const [remote, user] = await Promise.all([RemoteService(), readSignedInUser()]);
   if (!remote) return null;
   return user ? 'HomeStack' : 'Auth';
 }

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { config } from '../../config';
 import { platformDoubles } from '../../platform/testing';
 import { installFakeService } from '../../test-utils/fakeService';
 import { renderScreen } from '../../test-utils/render';
@@ -13,7 +15,10 @@ jest.mock('../../services/media', () => ({
 import { uploadPicture } from '../../services/media';
 
 const upload = uploadPicture as jest.MockedFunction<typeof uploadPicture>;
-const USER = { _id: '64b000000000000000000001', branchid: { branchname: 'Demo Club Indiranagar' } };
+const USER = {
+  _id: '64b000000000000000000001',
+  branchid: { _id: 'b1', branchname: 'Demo Club Indiranagar' },
+};
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -115,5 +120,56 @@ describe('SupportTicketScreen', () => {
     await press('ticket.sheet.camera');
     expect(upload).not.toHaveBeenCalled();
     expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  const sentAttachment = (service: { requestsTo(k: string): { body: unknown }[] }) =>
+    service
+      .requestsTo('POST supports')
+      .map((r) => (r.body as { attachments: { attachment: unknown }[] }).attachments[0].attachment);
+
+  it('shows the attached picture with its name, and a removed one is not sent', async () => {
+    upload.mockResolvedValue('https://media.test/p/belt%20photo.png');
+    const { service } = await renderForm();
+    expect(screen.queryByTestId('ticket.attachment')).toBeNull();
+    await press('ticket.picture');
+    await press('ticket.sheet.gallery');
+    expect(screen.getByTestId('ticket.attachment')).toHaveTextContent(/belt photo\.png/);
+    expect(screen.getByLabelText('Attached picture').props.source).toEqual({
+      uri: 'https://media.test/p/belt%20photo.png',
+    });
+    await press('ticket.attachment.remove');
+    expect(screen.queryByTestId('ticket.attachment')).toBeNull();
+    await fill('Treadmill', 'Belt slips');
+    await press('ticket.submit');
+    expect(sentAttachment(service)).toEqual([null]);
+  });
+
+  it('a refused upload says why, attaches nothing, and the ticket goes without it', async () => {
+    const actual =
+      jest.requireActual<typeof import('../../services/media')>('../../services/media');
+    upload.mockImplementation(actual.uploadPicture);
+    platformDoubles.imagePicker.next = { uri: 'file:///p/scan.png', mimeType: 'image/png' };
+    const { service } = await renderForm();
+    service.on(`POST ${config.mediaUploadUrl}`, {
+      status: 400,
+      body: { message: 'Only PNG, JPEG, GIF and WebP pictures are accepted' },
+    });
+    await press('ticket.picture');
+    await press('ticket.sheet.gallery');
+    expect(platformDoubles.dialogs.map((d) => d.title)).toEqual([
+      'Only PNG, JPEG, GIF and WebP pictures are accepted',
+    ]);
+    expect(screen.queryByTestId('ticket.attachment')).toBeNull();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    await fill('Treadmill', 'Belt slips');
+    await press('ticket.submit');
+    expect(sentAttachment(service)).toEqual([null]);
+  });
+
+  it('the description field is three lines high', async () => {
+    await renderForm();
+    const style = StyleSheet.flatten(screen.getByTestId('ticket.description').props.style);
+    expect(style.height).toBeUndefined();
+    expect(style.minHeight).toBeGreaterThanOrEqual(3 * 22);
   });
 });

@@ -1,24 +1,15 @@
 import React, { useRef } from 'react';
-import {
-  Image,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AccentButton } from '../../components/AccentButton';
 import { FormField } from '../../components/FormField';
-import { Loader } from '../../components/Loader';
+import { FormScreen } from '../../components/FormScreen';
 import { PhotoSheet } from '../../components/PhotoSheet';
-import { BACKGROUNDCOLOR, BLACK, WHITE } from '../../constants/colors';
+import { BLACK, WHITE } from '../../constants/colors';
 import { CONSULT_TALK_ICON } from '../../constants/images';
 import { Strings } from '../../constants/strings';
 import type { HomeScreenProps } from '../../navigation/routes';
 
+import { attachmentName } from './logic';
 import { useSupportTicket } from './useSupportTicket';
 
 type Props = HomeScreenProps<'SupportTicketScreen'>;
@@ -29,62 +20,84 @@ export default function SupportTicketScreen({ navigation }: Props): React.JSX.El
   const descriptionRef = useRef<TextInput>(null);
 
   return (
-    <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image source={CONSULT_TALK_ICON} style={styles.picture} resizeMode="contain" />
-        <Text style={styles.heading} accessibilityRole="header">
-          {Strings.supportheader}
-        </Text>
-        <FormField
-          testID="ticket.subject"
-          placeholder={Strings.subjectplaceholder}
-          value={form.subject}
-          onChangeText={form.setSubject}
-          error={form.errors.subject}
-          nextField={descriptionRef}
+    <FormScreen
+      submit={{ testID: 'ticket.submit', label: 'Submit', onPress: form.submit }}
+      busy={form.busy}
+      overlay={
+        <PhotoSheet
+          testID="ticket.sheet"
+          visible={form.sheet.visible}
+          onCamera={() => void form.sheet.choose('camera')}
+          onGallery={() => void form.sheet.choose('gallery')}
+          onClose={form.sheet.close}
         />
-        <FormField
-          ref={descriptionRef}
-          testID="ticket.description"
-          placeholder={Strings.descriptionplacholder}
-          value={form.description}
-          onChangeText={form.setDescription}
-          error={form.errors.description}
-          multiline
-          numberOfLines={3}
-          returnKeyType="done"
-          submitBehavior="blurAndSubmit"
-        />
-        {/* Not a text field: it opens the picture sheet and shows no sign of a chosen picture. */}
-        <Pressable
-          testID="ticket.picture"
-          accessibilityRole="button"
-          accessibilityLabel={Strings.imageplaceholder}
-          onPress={() => {
-            Keyboard.dismiss();
-            form.sheet.open();
-          }}
-          style={styles.pictureField}
-        >
-          <Text style={styles.placeholder}>{Strings.imageplaceholder}</Text>
-        </Pressable>
-        <AccentButton testID="ticket.submit" label="Submit" onPress={() => void form.submit()} />
-      </ScrollView>
-      <PhotoSheet
-        testID="ticket.sheet"
-        visible={form.sheet.visible}
-        onCamera={() => void form.sheet.choose('camera')}
-        onGallery={() => void form.sheet.choose('gallery')}
-        onClose={form.sheet.close}
+      }
+    >
+      <Image source={CONSULT_TALK_ICON} style={styles.picture} resizeMode="contain" />
+      <Text style={styles.heading} accessibilityRole="header">
+        {Strings.supportheader}
+      </Text>
+      <FormField
+        testID="ticket.subject"
+        placeholder={Strings.subjectplaceholder}
+        value={form.subject}
+        onChangeText={form.setSubject}
+        error={form.errors.subject}
+        nextField={descriptionRef}
       />
-      {form.busy ? <Loader /> : null}
-    </View>
+      <FormField
+        ref={descriptionRef}
+        testID="ticket.description"
+        placeholder={Strings.descriptionplacholder}
+        value={form.description}
+        onChangeText={form.setDescription}
+        error={form.errors.description}
+        multiline
+        numberOfLines={3}
+        returnKeyType="done"
+        submitBehavior="blurAndSubmit"
+      />
+      {/* Not a text field: it opens the picture sheet. */}
+      <Pressable
+        testID="ticket.picture"
+        accessibilityRole="button"
+        accessibilityLabel={Strings.imageplaceholder}
+        onPress={() => {
+          Keyboard.dismiss();
+          form.sheet.open();
+        }}
+        style={[styles.pictureField, form.attachment !== null && styles.attached]}
+      >
+        <Text style={styles.placeholder}>{Strings.imageplaceholder}</Text>
+      </Pressable>
+      {form.attachment !== null ? (
+        <View style={styles.attachment} testID="ticket.attachment">
+          <Image
+            source={{ uri: form.attachment }}
+            style={styles.thumbnail}
+            accessibilityRole="image"
+            accessibilityLabel="Attached picture"
+          />
+          <Text style={styles.attachmentName} numberOfLines={1}>
+            {attachmentName(form.attachment)}
+          </Text>
+          <Pressable
+            testID="ticket.attachment.remove"
+            accessibilityRole="button"
+            accessibilityLabel="Remove picture"
+            onPress={form.removeAttachment}
+            hitSlop={8}
+            style={styles.remove}
+          >
+            <Text style={styles.removeText}>×</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUNDCOLOR },
-  content: { padding: 20 },
   picture: { width: 140, height: 140, alignSelf: 'center' },
   heading: {
     fontSize: 20,
@@ -102,5 +115,11 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     marginBottom: 20,
   },
+  attached: { marginBottom: 8 },
   placeholder: { color: '#6b6b6b', fontSize: 15 },
+  attachment: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
+  thumbnail: { width: 56, height: 56, borderRadius: 6, backgroundColor: '#eeeeee' },
+  attachmentName: { flex: 1, marginHorizontal: 12, color: BLACK, fontSize: 14 },
+  remove: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  removeText: { fontSize: 24, color: BLACK },
 });

@@ -1,17 +1,32 @@
 import { Strings } from '../../constants/strings';
-import type { TicketBody } from '../../services/types';
+import type { FieldChecks } from '../../hooks/useFormFields';
+import type { AuthUser, TicketBody } from '../../services/types';
 
-export interface TicketErrors {
-  subject?: string;
-  description?: string;
+export interface TicketFields {
+  subject: string;
+  description: string;
 }
 
-/** The checks of the two fields; an empty field holds its message. */
-export function ticketErrors(subject: string, description: string): TicketErrors {
-  return {
-    subject: subject === '' ? Strings.supportsubjecterror : undefined,
-    description: description === '' ? Strings.supportquery : undefined,
-  };
+export const EMPTY_TICKET: TicketFields = { subject: '', description: '' };
+
+/** An empty field holds its message. */
+export const TICKET_CHECKS: FieldChecks<TicketFields> = {
+  subject: (v) => (v === '' ? Strings.supportsubjecterror : undefined),
+  description: (v) => (v === '' ? Strings.supportquery : undefined),
+};
+
+/** The name shown for an attached picture: the last part of its address. */
+export function attachmentName(url: string): string {
+  const path = url.split(/[?#]/)[0];
+  return decodeURIComponentSafe(path.slice(path.lastIndexOf('/') + 1)) || url;
+}
+
+function decodeURIComponentSafe(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
 }
 
 /**
@@ -22,11 +37,10 @@ export function ticketBody(input: {
   subject: string;
   description: string;
   userId: string;
-  user: unknown;
+  user: AuthUser | null;
   attachment: string | null;
 }): TicketBody {
-  const branch = (input.user as { branchid?: { branchname?: unknown } } | null)?.branchid;
-  const branchname = typeof branch?.branchname === 'string' ? branch.branchname : '';
+  const branchname = input.user?.branchid?.branchname;
   return {
     status: 'Requested',
     subject: input.subject,
@@ -34,6 +48,12 @@ export function ticketBody(input: {
     onModel: 'User',
     category: 'Support',
     content: input.description,
-    attachments: [{ attachment: input.attachment, extension: 'png', originalfilename: branchname }],
+    attachments: [
+      {
+        attachment: input.attachment,
+        extension: 'png',
+        originalfilename: typeof branchname === 'string' ? branchname : '',
+      },
+    ],
   };
 }

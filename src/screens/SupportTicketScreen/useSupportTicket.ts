@@ -1,104 +1,65 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { MemberLanguage, Strings } from '../../constants/strings';
+import { useFormFields } from '../../hooks/useFormFields';
 import { usePictureChoice } from '../../hooks/usePictureChoice';
-import { recordError } from '../../platform/crashReporter';
+import { useSubmit } from '../../hooks/useSubmit';
 import { showToast } from '../../platform/toast';
-import type { ImageSource } from '../../platform/types';
 import { HelpSupportService, isSuccess } from '../../services';
-import { LocalStorageService } from '../../storage';
+import type { AuthUser } from '../../services/types';
+import { readSignedInUser } from '../../storage';
 
-import { ticketBody, ticketErrors, type TicketErrors } from './logic';
+import { EMPTY_TICKET, TICKET_CHECKS, ticketBody, type TicketFields } from './logic';
 
-/** The ticket form: its fields, the picked picture's address and the submit. */
+/** The ticket form: its fields, the attached picture's address and the submit. */
 export function useSupportTicket(onSent: () => void) {
-  const [subject, setSubjectText] = useState('');
-  const [description, setDescriptionText] = useState('');
-  const [errors, setErrors] = useState<TicketErrors>({});
+  const form = useFormFields(EMPTY_TICKET, TICKET_CHECKS);
   const [attachment, setAttachment] = useState<string | null>(null);
-  const [sending, setSending] = useState(false);
-  const user = useRef<unknown>(null);
-  const submitting = useRef(false);
-  const mounted = useRef(true);
-  const picture = usePictureChoice();
+  const user = useRef<AuthUser | null>(null);
+  // A new picture replaces the earlier one; nothing uploaded keeps it.
+  const picture = usePictureChoice({ onPicked: setAttachment });
 
   useEffect(() => {
-    mounted.current = true;
     void MemberLanguage();
-    LocalStorageService()
-      .then((stored) => {
-        user.current = stored;
-      })
-      .catch(recordError);
-    return () => {
-      mounted.current = false;
-    };
+    void readSignedInUser().then((stored) => {
+      user.current = stored;
+    });
   }, []);
 
-  const setSubject = useCallback((text: string) => {
-    setSubjectText(text);
-    setErrors((e) => ({ ...e, subject: ticketErrors(text, 'x').subject }));
-  }, []);
-  const setDescription = useCallback((text: string) => {
-    setDescriptionText(text);
-    setErrors((e) => ({ ...e, description: ticketErrors('x', text).description }));
-  }, []);
-
-  const choose = useCallback(
-    async (source: ImageSource) => {
-      const url = await picture.choose(source);
-      // A new picture replaces the earlier one; nothing uploaded keeps it.
-      if (url && mounted.current) setAttachment(url);
+  const { busy, submit: send } = useSubmit(
+    async ({ alive }, fields: TicketFields, signedIn: AuthUser) => {
+      const response = await HelpSupportService(
+        ticketBody({ ...fields, userId: signedIn._id, user: signedIn, attachment }),
+      );
+      if (!alive() || !isSuccess(response)) return;
+      showToast(Strings.supportticket, 'long');
+      form.reset();
+      onSent();
     },
-    [picture],
+    // What was typed stays for another try, and so does the uploaded picture.
+    { onError: () => showToast(Strings.supportticketmessage, 'long') },
   );
 
-  const submit = useCallback(async () => {
-    if (submitting.current) return;
-    if (subject === '' || description === '') {
-      setErrors(ticketErrors(subject, description));
-      return;
-    }
-    const userId = (user.current as { _id?: unknown } | null)?._id;
-    if (typeof userId !== 'string' || userId === '') return;
-    submitting.current = true;
-    setSending(true);
-    try {
-      const response = await HelpSupportService(
-        ticketBody({ subject, description, userId, user: user.current, attachment }),
-      );
-      if (!mounted.current) return;
-      if (isSuccess(response)) {
-        showToast(Strings.supportticket, 'long');
-        setSubjectText('');
-        setDescriptionText('');
-        setErrors({});
-        onSent();
-      }
-    } catch (error) {
-      recordError(error);
-      // What was typed stays for another try, and so does the uploaded picture.
-      if (mounted.current) showToast(Strings.supportticketmessage, 'long');
-    } finally {
-      submitting.current = false;
-      if (mounted.current) setSending(false);
-    }
-  }, [attachment, description, onSent, subject]);
+  const submit = () => {
+    const fields = form.validate();
+    if (fields && user.current) void send(fields, user.current);
+  };
 
   return {
-    subject,
-    description,
-    errors,
-    setSubject,
-    setDescription,
+    subject: form.typed.subject,
+    description: form.typed.description,
+    errors: form.marks,
+    setSubject: (text: string) => form.change('subject', text),
+    setDescription: (text: string) => form.change('description', text),
     attachment,
+    removeAttachment: () => setAttachment(null),
     submit,
-    busy: sending || picture.uploading,
+    busy: busy || picture.uploading,
     sheet: {
       visible: picture.sheetVisible,
       open: picture.openSheet,
       close: picture.closeSheet,
-      choose,
+      choose: picture.choose,
     },
   };
 }

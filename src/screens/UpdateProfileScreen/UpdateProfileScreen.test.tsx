@@ -62,7 +62,8 @@ describe('UpdateProfileScreen', () => {
     expect(sent(service)[0].property.primaryemail).toBe('trainer@demo.club');
     expect(sent(service)[0].fullname).toBe('Priya S');
     expect(stored()).toEqual(answer);
-    expect(navigation.navigate).toHaveBeenCalledWith('ProfileScreen');
+    // Back to the profile already below, not a second one.
+    expect(navigation.navigate).toHaveBeenCalledWith('ProfileScreen', undefined, { pop: true });
     expect(platformDoubles.toasts.map((t) => t.text)).toContain('Your profile updated');
   });
 
@@ -110,5 +111,49 @@ describe('UpdateProfileScreen', () => {
     expect(shown.props.source).toEqual({ uri: 'https://media.test/old.png' });
     expect(platformDoubles.toasts.map((t) => t.text)).toContain('Your profile not update');
     expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it.each([
+    ['a message', { message: 'Profile saved' }],
+    ['another record', { ...STORED, _id: '64b000000000000000000999' }],
+    ['a success without a body', { status: 204 }],
+  ])('an update answered with %s is a failed save', async (_case, reply) => {
+    const { service, navigation } = await renderForm(reply);
+    fireEvent.changeText(input('name'), 'Priya S');
+    fireEvent.press(input('submit'));
+    await settle();
+    expect(sent(service)).toHaveLength(1);
+    expect(stored()).toEqual(STORED);
+    expect(input('name').props.value).toBe('Priya S');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(platformDoubles.toasts.map((t) => t.text)).toEqual(['Your profile not update']);
+  });
+
+  it('a picture save answered with a message keeps the stored user and the old picture', async () => {
+    upload.mockResolvedValue('https://media.test/new.png');
+    await renderForm({ message: 'Profile saved' });
+    fireEvent.press(input('picture'));
+    fireEvent.press(input('sheet.gallery'));
+    await settle();
+    expect(stored()).toEqual(STORED);
+    const shown = input('picture').findByType(Image);
+    expect(shown.props.source).toEqual({ uri: 'https://media.test/old.png' });
+    expect(platformDoubles.toasts.map((t) => t.text)).toEqual(['Your profile not update']);
+  });
+
+  it('an untouched stored e-mail of odd form does not block, and no empty members are added', async () => {
+    const odd = { ...STORED, property: { ...STORED.property, primaryemail: 'trainer at club' } };
+    platformDoubles.kv.set('@authuser', JSON.stringify(odd));
+    const { service } = await renderForm((r: { body: unknown }) => r.body);
+    fireEvent.changeText(input('mobile'), '98765 1');
+    fireEvent.press(input('submit'));
+    await settle();
+    expect(sent(service)).toHaveLength(1);
+    expect(sent(service)[0].property).toEqual({
+      ...odd.property,
+      mobile: '98765 1',
+      fullname: 'Priya Sharma',
+    });
+    expect(platformDoubles.toasts.map((t) => t.text)).toEqual(['Your profile updated']);
   });
 });

@@ -1,13 +1,12 @@
 import React, { useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
-import { AccentButton } from '../../components/AccentButton';
 import { DateField } from '../../components/DateField';
 import { dateOfDay, dayOfDate } from '../../components/dateFieldValue';
 import { FormField } from '../../components/FormField';
-import { Loader } from '../../components/Loader';
+import { FormScreen } from '../../components/FormScreen';
 import { PhotoSheet } from '../../components/PhotoSheet';
-import { BACKGROUNDCOLOR, BLACK } from '../../constants/colors';
+import { BLACK } from '../../constants/colors';
 import { USERPROFILE } from '../../constants/images';
 import { Strings } from '../../constants/strings';
 import { isoWithOffset } from '../../lib/time';
@@ -22,7 +21,10 @@ const FRAME = 120;
 
 /** The signed-in user's own record: picture, name, contact details, birthday and address. */
 export default function UpdateProfileScreen({ navigation }: Props): React.JSX.Element {
-  const form = useUpdateProfile(() => navigation.navigate('ProfileScreen'));
+  // Back to the profile below, which reads the stored user again as it regains focus.
+  const form = useUpdateProfile(() =>
+    navigation.navigate('ProfileScreen', undefined, { pop: true }),
+  );
   const email = useRef<TextInput>(null);
   const mobile = useRef<TextInput>(null);
   const address = useRef<TextInput>(null);
@@ -30,98 +32,93 @@ export default function UpdateProfileScreen({ navigation }: Props): React.JSX.El
   const day = birthDay(form.fields.dateOfBirth);
 
   return (
-    <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Pressable
-          testID="profileupdate.picture"
-          accessibilityRole="button"
-          accessibilityLabel="Change profile picture"
-          onPress={form.sheet.open}
-          style={styles.frame}
-        >
-          {form.fields.picture ? (
-            <Image source={{ uri: form.fields.picture }} style={styles.picture} />
-          ) : (
-            <Image source={USERPROFILE} style={styles.defaultPicture} />
-          )}
-        </Pressable>
-        <Text style={styles.title} testID="profileupdate.title">
-          {form.title}
-        </Text>
-        <FormField
-          testID="profileupdate.name"
-          placeholder={Strings.usernameplaceholder}
-          value={form.typed.name}
-          onChangeText={(t) => form.change('name', t)}
-          error={form.errors.name}
-          nextField={email}
-          autoCapitalize="words"
+    <FormScreen
+      submit={{ testID: 'profileupdate.submit', label: Strings.updatetext, onPress: form.update }}
+      busy={form.busy}
+      overlay={
+        <PhotoSheet
+          testID="profileupdate.sheet"
+          visible={form.sheet.visible}
+          onCamera={() => void form.sheet.choose('camera')}
+          onGallery={() => void form.sheet.choose('gallery')}
+          onClose={form.sheet.close}
         />
-        <FormField
-          ref={email}
-          testID="profileupdate.email"
-          placeholder={Strings.emailplaceholder}
-          keyboardType="email-address"
-          value={form.typed.email}
-          onChangeText={(t) => form.change('email', t)}
-          error={form.errors.email}
-          nextField={mobile}
-        />
-        <FormField
-          ref={mobile}
-          testID="profileupdate.mobile"
-          placeholder={Strings.mobileplaceholder}
-          keyboardType="number-pad"
-          value={form.typed.mobile}
-          onChangeText={(t) => form.change('mobile', t)}
-          error={form.errors.mobile}
-          nextField={address}
-        />
-        <DateField
-          testID="profileupdate.dob"
-          label={Strings.dobtext}
-          value={day ? dateOfDay(day) : null}
-          onChange={(date) => form.set('dateOfBirth', isoWithOffset(dayOfDate(date)))}
-        />
-        <FormField
-          ref={address}
-          testID="profileupdate.address"
-          placeholder={Strings.addresstext}
-          multiline
-          numberOfLines={3}
-          value={form.fields.address}
-          onChangeText={(t) => form.set('address', t)}
-          nextField={pincode}
-        />
-        <FormField
-          ref={pincode}
-          testID="profileupdate.pincode"
-          placeholder={Strings.pincodetext}
-          keyboardType="number-pad"
-          value={form.fields.pincode ?? ''}
-          onChangeText={(t) => form.set('pincode', t)}
-        />
-        <AccentButton
-          testID="profileupdate.submit"
-          label={Strings.updatetext}
-          onPress={() => void form.update()}
-        />
-      </ScrollView>
-      <PhotoSheet
-        testID="profileupdate.sheet"
-        visible={form.sheet.visible}
-        onCamera={() => void form.sheet.choose('camera')}
-        onGallery={() => void form.sheet.choose('gallery')}
-        onClose={form.sheet.close}
+      }
+    >
+      <Pressable
+        testID="profileupdate.picture"
+        accessibilityRole="button"
+        accessibilityLabel="Change profile picture"
+        onPress={form.sheet.open}
+        style={styles.frame}
+      >
+        {form.fields.picture ? (
+          <Image source={{ uri: form.fields.picture }} style={styles.picture} />
+        ) : (
+          <Image source={USERPROFILE} style={styles.defaultPicture} />
+        )}
+      </Pressable>
+      <Text style={styles.title} testID="profileupdate.title">
+        {form.title}
+      </Text>
+      <FormField
+        testID="profileupdate.name"
+        placeholder={Strings.usernameplaceholder}
+        value={form.typed.name}
+        onChangeText={(t) => form.change('name', t)}
+        error={form.errors.name}
+        nextField={email}
+        autoCapitalize="words"
       />
-      {form.busy ? <Loader /> : null}
-    </View>
+      <FormField
+        ref={email}
+        testID="profileupdate.email"
+        placeholder={Strings.emailplaceholder}
+        keyboardType="email-address"
+        value={form.typed.email}
+        onChangeText={(t) => form.change('email', t)}
+        error={form.errors.email}
+        nextField={mobile}
+      />
+      <FormField
+        ref={mobile}
+        testID="profileupdate.mobile"
+        placeholder={Strings.mobileplaceholder}
+        keyboardType="number-pad"
+        value={form.typed.mobile}
+        onChangeText={(t) => form.change('mobile', t)}
+        error={form.errors.mobile}
+        nextField={address}
+      />
+      <DateField
+        testID="profileupdate.dob"
+        label={Strings.dobtext}
+        value={day ? dateOfDay(day) : null}
+        onChange={(date) => form.set('dateOfBirth', isoWithOffset(dayOfDate(date)))}
+      />
+      <FormField
+        ref={address}
+        testID="profileupdate.address"
+        placeholder={Strings.addresstext}
+        multiline
+        numberOfLines={3}
+        value={form.fields.address}
+        onChangeText={(t) => form.set('address', t)}
+        nextField={pincode}
+      />
+      <FormField
+        ref={pincode}
+        testID="profileupdate.pincode"
+        placeholder={Strings.pincodetext}
+        keyboardType="number-pad"
+        value={form.fields.pincode ?? ''}
+        onChangeText={(t) => form.set('pincode', t)}
+      />
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUNDCOLOR },
-  content: { padding: 20 },
   frame: {
     width: FRAME,
     height: FRAME,

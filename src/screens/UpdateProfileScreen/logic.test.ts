@@ -1,4 +1,12 @@
-import { fieldChange, mergeProfile, pincodeNumber, profileFields, updateErrors } from './logic';
+import {
+  PROFILE_CHECKS,
+  PROFILE_HOLD,
+  mergeProfile,
+  pincodeNumber,
+  profileFields,
+  savedRecord,
+  updateErrors,
+} from './logic';
 
 const STORED = {
   _id: 'u1',
@@ -18,7 +26,7 @@ const STORED = {
   },
 };
 
-describe('fieldChange', () => {
+describe('a change of a checked field', () => {
   it.each([
     ['name', '', 'Priya', { held: '', error: 'Full name required!' }],
     ['name', 'Priya S', 'Priya', { held: 'Priya S', error: undefined }],
@@ -28,7 +36,8 @@ describe('fieldChange', () => {
     ['mobile', '', '98765', { held: '98765', error: 'Mobile number cannot be empty' }],
     ['mobile', '12', '98765', { held: '12', error: undefined }],
   ] as const)('%s typed %p over %p', (field, typed, held, next) => {
-    expect(fieldChange(field, typed, held)).toEqual(next);
+    const hold = PROFILE_HOLD[field] ?? ((t: string) => t);
+    expect({ held: hold(typed, held), error: PROFILE_CHECKS[field]?.(typed) }).toEqual(next);
   });
 });
 
@@ -56,6 +65,36 @@ describe('mergeProfile', () => {
     expect(STORED.fullname).toBe('Priya Sharma');
   });
 
+  it.each([
+    ['had neither and none were given', {}, '', '', {}],
+    [
+      'had neither and both were given',
+      {},
+      '1990-05-04T00:00:00+05:30',
+      'MG Road',
+      { date_of_birth: '1990-05-04T00:00:00+05:30', address: 'MG Road' },
+    ],
+    [
+      'had both and they were cleared',
+      { date_of_birth: '1990-05-04T00:00:00+05:30', address: 'MG Road' },
+      '',
+      '',
+      { date_of_birth: '', address: '' },
+    ],
+  ])('a record that %s writes %p', (_case, had, dateOfBirth, address, written) => {
+    const record = { _id: 'u3', property: { primaryemail: 'a@b.co', mobile: '9', ...had } };
+    const fields = { ...profileFields(record), dateOfBirth, address };
+    const property = mergeProfile(record, fields).property as Record<string, unknown>;
+    // An empty text would count here; a member left out does not.
+    expect({ date_of_birth: property.date_of_birth, address: property.address }).toEqual(written);
+  });
+
+  it('a stored e-mail the user never touched does not block the update, an empty one does', () => {
+    const fields = { ...profileFields(STORED), email: 'not an address' };
+    expect(updateErrors(fields)).toBeNull();
+    expect(updateErrors({ ...fields, email: '' })).toEqual({ email: 'Email id can not be empty' });
+  });
+
   it('a record without a pin code saves null and one whose mobile was empty cannot be updated', () => {
     const bare = { _id: 'u2', property: { primaryemail: 'a@b.co' } };
     const fields = profileFields(bare);
@@ -63,5 +102,18 @@ describe('mergeProfile', () => {
     expect(updateErrors({ ...fields, name: 'A' })).toEqual({
       mobile: 'Mobile number cannot be empty',
     });
+  });
+});
+
+describe('savedRecord', () => {
+  it.each([
+    ['the record with the id sent', { _id: 'u1', fullname: 'A' }, true],
+    ['a message', { message: 'Updated' }, false],
+    ['another record', { _id: 'u9' }, false],
+    ['a list', [{ _id: 'u1' }], false],
+    ['a text', 'ok', false],
+    ['nothing', undefined, false],
+  ])('takes %s: %p', (_case, body, taken) => {
+    expect(savedRecord(body, 'u1')).toBe(taken ? body : null);
   });
 });

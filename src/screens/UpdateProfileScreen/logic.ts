@@ -1,5 +1,6 @@
 import { Strings } from '../../constants/strings';
 import { FORMATS, formatInZone } from '../../lib/time';
+import type { FieldChecks, FieldMarks, HoldRules } from '../../hooks/useFormFields';
 import type { AuthUser } from '../../services/types';
 
 /** What the form holds besides the record itself. */
@@ -15,11 +16,7 @@ export interface ProfileFields {
   picture: string;
 }
 
-export interface ProfileErrors {
-  name?: string;
-  email?: string;
-  mobile?: string;
-}
+export type ProfileErrors = FieldMarks<Pick<ProfileFields, 'name' | 'email' | 'mobile'>>;
 
 const own = (o: unknown, key: string): unknown =>
   o !== null && typeof o === 'object' && Object.prototype.hasOwnProperty.call(o, key)
@@ -46,41 +43,33 @@ export function profileFields(user: unknown): ProfileFields {
 /** One or more non-blank characters, "@", non-blanks, ".", non-blanks, anywhere in the text. */
 const EMAIL = /\S+@\S+\.\S+/;
 
-/**
- * A change of the name, e-mail or mobile field: the value the form holds next and the field's
- * error. The e-mail is taken only when valid and the mobile only when not empty, so a cleared
- * field still saves the last good value; an emptied name holds nothing and blocks the update.
- */
-export function fieldChange(
-  field: keyof ProfileErrors,
-  typed: string,
-  held: string,
-): { held: string; error: string | undefined } {
-  switch (field) {
-    case 'name':
-      return typed === ''
-        ? { held: '', error: Strings.fullnameerror }
-        : { held: typed, error: undefined };
-    case 'email':
-      if (typed === '') return { held, error: Strings.emailemptyerror };
-      return EMAIL.test(typed)
-        ? { held: typed, error: undefined }
-        : { held, error: Strings.emailinvalid };
-    case 'mobile':
-      return typed === ''
-        ? { held, error: Strings.mobileemptyerror }
-        : { held: typed, error: undefined };
-  }
-}
+/** The checks each change of the name, e-mail or mobile runs on what was typed. */
+export const PROFILE_CHECKS: FieldChecks<ProfileFields> = {
+  name: (v) => (v === '' ? Strings.fullnameerror : undefined),
+  email: (v) =>
+    v === '' ? Strings.emailemptyerror : EMAIL.test(v) ? undefined : Strings.emailinvalid,
+  mobile: (v) => (v === '' ? Strings.mobileemptyerror : undefined),
+};
 
-/** The checks "Update" runs on the held values; none set means the update may go. */
-export function updateErrors(fields: ProfileFields): ProfileErrors {
+/**
+ * The e-mail is taken only when valid and the mobile only when not empty, so a cleared field
+ * still saves the last good value; an emptied name holds nothing and blocks the update.
+ */
+export const PROFILE_HOLD: HoldRules<ProfileFields> = {
+  email: (typed, held) => (EMAIL.test(typed) ? typed : held),
+  mobile: (typed, held) => (typed === '' ? held : typed),
+};
+
+/**
+ * What blocks "Update": an empty held name, e-mail or mobile. The e-mail's form is checked only
+ * as it is typed, so a stored address the user never touched does not block the update.
+ */
+export function updateErrors(fields: ProfileFields): ProfileErrors | null {
   const errors: ProfileErrors = {};
-  for (const field of ['name', 'email', 'mobile'] as const) {
-    const { error } = fieldChange(field, fields[field], fields[field]);
-    if (error) errors[field] = error;
-  }
-  return errors;
+  if (fields.name === '') errors.name = Strings.fullnameerror;
+  if (fields.email === '') errors.email = Strings.emailemptyerror;
+  if (fields.mobile === '') errors.mobile = Strings.mobileemptyerror;
+  return Object.keys(errors).length > 0 ? errors : null;
 }
 
 /** The pin code as saved: '' gives 0, a missing one or one that is no number gives null. */
@@ -102,19 +91,33 @@ export function birthDay(dateOfBirth: string): string {
  */
 export function mergeProfile(record: AuthUser, fields: ProfileFields): AuthUser {
   const property = own(record, 'property');
+  const base = property !== null && typeof property === 'object' ? property : {};
+  // A member the record never had is not written as an empty text.
+  const kept = (key: string, value: string) =>
+    value !== '' || Object.prototype.hasOwnProperty.call(base, key) ? { [key]: value } : {};
   return {
     ...record,
     fullname: fields.name,
     property: {
-      ...(property !== null && typeof property === 'object' ? property : {}),
+      ...base,
       primaryemail: fields.email,
       mobile: fields.mobile,
-      date_of_birth: fields.dateOfBirth,
-      address: fields.address,
+      ...kept('date_of_birth', fields.dateOfBirth),
+      ...kept('address', fields.address),
       pincode: pincodeNumber(fields.pincode),
       fullname: fields.name,
     },
   } as AuthUser;
+}
+
+/** The saved record: an answer is the user's record only when it carries the `_id` sent. */
+export function savedRecord(body: unknown, id: string): AuthUser | null {
+  return body !== null &&
+    typeof body === 'object' &&
+    !Array.isArray(body) &&
+    own(body, '_id') === id
+    ? (body as AuthUser)
+    : null;
 }
 
 /** The record with a new picture and nothing else changed. */

@@ -1,22 +1,24 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { MemberLanguage, Strings } from '../../constants/strings';
+import { useFormFields } from '../../hooks/useFormFields';
+import { useMounted } from '../../hooks/useMounted';
 import { usePictureChoice } from '../../hooks/usePictureChoice';
+import { useSubmit } from '../../hooks/useSubmit';
 import { setDefaultZone } from '../../lib/time';
-import { recordError } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
-import type { ImageSource } from '../../platform/types';
 import { isSuccess, updateUserService } from '../../services';
 import type { AuthUser } from '../../services/types';
-import { AuthenticateUser, LocalStorageService } from '../../storage';
+import { AuthenticateUser, readSignedInUser } from '../../storage';
 
 import {
-  fieldChange,
+  PROFILE_CHECKS,
+  PROFILE_HOLD,
   mergeProfile,
   profileFields,
+  savedRecord,
   updateErrors,
   withPicture,
-  type ProfileErrors,
   type ProfileFields,
 } from './logic';
 
@@ -30,6 +32,9 @@ const EMPTY: ProfileFields = {
   picture: '',
 };
 
+/** Thrown for a 2xx answer that is not the saved record, so it takes the failure path. */
+class NotSaved extends Error {}
+
 /**
  * The profile form: the held record and values, the field checks, "Update", and a new picture
  * uploaded and saved at once. Both saves write into one held record, so an update after a new
@@ -38,130 +43,85 @@ const EMPTY: ProfileFields = {
 export function useUpdateProfile(onUpdated: () => void) {
   const record = useRef<AuthUser | null>(null);
   const [title, setTitle] = useState('');
-  const [fields, setFields] = useState<ProfileFields>(EMPTY);
-  // What the inputs show; the held values above change only as the checks allow.
-  const [typed, setTyped] = useState({ name: '', email: '', mobile: '' });
-  const [errors, setErrors] = useState<ProfileErrors>({});
-  const [saving, setSaving] = useState(false);
-  const inFlight = useRef(false);
-  const mounted = useRef(true);
+  const form = useFormFields(EMPTY, PROFILE_CHECKS, PROFILE_HOLD);
+  const mounted = useMounted();
   const picture = usePictureChoice({
+    onPicked: (url) => savePicture(url),
     onPickFailed: () => showToast(Strings.supportimagefail),
   });
+  const { reset } = form;
 
   useEffect(() => {
-    mounted.current = true;
     void MemberLanguage();
     void (async () => {
-      let stored: AuthUser | null = null;
-      try {
-        stored = await LocalStorageService();
-      } catch (error) {
-        recordError(error);
-      }
-      if (!mounted.current || !stored || typeof stored._id !== 'string') return;
+      const stored = await readSignedInUser();
+      if (!mounted.current || !stored) return;
       setDefaultZone(stored.branchid?.timezone);
       record.current = stored;
       const held = profileFields(stored);
       setTitle(held.name);
-      setFields(held);
-      setTyped({ name: held.name, email: held.email, mobile: held.mobile });
+      reset(held);
     })();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [mounted, reset]);
 
-  const change = useCallback((field: keyof ProfileErrors, text: string) => {
-    setTyped((t) => ({ ...t, [field]: text }));
-    setFields((f) => {
-      const next = fieldChange(field, text, f[field]);
-      setErrors((e) => ({ ...e, [field]: next.error }));
-      return { ...f, [field]: next.held };
-    });
-  }, []);
+  /** Sends the record and stores the answer, which must be that record; throws otherwise. */
+  const save = async (next: AuthUser): Promise<void> => {
+    const response = await updateUserService(next._id, next);
+    const saved = isSuccess(response) ? savedRecord(response.body, next._id) : null;
+    if (!saved) throw new NotSaved('The profile save answered no record with the id sent');
+    await AuthenticateUser(saved);
+  };
+  const notSaved = () => showToast(Strings.profileerrormessage, 'long');
 
-  const set = useCallback(
-    <K extends 'dateOfBirth' | 'address' | 'pincode'>(key: K, value: ProfileFields[K]) =>
-      setFields((f) => ({ ...f, [key]: value })),
-    [],
+  // One guard for both saves: a picture and an update never go out at once.
+  const { busy, submit, running } = useSubmit(
+    async ({ alive }, next: AuthUser, onSaved: () => void) => {
+      await save(next);
+      record.current = next;
+      if (alive()) onSaved();
+    },
+    { onError: notSaved },
   );
 
-  /** Sends the record; gives the saved record, or null when the save did not go through. */
-  const save = useCallback(async (next: AuthUser): Promise<AuthUser | null> => {
-    try {
-      const response = await updateUserService(next._id, next);
-      if (!isSuccess(response)) return null;
-      await AuthenticateUser(response.body);
-      return response.body;
-    } catch (error) {
-      recordError(error);
-      if (mounted.current) showToast(Strings.profileerrormessage, 'long');
-      return null;
-    }
-  }, []);
-
-  const update = useCallback(async () => {
+  const update = () => {
     const current = record.current;
-    if (!current || inFlight.current) return;
-    const blocked = updateErrors(fields);
-    if (Object.keys(blocked).length > 0) {
-      setErrors(blocked);
-      return;
-    }
-    inFlight.current = true;
-    setSaving(true);
-    const next = mergeProfile(current, fields);
-    const saved = await save(next);
-    inFlight.current = false;
-    if (!mounted.current) return;
-    setSaving(false);
-    if (saved) {
-      record.current = next;
+    if (!current) return;
+    const fields = form.validate(updateErrors);
+    if (!fields) return;
+    void submit(mergeProfile(current, fields), () => {
       onUpdated();
       showToast(Strings.profilesucessmessage, 'long');
-    }
-  }, [fields, onUpdated, save]);
+    });
+  };
 
-  const choosePicture = useCallback(
-    async (source: ImageSource) => {
-      const url = await picture.choose(source);
-      const current = record.current;
-      if (!url || !current || !mounted.current || inFlight.current) return;
-      inFlight.current = true;
-      setSaving(true);
-      const previous = fields.picture;
-      setFields((f) => ({ ...f, picture: url }));
-      const next = withPicture(current, url);
-      const saved = await save(next);
-      inFlight.current = false;
-      if (!mounted.current) return;
-      setSaving(false);
-      if (saved) {
-        record.current = next;
-        showToast(Strings.profilesucessmessage, 'long');
-      } else {
-        // The picture that is saved stays the one shown.
-        setFields((f) => ({ ...f, picture: previous }));
-      }
-    },
-    [fields.picture, picture, save],
-  );
+  /** Shows the uploaded picture and saves it at once; a failed save shows the old one again. */
+  const savePicture = async (url: string) => {
+    const current = record.current;
+    if (!current || running()) return;
+    const previous = form.fields.picture;
+    form.set('picture', url);
+    let saved = false;
+    await submit(withPicture(current, url), () => {
+      saved = true;
+      showToast(Strings.profilesucessmessage, 'long');
+    });
+    if (!saved && mounted.current) form.set('picture', previous);
+  };
 
   return {
     title,
-    fields,
-    typed,
-    errors,
-    change,
-    set,
+    fields: form.fields,
+    typed: form.typed,
+    errors: form.marks,
+    change: (field: 'name' | 'email' | 'mobile', text: string) => form.change(field, text),
+    set: form.set,
     update,
-    busy: saving || picture.uploading,
+    busy: busy || picture.uploading,
     sheet: {
       visible: picture.sheetVisible,
       open: picture.openSheet,
       close: picture.closeSheet,
-      choose: choosePicture,
+      choose: picture.choose,
     },
   };
 }

@@ -24,19 +24,19 @@ class RecordingForm {
 }
 
 const picture: PickedPicture = {
-  uri: 'file:///var/mobile/Containers/My%20Pictures/IMG%201.HEIC',
-  fileName: 'IMG 1.HEIC',
-  mimeType: 'image/heic',
+  uri: 'file:///var/mobile/Containers/My%20Pictures/IMG%201.JPG',
+  fileName: 'IMG 1.JPG',
+  mimeType: 'image/jpeg',
 };
 
-type Reply = { text: string } | { fail: true };
+type Reply = { text: string; status?: number } | { fail: true };
 
 function stubUpload(reply: Reply) {
   const calls: { url: string; init?: RequestInit }[] = [];
   jest.spyOn(globalThis, 'fetch').mockImplementation(async (url, init) => {
     calls.push({ url: String(url), init });
     if ('fail' in reply) throw new TypeError('Network request failed');
-    return { status: 200, text: async () => reply.text } as Response;
+    return { status: reply.status ?? 200, text: async () => reply.text } as Response;
   });
   return calls;
 }
@@ -64,9 +64,9 @@ describe('uploadPicture', () => {
         'file',
         // iOS reads from the path: no file://, escapes decoded.
         {
-          uri: '/var/mobile/Containers/My Pictures/IMG 1.HEIC',
-          name: 'IMG 1.HEIC',
-          type: 'image/heic',
+          uri: '/var/mobile/Containers/My Pictures/IMG 1.JPG',
+          name: 'IMG 1.JPG',
+          type: 'image/jpeg',
         },
       ],
       ['upload_preset', 'ab12cd34'],
@@ -84,14 +84,29 @@ describe('uploadPicture', () => {
     },
   );
 
-  it.each([
-    ['the service error object', '{"error":{"message":"Invalid preset"}}'],
-    ['a url that is not text', '{"url":42}'],
-  ])('gives nothing and says nothing for %s', async (_case, text) => {
-    stubUpload({ text });
+  it.each<[string, Reply, string]>([
+    [
+      "the local service's refusal",
+      { status: 400, text: '{"message":"Only PNG, JPEG, GIF and WebP pictures are accepted"}' },
+      'Only PNG, JPEG, GIF and WebP pictures are accepted',
+    ],
+    [
+      "Cloudinary's error object",
+      { status: 400, text: '{"error":{"message":"Invalid preset"}}' },
+      'Invalid preset',
+    ],
+    ['an answer without url or message', { text: '{}' }, 'Uploading failed!'],
+    ['a url that is not text', { text: '{"url":42}' }, 'Uploading failed!'],
+    [
+      'a url in a refusal',
+      { status: 400, text: '{"url":"https://media.test/p/1.png"}' },
+      'Uploading failed!',
+    ],
+  ])('gives nothing for %s and says so', async (_case, reply, told) => {
+    stubUpload(reply);
     await expect(uploadPicture(picture)).resolves.toBeUndefined();
-    expect(platformDoubles.dialogs).toEqual([]);
-    expect(platformDoubles.errors).toEqual([]);
+    expect(platformDoubles.dialogs.map((d) => d.title)).toEqual([told]);
+    expect(platformDoubles.errors).toHaveLength(1);
   });
 
   it.each<[string, Reply]>([
@@ -114,6 +129,14 @@ describe('what is refused before anything is sent', () => {
       NOT_A_PICTURE_TEXT,
     ],
     ['an untyped file named as text', { uri: 'file:///a/notes.txt' }, NOT_A_PICTURE_TEXT],
+    ['a HEIC photo', { uri: 'file:///a/IMG_2.HEIC', mimeType: 'image/heic' }, NOT_A_PICTURE_TEXT],
+    ['a BMP', { uri: 'blob:x', fileName: 'scan.bmp', mimeType: 'image/bmp' }, NOT_A_PICTURE_TEXT],
+    ['an untyped BMP', { uri: 'file:///a/scan.bmp' }, NOT_A_PICTURE_TEXT],
+    [
+      'an SVG',
+      { uri: 'blob:x', fileName: 'logo.svg', mimeType: 'image/svg+xml' },
+      NOT_A_PICTURE_TEXT,
+    ],
     ['a blob without name or type', { uri: 'blob:http://127.0.0.1/1' }, NOT_A_PICTURE_TEXT],
     [
       'a picture over the limit',
@@ -133,6 +156,9 @@ describe('what is refused before anything is sent', () => {
       { uri: 'file:///a/b.png', mimeType: 'image/png', fileSize: MAX_PICTURE_BYTES },
     ],
     ['an untyped file named as a picture', { uri: 'file:///a/IMG_1.JPG' }],
+    ['a GIF', { uri: 'blob:x', mimeType: 'image/gif' }],
+    ['a WebP', { uri: 'blob:x', mimeType: 'image/webp' }],
+    ['a PNG', { uri: 'blob:x', mimeType: 'image/PNG' }],
   ])('takes %s', async (_case, file) => {
     const calls = stubUpload({ text: '{"url":"https://media.test/p/1.png"}' });
     await expect(uploadPicture(file)).resolves.toBe('https://media.test/p/1.png');

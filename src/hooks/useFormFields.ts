@@ -1,0 +1,105 @@
+import { useCallback, useRef, useState } from 'react';
+
+/** A field's check: the mark's text when the value fails, undefined when it passes. */
+export type FieldCheck<V> = (value: V) => string | undefined;
+
+/** A form's checks, one per checked field; a field without one is free of checks. */
+export type FieldChecks<F> = { readonly [K in keyof F]?: FieldCheck<F[K]> };
+
+/**
+ * What a field holds after a change, given what was typed and what it held: a field whose typed
+ * text may differ from its value (a rejected e-mail keeps the last good one).
+ */
+export type HoldRules<F> = { readonly [K in keyof F]?: (typed: F[K], held: F[K]) => F[K] };
+
+export type FieldMarks<F> = Partial<Record<keyof F, string>>;
+
+/**
+ * A form's fields and marks. `typed` is what the inputs show, `fields` what the form holds
+ * (the same unless a hold rule says otherwise). `change` runs the field's check on what was
+ * typed; `set` takes a value without a check (a picked default, a date). `validate` marks the
+ * held values by the table, or by the form's own rule, and gives them when nothing is marked.
+ */
+export function useFormFields<F extends object>(
+  initial: F,
+  checks: FieldChecks<F>,
+  hold: HoldRules<F> = {},
+) {
+  const [typed, setTyped] = useState<F>(initial);
+  const [fields, setFields] = useState<F>(initial);
+  const [marks, setMarks] = useState<FieldMarks<F>>({});
+  // The latest held values, for a press that comes before the next render.
+  const held = useRef<F>(initial);
+  const initialRef = useRef(initial);
+  const rules = useRef({ checks, hold });
+  rules.current = { checks, hold };
+
+  const put = useCallback((next: F) => {
+    held.current = next;
+    setFields(next);
+  }, []);
+
+  const change = useCallback(
+    <K extends keyof F>(field: K, value: F[K]) => {
+      const { checks: c, hold: h } = rules.current;
+      setTyped((t) => ({ ...t, [field]: value }));
+      const rule = h[field];
+      put({ ...held.current, [field]: rule ? rule(value, held.current[field]) : value });
+      const check = c[field];
+      if (check) setMarks((m) => ({ ...m, [field]: check(value) }));
+    },
+    [put],
+  );
+
+  const set = useCallback(
+    <K extends keyof F>(field: K, value: F[K]) => {
+      setTyped((t) => ({ ...t, [field]: value }));
+      put({ ...held.current, [field]: value });
+    },
+    [put],
+  );
+
+  const mark = useCallback((field: keyof F, text: string | undefined) => {
+    setMarks((m) => ({ ...m, [field]: text }));
+  }, []);
+
+  const validate = useCallback((rule?: (values: F) => FieldMarks<F> | null): F | null => {
+    const values = held.current;
+    let found: FieldMarks<F> | null;
+    if (rule) {
+      found = rule(values);
+    } else {
+      found = markAll(values, rules.current.checks);
+    }
+    if (found) {
+      setMarks(found);
+      return null;
+    }
+    return values;
+  }, []);
+
+  /** Back to the first values, with `keep` (or a loaded record) over them, every mark cleared. */
+  const reset = useCallback(
+    (keep: Partial<F> = {}) => {
+      const next = { ...initialRef.current, ...keep };
+      setTyped(next);
+      put(next);
+      setMarks({});
+    },
+    [put],
+  );
+
+  return { fields, typed, marks, change, set, mark, validate, reset };
+}
+
+/** Every checked field's mark over `values`, or null when none fails. */
+export function markAll<F extends object>(values: F, checks: FieldChecks<F>): FieldMarks<F> | null {
+  const marks: FieldMarks<F> = {};
+  let failed = false;
+  for (const field of Object.keys(checks) as (keyof F)[]) {
+    const text = checks[field]?.(values[field]);
+    marks[field] = text;
+    if (text !== undefined) failed = true;
+  }
+  return failed ? marks : null;
+}
