@@ -1,5 +1,6 @@
 // A forgotten password: the OTP goes out by e-mail and SMS (read here from the service's outbox),
 // a wrong code is refused, the right one leads to the new password, which then signs in.
+import type { Page } from 'playwright-core';
 import {
   byId,
   byText,
@@ -14,10 +15,23 @@ import {
   waitIdle,
 } from '../lib/app';
 import { DEMO, latestOtp, outbox, serviceUser } from '../lib/demo';
+import { expectHeaderReadable } from '../lib/contrast';
 import { checkA11y, expectRequests, requestLog, test, waitForToast } from '../lib/harness';
 import { FIRST_DISPLAY } from '../lib/requests';
 
 const NEW_PASSWORD = 'fresh-start-42';
+
+/** The header over the sign-in picture, on the phone and at the desk's width. */
+async function headerReadableAtBothSizes(page: Page, screen: string): Promise<void> {
+  const phone = page.viewportSize()!;
+  await expectHeaderReadable(page, `${screen} (phone)`);
+  await page.setViewportSize({ width: 1280, height: 800 });
+  try {
+    await expectHeaderReadable(page, `${screen} (1280×800)`);
+  } finally {
+    await page.setViewportSize(phone);
+  }
+}
 
 test('forgotten password: OTP from the outbox, a new password, and a sign-in with it', async (ctx) => {
   const manager = await serviceUser(ctx.env, 'manager');
@@ -41,6 +55,7 @@ test('forgotten password: OTP from the outbox, a new password, and a sign-in wit
   await log.quiet();
   expectRequests('ForgotPasswordScreen (first display)', log.since(mark), FIRST_DISPLAY.signIn);
   await checkA11y(page, 'ForgotPasswordScreen (step 1)');
+  await headerReadableAtBothSizes(page, 'ForgotPasswordScreen');
 
   const before = (await outbox(ctx.env)).length;
   await byId(page, 'forgot.loginvalue').fill(DEMO.manager);
@@ -102,6 +117,7 @@ test('forgotten password: OTP from the outbox, a new password, and a sign-in wit
   await log.quiet();
   expectRequests('NewPasswordScreen (first display)', log.since(mark), FIRST_DISPLAY.signIn);
   await checkA11y(page, 'NewPasswordScreen');
+  await headerReadableAtBothSizes(page, 'NewPasswordScreen');
 
   await byId(page, 'newpassword.new').fill(NEW_PASSWORD);
   await byId(page, 'newpassword.confirm').fill(`${NEW_PASSWORD}-typo`);

@@ -32,6 +32,8 @@ import { DEMO, DEMO_PASSWORD } from '../lib/demo';
 import { checkA11y, test, type TestContext } from '../lib/harness';
 
 const NARROW = 480;
+/** The seeded branding's `appname`. */
+const CLUB_APP_NAME = 'Demo Club Staff';
 const WIDE = 720;
 
 /** The column the screen must keep to in this window: the whole width on a phone. */
@@ -131,6 +133,7 @@ for (const size of [PHONE, DESK]) {
 
     await openMenu(page);
     await expectEqual(pathOf(page), '/menu', 'the address of the menu');
+    await expectEqual(await page.title(), CLUB_APP_NAME, 'the page title of the menu');
     await expectColumn(page, size, NARROW, 'MenuScreen');
     await screenshot(ctx, page, `menu-${at}`);
     await checkA11y(page, `MenuScreen (${at})`);
@@ -314,6 +317,107 @@ test('desk: the page can be installed: manifest, icons and a title per screen', 
     }, icon.src);
     await expectEqual(found, icon.sizes, `the size of ${icon.src}`);
   }
-  await expectEqual(await page.title(), 'AwesomeProject', 'the page title of the login');
+  // A screen without a title of its own shows the club's app name from its branding.
+  await expectEqual(await page.title(), CLUB_APP_NAME, 'the page title of the login');
   await expectVisible(byText(page, 'Login'), 'the login button');
 });
+
+// Screens that size tiles or frames from the screen's area must take the column's, not the
+// window's: the door tiles, the scanner's frame over its camera, and every screen's content.
+const ADDRESSED = [
+  '/dashboard',
+  '/menu',
+  '/attendance',
+  '/door-lock',
+  '/notifications',
+  '/holidays',
+  '/gallery',
+  '/tasks',
+  '/timesheet',
+  '/profile',
+  '/leave',
+  '/claims',
+  '/team',
+  '/announcements',
+  '/support',
+  '/support/tickets',
+  '/referrals',
+  '/appointments',
+  '/bookings',
+  '/members',
+  '/class-schedule',
+  '/booking',
+  '/salary',
+];
+
+async function expectInsideColumn(page: Page, screen: string): Promise<void> {
+  const layout = await columnLayout(page);
+  if (layout.column.width > WIDE + 0.5 || layout.column.x <= 0)
+    throw new Error(`${screen}: the column is ${layout.column.width} wide at x ${layout.column.x}`);
+  // A swipe row's action panel waits beyond the row's edge, clipped by the row until swiped.
+  const shown = await page.evaluate(
+    (ids) =>
+      ids.filter((id) => {
+        const el = document.querySelector(`[data-testid="${id}"]`);
+        if (!el) return false;
+        const own = el.getBoundingClientRect();
+        for (let up = el.parentElement; up; up = up.parentElement) {
+          if (getComputedStyle(up).overflowX === 'visible') continue;
+          const clip = up.getBoundingClientRect();
+          if (own.left >= clip.right - 0.5 || own.right <= clip.left + 0.5) return false;
+        }
+        return true;
+      }),
+    layout.outside,
+  );
+  if (shown.length > 0) throw new Error(`${screen}: outside the column: ${shown.join(', ')}`);
+  if (layout.widest.box.width > layout.column.width + 0.5)
+    throw new Error(
+      `${screen}: [${layout.widest.testId}] is ${layout.widest.box.width} wide in a ${layout.column.width} column`,
+    );
+}
+
+test(
+  'desk: every screen, the door tiles and the scanner frame lie inside the column at 1280x800',
+  async (ctx) => {
+    // The trainer opens every screen, the door lock included (the desk may not).
+    const page = await openAt(ctx, '/', DESK, { camera: 'blank' });
+    await signIn(page, 'trainer');
+    await waitForDashboard(page, 'Priya Sharma');
+    await waitIdle(page);
+    for (const address of ADDRESSED) {
+      await page.goto(new URL(address, page.url()).toString());
+      // The splash comes first, then the screen at its address.
+      await page.waitForURL((url) => url.pathname === address, { timeout: 20_000 });
+      await expectGone(byId(page, 'splash'), 'the splash', 20_000);
+      await waitIdle(page);
+      if (address === '/door-lock') {
+        await expectVisible(
+          page.locator('[data-testid^="kisi.lock."]').first(),
+          'the first door tile',
+        );
+      }
+      await expectInsideColumn(page, address);
+    }
+
+    await page.goto(new URL('/dashboard', page.url()).toString());
+    await waitForDashboard(page, 'Priya Sharma');
+    await waitIdle(page);
+    await byId(page, 'dashboard.checkin').first().click();
+    // Checked in by the check-in road (06), the trainer confirms the check-out first; the
+    // scanner is only opened, never fed, so the day's attendance stays as it was.
+    const scanner = byId(page, 'scanner.screen');
+    await expectVisible(byId(page, 'dialog').or(scanner), 'the scanner or its confirmation');
+    if ((await scanner.count()) === 0) await pressDialogButton(page, 'Check out');
+    await waitForScanner(page);
+    const camera = await byId(page, 'scanner.camera').first().boundingBox();
+    const frame = await byId(page, 'scanner.frame').first().boundingBox();
+    if (!camera || !frame) throw new Error('the scanner has no camera or frame box');
+    if (frame.x < camera.x - 0.5 || frame.x + frame.width > camera.x + camera.width + 0.5)
+      throw new Error(
+        `the scanner frame at x ${frame.x}, ${frame.width} wide, leaves the camera at x ${camera.x}, ${camera.width} wide`,
+      );
+    await expectInsideColumn(page, 'ScannerScreen');
+  },
+  { timeoutMs: 300_000 },
+);

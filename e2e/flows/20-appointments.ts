@@ -30,7 +30,7 @@ interface Row {
   status: string;
   billid?: unknown;
   timeslot?: { starttime?: string };
-  property?: { online?: boolean; zoomurl?: string; notes?: string };
+  property?: { online?: boolean; zoomurl?: string; notes?: string; files?: unknown[] };
 }
 
 const CALENDAR_STATUSES = [
@@ -175,6 +175,8 @@ test('appointments: the calendar lists the day by start time and a confirmed ses
   mark = log.mark();
   await byId(page, 'appointment.picture').click();
   await expectVisible(byId(page, 'viewimage'), 'the picture viewer');
+  // The viewer has no title: the tab shows the club's app name.
+  await expectEqual(await page.title(), 'Demo Club Staff', 'the page title of the viewer');
   await checkA11y(page, 'ViewImageScreen');
   await log.quiet();
   expectRequests('ViewImageScreen (first display)', log.since(mark), FIRST_DISPLAY.viewImage);
@@ -213,6 +215,40 @@ test('appointments: the calendar lists the day by start time and a confirmed ses
   await expectEqual([change.status, change.property?.notes], ['checkin', note], 'the change sent');
   const billed = (await dayOf(ctx.env, user, tomorrow)).find((r) => r._id === target._id);
   if (!billed?.billid) throw new Error('the checked-in session has no bill on the service');
+});
+
+test("appointments: today's session opens with its own note and its file saves under the dated name", async (ctx) => {
+  const user = await serviceUser(ctx.env, 'trainer');
+  const today = todayIn(user.branchid?.timezone ?? ctx.env.home.timezone);
+  const target = (await dayOf(ctx.env, user, today)).find(
+    (r) => r.status === 'confirmed' && r.property?.notes && (r.property.files?.length ?? 0) > 0,
+  );
+  if (!target) throw new Error(`no confirmed session with a note and files on ${today}`);
+
+  const page = await signInAs(ctx, 'trainer');
+  await waitIdle(page);
+  await openCalendar(page);
+  await byId(page, `appointments.card.${target._id}.view`).click();
+  await expectVisible(byId(page, 'appointment.file.0'), 'the first file');
+  await expectEqual(
+    await byId(page, 'appointment.note').inputValue(),
+    target.property?.notes,
+    "the note field, holding the appointment's own note",
+  );
+
+  // Saved by the browser under the dated name, with no tab opened and the toast only after.
+  const tabs = page.context().pages().length;
+  const download = page.waitForEvent('download');
+  await byId(page, 'appointment.file.0.download').click();
+  const file = await download;
+  await expectEqual(
+    /^Download\d+\.png$/.test(file.suggestedFilename()),
+    true,
+    `the saved name (${file.suggestedFilename()})`,
+  );
+  await waitForToast(page, 'Download Successfully');
+  await expectEqual((await file.failure()) ?? 'saved', 'saved', 'the download');
+  await expectEqual(page.context().pages().length, tabs, 'the open tabs');
 });
 
 test('appointments: the bookings list checks a confirmed booking in at the desk', async (ctx) => {

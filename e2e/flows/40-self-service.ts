@@ -110,8 +110,23 @@ test('self-service: the trainer files a leave request and sees it pending at the
   const to = dayFromToday(ctx.env.home.timezone, 46);
   await byId(page, 'addleave.type').selectOption({ label: 'Sick leave' });
   await byId(page, 'addleave.reason').fill('Knee surgery');
-  await byId(page, 'addleave.fromdate').fill(from);
-  await byId(page, 'addleave.todate').fill(to);
+  // The dates typed by keyboard, digit by digit, in the order Chromium's date input shows them
+  // (mm/dd/yyyy, from the browser's own language): a year half typed must neither be taken nor
+  // wipe what was typed.
+  for (const [field, day, label] of [
+    ['addleave.fromdate', from, 'From date'],
+    ['addleave.todate', to, 'To date'],
+  ] as const) {
+    const input = byId(page, field);
+    await expectVisible(byText(page, label), `the label "${label}"`);
+    const font = await input.evaluate((el) => getComputedStyle(el).fontFamily);
+    if (!/sans-serif/.test(font) || /(^|,)\s*serif/.test(font))
+      throw new Error(`the ${label} field is drawn in "${font}", not the app's font`);
+    const [y, m, d] = day.split('-');
+    await input.focus();
+    await page.keyboard.type(`${m}${d}${y}`, { delay: 30 });
+    await expectEqual(await input.inputValue(), day, `the ${label} typed by keyboard`);
+  }
   await byId(page, 'addleave.halfday').click();
 
   const log = requestLog(page);

@@ -33,12 +33,22 @@ export function webBuildIsFresh(root: string, distDir: string): boolean {
   return Math.max(...folders, ...files) < built;
 }
 
-/** Builds the export into `distDir`; false when the build failed (its output went to the console). */
+/**
+ * Builds the export into `distDir` with compressed copies of its text files beside them; false
+ * when the build failed (its output went to the console).
+ */
 export function buildWebExport(root: string, distDir: string): boolean {
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', distDir], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
   });
-  return result.status === 0 && existsSync(join(distDir, 'index.html'));
+  if (result.status !== 0 || !existsSync(join(distDir, 'index.html'))) return false;
+  // Its own process: the compression runs on several threads while this caller stays synchronous.
+  const compressed = spawnSync(
+    process.execPath,
+    [require.resolve('tsx/cli'), join(__dirname, 'precompress.ts'), distDir],
+    { cwd: root, stdio: 'inherit' },
+  );
+  return compressed.status === 0;
 }

@@ -47,9 +47,21 @@ describe('resolveConfig', () => {
     );
   });
 
+  it.each<[unknown, number]>([
+    [undefined, 30_000],
+    [45_000, 45_000],
+    ['5000', 5000],
+    ['', 30_000],
+  ])('reads requestTimeoutMs %p as %p', (value, expected) => {
+    expect(resolveConfig(good, { requestTimeoutMs: value }).config.requestTimeoutMs).toBe(expected);
+  });
+
   it.each<[SettingSource, string]>([
     [{ apiBaseUrl: { url: 'x' } }, 'apiBaseUrl'],
     [{ allowInsecureHttp: 'yes please' }, 'allowInsecureHttp'],
+    [{ requestTimeoutMs: '30s' }, 'requestTimeoutMs'],
+    [{ requestTimeoutMs: 0 }, 'requestTimeoutMs'],
+    [{ requestTimeoutMs: -1 }, 'requestTimeoutMs'],
   ])('reports a value of the wrong type by its setting name', (override, setting) => {
     expect(() => check(override)).toThrow(expect.objectContaining({ setting }));
   });
@@ -123,6 +135,7 @@ describe('config module', () => {
   afterEach(() => {
     delete process.env.EXPO_PUBLIC_API_BASE_URL;
     delete process.env.EXPO_PUBLIC_ALLOW_INSECURE_HTTP;
+    delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
     Object.assign(process.env, saved);
   });
 
@@ -148,6 +161,9 @@ describe('config module', () => {
     const mod = loadConfig();
     expect(mod.config.apiBaseUrl).toBe('https://env.example.com/api/');
     expect(mod.config.mediaUploadPreset).toBe('staffapp');
+    expect(mod.config.requestTimeoutMs).toBe(30_000);
     expect(mod.validateConfig()).toBe(mod.config);
+    process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '8000';
+    expect(loadConfig().config.requestTimeoutMs).toBe(8000);
   });
 });

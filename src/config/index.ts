@@ -3,7 +3,12 @@ import Constants from 'expo-constants';
 import { checkConfig, resolveConfig, type AppConfig, type SettingSource } from './settings';
 import { readWebOverrides } from './webOverrides';
 
-export { ConfigError, type AppConfig, type SettingName } from './settings';
+export {
+  ConfigError,
+  DEFAULT_REQUEST_TIMEOUT_MS,
+  type AppConfig,
+  type SettingName,
+} from './settings';
 
 // Each EXPO_PUBLIC_ variable is named in full so that the bundler can inline it. An empty one counts
 // as unset, so a blank line in an .env file does not wipe app.json's value.
@@ -17,6 +22,7 @@ function readEnv(): SettingSource {
     remoteConfigUrl: process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL || undefined,
     crashReportDsn: process.env.EXPO_PUBLIC_CRASH_REPORT_DSN || undefined,
     allowInsecureHttp: process.env.EXPO_PUBLIC_ALLOW_INSECURE_HTTP || undefined,
+    requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS || undefined,
   };
 }
 

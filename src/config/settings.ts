@@ -10,7 +10,12 @@ export interface AppConfig {
   remoteConfigUrl: string;
   crashReportDsn: string;
   allowInsecureHttp: boolean;
+  /** How long one request to the club or media service may take before it counts as failed. */
+  requestTimeoutMs: number;
 }
+
+/** Long enough for a slow mobile network, short enough that a dead one does not hold the screen. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
 export type SettingName = keyof AppConfig;
 
@@ -54,6 +59,12 @@ function asFlag(value: unknown): boolean | undefined {
   return undefined;
 }
 
+// A whole number of milliseconds, given as a number or as its text (an env variable is text).
+function asMilliseconds(value: unknown): number | undefined {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : undefined;
+}
+
 /** Merges the sources, later ones winning; `undefined` or null in a source means "not set there". */
 export function resolveConfig(...sources: (SettingSource | undefined | null)[]): ResolvedConfig {
   const config: AppConfig = {
@@ -65,6 +76,7 @@ export function resolveConfig(...sources: (SettingSource | undefined | null)[]):
     remoteConfigUrl: '',
     crashReportDsn: '',
     allowInsecureHttp: false,
+    requestTimeoutMs: DEFAULT_REQUEST_TIMEOUT_MS,
   };
   const malformed = new Set<SettingName>();
   for (const source of sources) {
@@ -90,6 +102,15 @@ export function resolveConfig(...sources: (SettingSource | undefined | null)[]):
       else {
         config.allowInsecureHttp = parsed;
         malformed.delete('allowInsecureHttp');
+      }
+    }
+    const timeout = source.requestTimeoutMs;
+    if (timeout !== undefined && timeout !== null && timeout !== '') {
+      const parsed = asMilliseconds(timeout);
+      if (parsed === undefined) malformed.add('requestTimeoutMs');
+      else {
+        config.requestTimeoutMs = parsed;
+        malformed.delete('requestTimeoutMs');
       }
     }
   }

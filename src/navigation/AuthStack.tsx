@@ -4,7 +4,6 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import React from 'react';
-import { Platform } from 'react-native';
 
 import { WHITE } from '../constants/colors';
 import { AUTH_ROUTES, type AuthRouteName } from '../constants/routes';
@@ -17,8 +16,9 @@ import { AUTH_SHELL, screenKind, titleText } from './shell';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
-// Over the login background the arrow and title are white on Android; elsewhere the platform's own.
-const overBackgroundTint = Platform.select({ android: WHITE, default: undefined });
+// A header laid over the dark sign-in background draws its title and arrow white on every
+// platform: the platforms' own tints are dark and vanish against it.
+const overBackgroundTint = (transparent: boolean) => (transparent ? WHITE : undefined);
 
 export function authScreenOptions(name: AuthRouteName): NativeStackNavigationOptions {
   const entry = AUTH_SHELL[name];
@@ -30,7 +30,7 @@ export function authScreenOptions(name: AuthRouteName): NativeStackNavigationOpt
     headerTitleAlign: 'center',
     headerShadowVisible: false,
     headerTransparent: entry.transparent,
-    headerTintColor: overBackgroundTint,
+    headerTintColor: overBackgroundTint(entry.transparent),
     headerBackButtonDisplayMode: 'minimal',
   };
 }

@@ -1,20 +1,17 @@
 // The navigation library's part of the root: the container and the root stack, opened on the
 // stack that the splash chose. Loaded as a chunk of its own while the splash is showing.
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 
 import SplashScreen from '../screens/SplashScreen';
+import { RemoteService } from '../storage/remoteService';
 
 import { suspended } from './LazyScreen';
 import { deskLinking } from './linking';
 import { createRootNavigator } from './RootNavigator';
 import type { RootStackParamList } from './routes';
+import { pageTitle } from './shell';
 import { STACKS, type StackRoute } from './stackRegistry';
-
-// On the web the page title follows the screen's title; screens with an empty one keep the app's name.
-const DOCUMENT_TITLE = {
-  formatter: (options?: { title?: string }) => options?.title || 'AwesomeProject',
-};
 
 const Stack = createRootNavigator<RootStackParamList>();
 const HomeStack = suspended(STACKS.HomeStack);
@@ -24,12 +21,28 @@ export default function Navigation({ initialRouteName }: { initialRouteName: Sta
   const ref = useNavigationContainerRef<RootStackParamList>();
   // Made once: the container reads its linking options when it mounts.
   const [{ linking, onStateChange }] = useState(() => deskLinking(ref, initialRouteName));
+  // On the web the page title follows the screen's title; a screen without one (the login, the
+  // menu, the viewers) shows the club's app name. The branding is stored by the time the splash
+  // hands over, so the first screen already has it.
+  const [appName, setAppName] = useState<unknown>(undefined);
+  useEffect(() => {
+    let alive = true;
+    void RemoteService().then((remote) => {
+      if (alive) setAppName(remote?.appname);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  const documentTitle = {
+    formatter: (options?: { title?: string }) => pageTitle(options?.title, appName),
+  };
   return (
     <NavigationContainer
       ref={ref}
       linking={linking}
       onStateChange={onStateChange}
-      documentTitle={DOCUMENT_TITLE}
+      documentTitle={documentTitle}
     >
       <Stack.Navigator initialRouteName={initialRouteName}>
         <Stack.Screen name="SplashScreen" component={SplashScreen} />

@@ -7,7 +7,13 @@ import type {
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import React from 'react';
-import { View } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
+
+import { columnWidth } from '../components/ScreenFrame';
+
+// A header laid over the sign-in picture draws white: on a window wider than the column the
+// picture stops at the column, so the header gets a dark band of its own across the window.
+const OVER_PICTURE_BACKDROP = '#1E1B16';
 
 function BannerHeader({ back, options, route, navigation }: NativeStackHeaderProps) {
   const {
@@ -24,10 +30,17 @@ function BannerHeader({ back, options, route, navigation }: NativeStackHeaderPro
     ...rest
   } = options;
   const title = getHeaderTitle(options, route.name);
+  const { width } = useWindowDimensions();
+  const pictureEnds = rest.headerTransparent === true && columnWidth('narrow', width) !== null;
   return (
     <View role="banner">
       <Header
         {...rest}
+        headerStyle={
+          pictureEnds
+            ? [rest.headerStyle, { backgroundColor: OVER_PICTURE_BACKDROP }]
+            : rest.headerStyle
+        }
         back={back}
         title={title}
         // An empty title is no heading at all (the menu's header shows only the back arrow).

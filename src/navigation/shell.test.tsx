@@ -3,7 +3,7 @@ import { AUTH_ROUTES, HOME_ROUTES } from '../constants/routes';
 import { authScreenOptions } from './AuthStack';
 import { homeScreenOptions } from './HomeStack';
 import { HOME_SCREENS } from './screenRegistry';
-import { HOME_SHELL, titleText } from './shell';
+import { HOME_SHELL, pageTitle, titleText } from './shell';
 
 const navigation = { navigate: jest.fn() };
 
@@ -63,7 +63,19 @@ describe('header options', () => {
         title: 'Forgot password',
         headerTransparent: true,
         headerShadowVisible: false,
+        headerTintColor: '#FFFFFF',
       });
     }
+  });
+});
+
+describe('pageTitle', () => {
+  it.each([
+    ['Dashboard', 'Demo Club Staff', 'Dashboard'],
+    ['', 'Demo Club Staff', 'Demo Club Staff'],
+    [undefined, '  ', 'Club staff'],
+    ['', { name: 'x' }, 'Club staff'],
+  ])('screen %p with app name %p reads %p', (title, appName, expected) => {
+    expect(pageTitle(title, appName)).toBe(expected);
   });
 });

@@ -90,6 +90,15 @@ export const AUTH_SHELL: { readonly [R in AuthRouteName]: AuthShellEntry } = {
   NewPasswordScreen: { title: key('forgotpassword'), header: true, transparent: true },
 };
 
+/** The browser tab's text where neither the screen nor the club's branding names anything. */
+export const APP_NAME_FALLBACK = 'Club staff';
+
+/** The browser tab's text: the screen's title, else the club's app name from its branding. */
+export function pageTitle(screenTitle: string | undefined, appName: unknown): string {
+  if (screenTitle) return screenTitle;
+  return (typeof appName === 'string' && appName.trim()) || APP_NAME_FALLBACK;
+}
+
 /** The text a header shows for a title of the table. */
 export function titleText(title: ShellTitle): string {
   return 'key' in title ? Strings[title.key] : title.fixed;

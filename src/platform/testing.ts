@@ -103,6 +103,8 @@ function freshState() {
     openedUrls: [] as string[],
     downloads: [] as { url: string; fileName: string }[],
     downloadFail: false,
+    /** The person backs out of the save (the folder picker, the share sheet). */
+    downloadCancel: false,
     imagePicker: {
       next: {
         uri: 'file:///picked.jpg',
@@ -306,8 +308,9 @@ export const doubles = {
 
   fileDownload: {
     safeFileName,
-    downloadFile(url: string, fileName: string) {
+    downloadFile(url: string, fileName: string): Promise<string | null> {
       if (platformDoubles.downloadFail) return Promise.reject(new Error('Download failed'));
+      if (platformDoubles.downloadCancel) return resolved(null);
       platformDoubles.downloads.push({ url, fileName });
       return resolved(`file:///documents/${fileName}`);
     },

@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { TimeLimitError, withTimeLimit } from '../lib/timeLimit';
 import { setScrubbedAuthKey } from '../platform/scrub';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -119,9 +120,15 @@ async function send<T>(
   let response: Response;
   let text: string;
   try {
-    response = await fetch(config.apiBaseUrl + path, init);
-    text = await response.text();
-  } catch {
+    // The body is read inside the limit too: an answer can stall after its headers.
+    ({ response, text } = await withTimeLimit(config.requestTimeoutMs, async (signal) => {
+      const answer = await fetch(config.apiBaseUrl + path, { ...init, signal });
+      return { response: answer, text: await answer.text() };
+    }));
+  } catch (error) {
+    if (error instanceof TimeLimitError) {
+      throw new ServiceError(method, path, 0, 'No answer from the service in time');
+    }
     // The platform's network error says nothing the caller can use, and may quote the request.
     throw new ServiceError(method, path, 0, 'No answer from the service');
   }
@@ -141,7 +148,7 @@ async function send<T>(
 
 /**
  * The one client of the club service: the base URL with the path appended as it stands, JSON in
- * both directions, the common headers; no time limit and no retry of its own.
+ * both directions, the common headers; a time limit per request (`requestTimeoutMs`), no retry.
  */
 export const ApiClient = {
   get: <T>(path: string) => send<T>('GET', path),

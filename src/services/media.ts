@@ -1,6 +1,7 @@
 import { config } from '../config';
 import { showAlert } from '../platform/dialog';
 import { recordError } from '../platform/crashReporter';
+import { withTimeLimit } from '../lib/timeLimit';
 import { appendPictureFile } from './pictureFile';
 import type { PickedPicture } from './types';
 
@@ -81,9 +82,11 @@ export async function uploadPicture(picture?: PickedPicture | null): Promise<str
     await appendPictureFile(form, picture);
     form.append('upload_preset', config.mediaUploadPreset);
     // No Content-Type of our own: the platform writes multipart/form-data with its boundary.
-    const response = await fetch(config.mediaUploadUrl, { method: 'POST', body: form });
+    const { response, text } = await withTimeLimit(config.requestTimeoutMs, async (signal) => {
+      const reply = await fetch(config.mediaUploadUrl, { method: 'POST', body: form, signal });
+      return { response: reply, text: await reply.text() };
+    });
     status = response.status;
-    const text = await response.text();
     try {
       answer = JSON.parse(text);
     } catch {

@@ -1,4 +1,6 @@
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
@@ -41,6 +43,23 @@ const user = (username: string) => store.all('users').find((u) => u.username ===
 const zoneOf = (doc: Doc) => (byId.get(doc.branchid as string) as Doc).timezone as string;
 
 describe('demo club seed', () => {
+  it("the README lists every seeded login with its role's name", () => {
+    const readme = readFileSync(join(__dirname, '../../../README.md'), 'utf8');
+    const rows = new Map(
+      readme
+        .split('\n')
+        .map((line) => /^\| `([^`]+@demo\.club)` +\| ([^|]+)\|/.exec(line))
+        .filter((m): m is RegExpExecArray => m !== null)
+        .map((m) => [m[1], m[2]]),
+    );
+    const seeded = store.all('users').filter((u) => typeof u.username === 'string');
+    expect([...rows.keys()].sort()).toEqual(seeded.map((u) => u.username as string).sort());
+    for (const u of seeded) {
+      const role = (byId.get(u.role as string) as Doc).rolename as string;
+      expect(rows.get(u.username as string)).toContain(role);
+    }
+  });
+
   it('gives the demo logins their permissions, states and hashed passwords', () => {
     const perms = (username: string) =>
       (byId.get(user(username).role as string) as Doc).mobileapppermissions as string[];

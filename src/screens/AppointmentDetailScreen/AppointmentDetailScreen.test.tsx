@@ -147,6 +147,19 @@ describe('AppointmentDetailScreen', () => {
     );
   });
 
+  it("shows the appointment's own note and saves it unchanged when the trainer leaves it", async () => {
+    const item = { ...ITEM, property: { ...ITEM.property, notes: 'Focus on hip mobility' } };
+    const service = installFakeService({ [PATCH]: answer({ billid: 'b0' }) });
+    const { navigation } = renderScreen(AppointmentDetailScreen, {
+      routeName: 'AppointmentDetailScreen',
+      params: { item },
+    });
+    expect(screen.getByTestId('appointment.note').props.value).toBe('Focus on hip mobility');
+    fireEvent.press(screen.getByText('Save & check-in'));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    expect(service.requests[0].body).toEqual({ property: item.property, status: 'checkin' });
+  });
+
   it('downloads a file under its dated name and opens the picture large', async () => {
     const { navigation } = renderDetails({});
     fireEvent.press(screen.getByRole('button', { name: 'Download Workout plan.pdf' }));
@@ -154,6 +167,11 @@ describe('AppointmentDetailScreen', () => {
     expect(platformDoubles.downloads).toEqual([
       { url: 'https://club/media/plan.pdf', fileName: expect.stringMatching(/^Download\d+\.pdf$/) },
     ]);
+    platformDoubles.downloadCancel = true;
+    fireEvent.press(screen.getByRole('button', { name: 'Download Workout plan.pdf' }));
+    await act(async () => undefined);
+    expect(toastTexts()).toEqual(['Download Successfully']);
+    platformDoubles.downloadCancel = false;
     platformDoubles.downloadFail = true;
     fireEvent.press(screen.getByRole('button', { name: 'Download Workout plan.pdf' }));
     await waitFor(() => expect(toastTexts()).toContain('Document Uploading Problem'));

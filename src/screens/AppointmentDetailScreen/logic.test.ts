@@ -79,10 +79,13 @@ describe('detailView', () => {
 });
 
 describe('note and change', () => {
-  it('the note starts from the attendee, else the customer', () => {
-    expect(initialNote(base)).toBe('Attendee note');
-    expect(initialNote({ ...base, attendee: { _id: 'm1' } })).toBe('Customer note');
-    expect(initialNote({ ...base, attendee: undefined, customerid: undefined })).toBe('');
+  it.each([
+    ['its own', base, 'Old note'],
+    ["the attendee's when its own is empty", { ...base, property: { notes: '' } }, 'Attendee note'],
+    ["the customer's", { ...base, property: {}, attendee: { _id: 'm1' } }, 'Customer note'],
+    ['empty', { ...base, property: undefined, attendee: undefined, customerid: undefined }, ''],
+  ])('the note starts from the appointment: %s', (_, item, note) => {
+    expect(initialNote(item as Appointment)).toBe(note);
   });
 
   it.each([

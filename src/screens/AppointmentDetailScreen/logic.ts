@@ -65,10 +65,17 @@ export function detailView(item: Appointment | undefined): DetailView {
   };
 }
 
-/** The note field's first text: the attendee's notes, else the customer's, else empty. */
+/**
+ * The note field's first text: the appointment's own notes, else the attendee's, else the
+ * customer's, else empty. The field is saved over the appointment's notes, so it must start from
+ * them or the trainer overwrites a note never seen.
+ */
 export function initialNote(item: Appointment | undefined): string {
+  const own = item?.property && typeof item.property === 'object' ? item.property.notes : undefined;
   return (
-    text(party(item?.attendee)?.property?.notes) || text(party(item?.customerid)?.property?.notes)
+    text(own) ||
+    text(party(item?.attendee)?.property?.notes) ||
+    text(party(item?.customerid)?.property?.notes)
   );
 }
 

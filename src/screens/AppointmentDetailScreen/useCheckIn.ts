@@ -77,13 +77,17 @@ export function useCheckIn(item: Appointment | undefined, onDone: () => void) {
   return { loading, checkIn };
 }
 
-/** Saves one attached file; failures are told, not reported. */
+/**
+ * Saves one attached file; "Download Successfully" only once the file is saved, nothing when the
+ * person cancelled the save. Failures are told, not reported.
+ */
 export async function saveAttachedFile(path: string): Promise<void> {
+  let saved: string | null;
   try {
-    await downloadFile(path, downloadFileName(path, new Date()));
+    saved = await downloadFile(path, downloadFileName(path, new Date()));
   } catch {
     showToast(Strings.uploadingproblem, 'long');
     return;
   }
-  showToast(Strings.downloadsuccefully, 'long');
+  if (saved !== null) showToast(Strings.downloadsuccefully, 'long');
 }

@@ -1,7 +1,8 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { MemberQrCode } from '../../components/MemberQrCode';
+import { useFrameSize } from '../../components/ScreenFrame';
 import { BACKGROUNDCOLOR, RED } from '../../constants/colors';
 import { MemberLanguage, Strings } from '../../constants/strings';
 import type { HomeScreenProps } from '../../navigation/routes';
@@ -11,7 +12,7 @@ type Props = HomeScreenProps<'GenerateqrcodeScreen'>;
 
 /** Shows the member's QR code for 30 seconds, then goes back. */
 export default function GenerateqrcodeScreen({ navigation, route }: Props): React.JSX.Element {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameSize();
   // The content is fixed when the screen opens.
   const [content] = useState(() => qrContentOf(route.params?.qrcodedetails));
   const [count, setCount] = useState(COUNTDOWN_START);

@@ -1,38 +1,25 @@
 // The dashboard's request steps, listeners and timers; the screen only lays out what this holds.
-import { CommonActions, useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Routes } from '../../constants/routes';
 import { MemberLanguage, Strings } from '../../constants/strings';
 import { useMounted } from '../../hooks/useMounted';
 import { useTickingClock } from '../../hooks/useTickingClock';
-import { userRefreshOutcome } from '../../hooks/userRefresh';
+import { useUserRefresh } from '../../hooks/useUserRefresh';
 import type { Clock } from '../../lib/clock';
 import { localMidnight, setDefaultZone } from '../../lib/time';
 import type { HomeScreenProps } from '../../navigation/routes';
 import { onAppForeground } from '../../platform/appState';
 import { recordError } from '../../platform/crashReporter';
-import { getDeviceId, platformKind } from '../../platform/deviceInfo';
 import { obtainDevicePosition } from '../../platform/devicePosition';
 import { showAlert } from '../../platform/dialog';
 import { isOnline } from '../../platform/network';
 import { checkAndRequestStoragePermission } from '../../platform/permissions';
-import { getPushToken, onForegroundMessage, setUpNotifications } from '../../platform/push';
 import { showToast } from '../../platform/toast';
-import {
-  GetTodayHodidayService,
-  getByIdUserService,
-  getLastAttendenceService,
-  getTodayAttendenceService,
-  patchUserService,
-} from '../../services';
+import { GetTodayHodidayService, getLastAttendenceService } from '../../services';
 import type { AttendanceRecord, AuthUser } from '../../services/types';
-import {
-  AuthenticateUser,
-  readSignedInUser,
-  RemoteService,
-  RemoveAuthenticateUser,
-} from '../../storage';
+import { readSignedInUser } from '../../storage';
 
 import {
   TICK_MS,
@@ -43,10 +30,12 @@ import {
   isCheckedIn,
   isOn,
   needsPosition,
-  pushRegistrationPatch,
   recentRows,
   type DashboardFlags,
 } from './logic';
+import { useBrandingFlags } from './useBrandingFlags';
+import { usePushRegistration } from './usePushRegistration';
+import { askToday, useTodayAttendance } from './useTodayAttendance';
 
 type Navigation = HomeScreenProps<'HomeScreen'>['navigation'];
 
@@ -71,8 +60,6 @@ export interface Dashboard {
 
 export function useDashboard(navigation: Navigation): Dashboard {
   const [user, setUser] = useState<AuthUser | null | undefined>(undefined);
-  const [flags, setFlags] = useState<DashboardFlags>({});
-  const [today, setToday] = useState<AttendanceRecord | null>(null);
   const [recent, setRecent] = useState<AttendanceRecord[]>([]);
   const [holiday, setHoliday] = useState(false);
   const [offlineSheet, setOfflineSheet] = useState(false);
@@ -81,25 +68,19 @@ export function useDashboard(navigation: Navigation): Dashboard {
 
   // Held for callbacks that outlive a render (timers, app-state and focus listeners).
   const userRef = useRef<AuthUser | null>(null);
-  const flagsRef = useRef<DashboardFlags>({});
   const position = useRef<{ latitude?: string; longitude?: string }>({});
   const firstAnswerOnline = useRef<Promise<boolean> | null>(null);
   const permissionTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const checkedIn = isCheckedIn(today);
-  const clock = useTickingClock(checkedIn, TICK_MS);
-
-  const toAuth = useCallback(() => {
-    if (!alive.current) return;
-    // Auth lives in the root stack, above HomeStack.
-    (navigation.getParent() ?? navigation).dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name: 'Auth' }] }),
-    );
-  }, [navigation, alive]);
-
   const endBusy = useCallback(() => {
     if (alive.current) setBusy(false);
   }, [alive]);
+
+  const { today, readToday } = useTodayAttendance();
+  const checkedIn = isCheckedIn(today);
+  const clock = useTickingClock(checkedIn, TICK_MS);
+  const { refreshUser: askUser, toAuth } = useUserRefresh(navigation, endBusy, { welcome: true });
+  const registerForPush = usePushRegistration();
 
   /** Stored user into the held values; the branch zone follows it. */
   const fillFromStore = useCallback(async (): Promise<AuthUser | null> => {
@@ -125,68 +106,26 @@ export function useDashboard(navigation: Navigation): Dashboard {
     }
   }, [alive, endBusy]);
 
-  // Step A: branding switches. The position reading that a switch asks for runs on its own: it
-  // may take up to 15 s (or wait on a permission prompt), and the user's steps do not wait for it.
-  const readFlags = useCallback(async () => {
-    let remote: DashboardFlags = {};
-    try {
-      const read: unknown = await RemoteService();
-      if (read && typeof read === 'object') remote = read as DashboardFlags;
-    } catch (error) {
-      recordError(error);
-    }
-    flagsRef.current = remote;
-    if (alive.current) setFlags(remote);
+  // The branding switches. The position reading that a switch asks for runs on its own: it may
+  // take up to 15 s (or wait on a permission prompt), and the user's steps do not wait for it.
+  const { flags, flagsRef, readFlags } = useBrandingFlags((remote) => {
     if (needsPosition(remote)) void readPosition();
-    return remote;
-  }, [alive, readPosition]);
+  });
 
-  // Step B: the service's current record of the user.
+  // The service's current record of the user, asked only when the network is there (the first
+  // time, by the answer the connection sheet also waits for).
   const refreshUser = useCallback(
     async (id: string) => {
       const online = firstAnswerOnline.current
         ? await firstAnswerOnline.current
         : await isOnline().catch(() => true);
       firstAnswerOnline.current = null;
-      if (!online) return;
-      try {
-        const response = await getByIdUserService(id);
-        const outcome = userRefreshOutcome(id, response.status, response.body);
-        if (outcome === 'denied') {
-          endBusy();
-          await RemoveAuthenticateUser();
-          toAuth();
-        } else if (outcome === 'inactive') {
-          await RemoveAuthenticateUser();
-          toAuth();
-        } else if (outcome === 'store') {
-          if (alive.current) showToast(Strings.welcometext);
-          await AuthenticateUser(response.body as AuthUser);
-        }
-      } catch (error) {
-        endBusy();
-        recordError(error);
-        toAuth();
-      }
+      if (online) await askUser(id);
     },
-    [alive, endBusy, toAuth],
+    [askUser],
   );
 
-  // Step C: today's record; an empty answer keeps what is shown.
-  const readToday = useCallback(
-    async (id: string) => {
-      try {
-        const response = await getTodayAttendenceService({ date: localMidnight(), id });
-        const first = firstRecord<AttendanceRecord>(response.body);
-        if (first && alive.current) setToday(first);
-      } catch (error) {
-        recordError(error);
-      }
-    },
-    [alive],
-  );
-
-  // Step D: only the first calendar entry of today counts.
+  // Today's holiday: only the first calendar entry of today counts.
   const readHoliday = useCallback(async () => {
     try {
       const response = await GetTodayHodidayService(localMidnight());
@@ -197,7 +136,7 @@ export function useDashboard(navigation: Navigation): Dashboard {
     }
   }, [alive]);
 
-  // Step F: the two most recent records; busy ends here.
+  // The two most recent attendance records; the first display's wait ends here.
   const readRecent = useCallback(
     async (id: string) => {
       try {
@@ -212,7 +151,8 @@ export function useDashboard(navigation: Navigation): Dashboard {
     [alive, endBusy],
   );
 
-  // First-display step 4, also repeated by the connection sheet's "Try again".
+  // Everything read for the stored user, on the first display and on the connection sheet's
+  // "Try again".
   const loadForUser = useCallback(async () => {
     const stored = await fillFromStore();
     if (!stored) {
@@ -224,9 +164,18 @@ export function useDashboard(navigation: Navigation): Dashboard {
     void refreshUser(id);
     void readToday(id);
     if (!isOn(flagsRef.current.alldayscanicon)) void readHoliday();
-    void setUpPush(id);
+    void registerForPush(id);
     void readRecent(id);
-  }, [fillFromStore, endBusy, refreshUser, readToday, readHoliday, readRecent]);
+  }, [
+    fillFromStore,
+    endBusy,
+    refreshUser,
+    readToday,
+    flagsRef,
+    readHoliday,
+    registerForPush,
+    readRecent,
+  ]);
 
   const askNetwork = useCallback(() => {
     const answer = isOnline().catch(() => true);
@@ -244,12 +193,7 @@ export function useDashboard(navigation: Navigation): Dashboard {
       await readFlags();
       await loadForUser();
     })();
-    // Foreground messages are finished by the push adapter; nothing navigates on them.
-    const stopMessages = onForegroundMessage(() => undefined);
-    return () => {
-      stopMessages();
-      clearTimeout(permissionTimer.current);
-    };
+    return () => clearTimeout(permissionTimer.current);
     // The first display runs once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -289,7 +233,7 @@ export function useDashboard(navigation: Navigation): Dashboard {
           await refreshUser(stored._id);
         })();
       }),
-    [readPosition, refreshUser, toAuth],
+    [readPosition, refreshUser, toAuth, flagsRef],
   );
 
   const startCheckIn = useCallback(() => {
@@ -302,8 +246,7 @@ export function useDashboard(navigation: Navigation): Dashboard {
     setBusy(true);
     void (async () => {
       try {
-        const response = await getTodayAttendenceService({ date: localMidnight(), id });
-        const first = firstRecord<AttendanceRecord>(response.body);
+        const first = await askToday(id);
         if (!alive.current) return;
         setBusy(false);
         if (isCheckedIn(first)) {
@@ -342,7 +285,7 @@ export function useDashboard(navigation: Navigation): Dashboard {
       return;
     }
     navigation.navigate(Routes.GenerateqrcodeScreen, { qrcodedetails: payload });
-  }, [navigation, readPosition]);
+  }, [navigation, readPosition, flagsRef]);
 
   const tryAgain = useCallback(() => {
     setBusy(true);
@@ -371,20 +314,4 @@ export function useDashboard(navigation: Navigation): Dashboard {
     tryAgain,
     closeSheet,
   };
-}
-
-// Step E: register this phone for push messages.
-async function setUpPush(id: string): Promise<void> {
-  try {
-    const token = await getPushToken();
-    const patch = token ? pushRegistrationPatch(platformKind, await getDeviceId(), token) : null;
-    if (patch) await patchUserService(id, patch);
-  } catch (error) {
-    recordError(error);
-  }
-  try {
-    await setUpNotifications();
-  } catch (error) {
-    recordError(error);
-  }
 }

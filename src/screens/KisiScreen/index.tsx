@@ -1,9 +1,10 @@
 // Door lock: the club's Kisi locks as tiles; pressing one opens that door through the service.
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyState } from '../../components/EmptyState';
 import { Loader } from '../../components/Loader';
+import { useFrameSize } from '../../components/ScreenFrame';
 import { BACKGROUNDCOLOR, DEFALUTCOLOR, GREEN } from '../../constants/colors';
 import type { HomeScreenProps } from '../../navigation/routes';
 
@@ -14,7 +15,7 @@ import { useDoorLock } from './useDoorLock';
 type Props = HomeScreenProps<'KisiScreen'>;
 
 export default function KisiScreen({ navigation }: Props): React.JSX.Element {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const { busy, locks, openDoor } = useDoorLock(navigation);
 
   const side = tileWidth(width);

@@ -1,10 +1,9 @@
 // The door-lock screen's request steps, listeners and timers; the screen only lays out the tiles.
-import { CommonActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { MemberLanguage } from '../../constants/strings';
 import { useMounted } from '../../hooks/useMounted';
-import { userRefreshOutcome } from '../../hooks/userRefresh';
+import { useUserRefresh } from '../../hooks/useUserRefresh';
 import type { HomeScreenProps } from '../../navigation/routes';
 import { onAppForeground } from '../../platform/appState';
 import { errorToJson, recordError } from '../../platform/crashReporter';
@@ -13,19 +12,13 @@ import { showAlert } from '../../platform/dialog';
 import { showToast } from '../../platform/toast';
 import {
   ErrorLogService,
-  getByIdUserService,
   getKisiLockDoorListService,
   getKisiUnLockDoorListService,
   getKisilogintokenService,
   isSuccess,
 } from '../../services';
 import type { AuthUser, ErrorLogEntry } from '../../services/types';
-import {
-  AuthenticateUser,
-  readSignedInUser,
-  RemoteService,
-  RemoveAuthenticateUser,
-} from '../../storage';
+import { readSignedInUser, RemoteService, RemoveAuthenticateUser } from '../../storage';
 
 import {
   ACCESS_DENIED_TEXT,
@@ -83,12 +76,7 @@ export function useDoorLock(navigation: Navigation): DoorLock {
     if (alive.current) setBusy(false);
   }, [alive]);
 
-  const toAuth = useCallback(() => {
-    if (!alive.current) return;
-    (navigation.getParent() ?? navigation).dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name: 'Auth' }] }),
-    );
-  }, [navigation, alive]);
+  const { refreshUser, toAuth } = useUserRefresh(navigation, endBusy);
 
   const readPosition = useCallback(async () => {
     const outcome = await obtainDevicePosition();
@@ -101,27 +89,6 @@ export function useDoorLock(navigation: Navigation): DoorLock {
     setBusy(false);
     showToast(NO_LOCATION_TEXT);
   }, [alive]);
-
-  const refreshUser = useCallback(
-    async (id: string) => {
-      try {
-        const response = await getByIdUserService(id);
-        const outcome = userRefreshOutcome(id, response.status, response.body);
-        if (outcome === 'denied' || outcome === 'inactive') {
-          if (outcome === 'denied') endBusy();
-          await RemoveAuthenticateUser();
-          toAuth();
-        } else if (outcome === 'store') {
-          await AuthenticateUser(response.body as AuthUser);
-        }
-      } catch (error) {
-        endBusy();
-        recordError(error);
-        toAuth();
-      }
-    },
-    [endBusy, toAuth],
-  );
 
   const readLocks = useCallback(async () => {
     try {

@@ -1,9 +1,10 @@
 // Check-in scanner: reads the branch QR code and creates or rewrites today's attendance record.
 import React from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Loader } from '../../components/Loader';
+import { useFrameSize } from '../../components/ScreenFrame';
 import { DEFALUTCOLOR } from '../../constants/colors';
 import type { HomeScreenProps } from '../../navigation/routes';
 import { QrScannerView } from '../../platform/qrScanner';
@@ -15,7 +16,7 @@ type Props = HomeScreenProps<'ScannerScreen'>;
 
 export default function ScannerScreen({ navigation, route }: Props): React.JSX.Element {
   const item = passedRecord(route.params?.item);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameSize();
   const insets = useSafeAreaInsets();
   const { busy, torch, armed, toggleTorch, onScan } = useScanner(navigation, item);
 

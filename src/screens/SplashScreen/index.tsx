@@ -1,15 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Modal,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Image, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { CoverBackground } from '../../components/CoverBackground';
+import { useFrameSize } from '../../components/ScreenFrame';
 import { prefetchPicture } from '../../components/prefetchPicture';
 import { BACKGROUNDCOLOR, BLACK, DEFALUTCOLOR } from '../../constants/colors';
 import { BACKGROUND_IMAGE, ZELVANO_LOGO } from '../../constants/splashImages';
@@ -47,7 +40,7 @@ prefetchPicture(BACKGROUND_IMAGE);
 type Branded = Extract<SplashBranding, { kind: 'branded' }>;
 
 export default function SplashScreen({ navigation }: { navigation: SplashNavigation }) {
-  const { height } = useWindowDimensions();
+  const { height } = useFrameSize();
   const [branding, setBranding] = useState<Branded | null>(null);
   const [waitVisible, setWaitVisible] = useState(false);
 

@@ -1,7 +1,8 @@
 import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { EmptyState } from '../../components/EmptyState';
+import { useFrameSize } from '../../components/ScreenFrame';
 import { BACKGROUNDCOLOR } from '../../constants/colors';
 import { MemberLanguage, Strings } from '../../constants/strings';
 import type { HomeScreenProps } from '../../navigation/routes';
@@ -10,7 +11,7 @@ type Props = HomeScreenProps<'TaskScreen'>;
 
 /** The place held for the staff member's tasks: nothing is asked, nothing is listed yet. */
 export default function TaskScreen(_props: Props): React.JSX.Element {
-  const { height } = useWindowDimensions();
+  const { height } = useFrameSize();
   useEffect(() => {
     void MemberLanguage();
   }, []);

@@ -1,0 +1,62 @@
+// The user refresh the dashboard and the door lock share: the service's current record of the
+// signed-in user, stored when it is that user's, and back to sign-in when the service refuses it.
+import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { Strings } from '../constants/strings';
+import { recordError } from '../platform/crashReporter';
+import { showToast } from '../platform/toast';
+import { getByIdUserService } from '../services';
+import type { AuthUser } from '../services/types';
+import { AuthenticateUser, RemoveAuthenticateUser } from '../storage';
+
+import { useMounted } from './useMounted';
+import { userRefreshOutcome } from './userRefresh';
+
+type Navigator = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getParent'>;
+
+/**
+ * `refreshUser(id)` asks for the user's record: a refused one (or a failed request) ends the wait
+ * and signs out, an inactive account signs out, an active one is stored (with the welcome toast
+ * where `welcome` is set). `toAuth` replaces everything by the sign-in stack.
+ */
+export function useUserRefresh(
+  navigation: Navigator,
+  endBusy: () => void,
+  options: { welcome?: boolean } = {},
+) {
+  const alive = useMounted();
+  const welcome = options.welcome === true;
+
+  const toAuth = useCallback(() => {
+    if (!alive.current) return;
+    // Auth lives in the root stack, above HomeStack.
+    (navigation.getParent() ?? navigation).dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: 'Auth' }] }),
+    );
+  }, [navigation, alive]);
+
+  const refreshUser = useCallback(
+    async (id: string) => {
+      try {
+        const response = await getByIdUserService(id);
+        const outcome = userRefreshOutcome(id, response.status, response.body);
+        if (outcome === 'denied' || outcome === 'inactive') {
+          if (outcome === 'denied') endBusy();
+          await RemoveAuthenticateUser();
+          toAuth();
+        } else if (outcome === 'store') {
+          if (welcome && alive.current) showToast(Strings.welcometext);
+          await AuthenticateUser(response.body as AuthUser);
+        }
+      } catch (error) {
+        endBusy();
+        recordError(error);
+        toAuth();
+      }
+    },
+    [alive, endBusy, toAuth, welcome],
+  );
+
+  return { refreshUser, toAuth };
+}

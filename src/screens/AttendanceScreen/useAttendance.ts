@@ -1,0 +1,147 @@
+// The attendance screen's requests: the stored user, then the holidays and the month's records on
+// the first display, and the records and holidays again on each month change.
+import { CommonActions } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { MemberLanguage } from '../../constants/strings';
+import { useMounted } from '../../hooks/useMounted';
+import { distinctBy } from '../../lib/rows';
+import { getDefaultZone, setDefaultZone } from '../../lib/time';
+import type { HomeScreenProps } from '../../navigation/routes';
+import { recordError } from '../../platform/crashReporter';
+import { AttendenceService, HodidayService } from '../../services';
+import type { AttendanceRecord } from '../../services/types';
+import { readSignedInUser } from '../../storage';
+
+import { dayMarks, firstLoadQuery, monthChangeQuery, type MonthQuery } from './logic';
+
+type Navigation = HomeScreenProps<'AttendanceScreen'>['navigation'];
+
+const NO_USER_DELAY_MS = 3000;
+
+function asList<T>(body: unknown): T[] {
+  return Array.isArray(body) ? (body as T[]) : [];
+}
+
+export type Row = AttendanceRecord & { _id: string };
+
+/** Keeps only rows that can carry a list key, a record the answer repeats once. */
+function rowsOf(body: unknown): Row[] {
+  const rows = asList<AttendanceRecord>(body).filter(
+    (r): r is Row => r !== null && typeof r === 'object' && typeof r._id === 'string',
+  );
+  return distinctBy(rows, (r) => r._id);
+}
+
+/** Installs the branch zone (an unknown name keeps the previous one) and gives the zone in force. */
+function installBranchZone(user: unknown): string {
+  const tz = (user as { branchid?: { timezone?: unknown } } | null)?.branchid?.timezone;
+  setDefaultZone(typeof tz === 'string' ? tz : undefined);
+  return getDefaultZone();
+}
+
+/**
+ * What the screen draws (`busy`, `records`, `marks`, the branch `zone` and the screen's
+ * `createdAt`) and `onMonthChange` for the calendar. Month changes may overlap: only the latest
+ * one's answers are shown, and nothing is set once the screen is gone.
+ */
+export function useAttendance(navigation: Navigation) {
+  const [createdAt] = useState(() => new Date());
+  const [busy, setBusy] = useState(true);
+  const [records, setRecords] = useState<Row[]>([]);
+  const [marks, setMarks] = useState<Record<string, string>>({});
+  const [zone, setZone] = useState<string>(getDefaultZone);
+  const user = useRef<{ _id: string } | null>(null);
+  const holidays = useRef<unknown[]>([]);
+  // Month changes may overlap; only the latest one's answers are shown.
+  const generation = useRef(0);
+  const mounted = useMounted();
+
+  const applyMarks = useCallback(
+    (query: MonthQuery, attendance: unknown[], tz: string) => {
+      setMarks(
+        dayMarks({
+          periodStart: query.periodStart,
+          periodEnd: query.periodEnd,
+          createdAt,
+          holidays: holidays.current,
+          attendance,
+          zone: tz,
+        }),
+      );
+    },
+    [createdAt],
+  );
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const mine = ++generation.current;
+    (async () => {
+      await MemberLanguage();
+      const stored = await readSignedInUser();
+      const id = stored?._id;
+      if (!mounted.current) return;
+      if (!id) {
+        // Nothing to show without a user: leave the busy state and head for sign-in.
+        setBusy(false);
+        timer = setTimeout(() => {
+          (navigation.getParent() ?? navigation).dispatch(
+            CommonActions.reset({ index: 0, routes: [{ name: 'Auth' }] }),
+          );
+        }, NO_USER_DELAY_MS);
+        return;
+      }
+      user.current = { _id: id };
+      const tz = installBranchZone(stored);
+      setZone(tz);
+      const query = firstLoadQuery(createdAt, tz);
+      try {
+        const holidayAnswer = await HodidayService();
+        holidays.current = asList(holidayAnswer?.body);
+        const answer = await AttendenceService({
+          id,
+          datRange: { gte: query.gte, lte: query.lte },
+        });
+        if (!mounted.current || mine !== generation.current) return;
+        const list = rowsOf(answer?.body);
+        setRecords(list);
+        applyMarks(query, asList(answer?.body), tz);
+      } catch (error) {
+        recordError(error);
+      } finally {
+        if (mounted.current && mine === generation.current) setBusy(false);
+      }
+    })();
+    return () => {
+      if (timer) clearTimeout(timer);
+    };
+  }, [applyMarks, createdAt, navigation, mounted]);
+
+  const onMonthChange = useCallback(
+    async (year: number, month: number) => {
+      const current = user.current;
+      if (!current) return;
+      const mine = ++generation.current;
+      setBusy(true);
+      const query = monthChangeQuery(year, month, createdAt, zone);
+      try {
+        const answer = await AttendenceService({
+          id: current._id,
+          datRange: { gte: query.gte, lte: query.lte },
+        });
+        const holidayAnswer = await HodidayService();
+        if (!mounted.current || mine !== generation.current) return;
+        holidays.current = asList(holidayAnswer?.body);
+        setRecords(rowsOf(answer?.body));
+        applyMarks(query, asList(answer?.body), zone);
+      } catch (error) {
+        recordError(error);
+      } finally {
+        if (mounted.current && mine === generation.current) setBusy(false);
+      }
+    },
+    [applyMarks, createdAt, zone, mounted],
+  );
+
+  return { busy, records, marks, zone, createdAt, onMonthChange };
+}
