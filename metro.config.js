@@ -8,6 +8,7 @@
 // module registry only records module factories when a file is evaluated, so the two may
 // arrive in either order; nothing runs before both are there.
 const crypto = require('crypto');
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -15,6 +16,7 @@ const config = getDefaultConfig(__dirname);
 // react-native-qrcode-svg's phone build of its logo (the `logoSVG` prop, which the app never
 // passes) imports react-native-svg/css and with it a CSS parser. Its web build of the same
 // module draws only an <Image>, so phones get that one.
+const CALENDARS_PACKAGE = /[\\/]react-native-calendars[\\/]/;
 const QR_PACKAGE = /[\\/]react-native-qrcode-svg[\\/]src[\\/][^\\/]+$/;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -27,6 +29,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       type: 'sourceFile',
       filePath: require.resolve('react-native-qrcode-svg/src/LogoSVG/index.js'),
     };
+  }
+  // The month calendar's library asks for moment inside a try (its agenda views use it when it is
+  // installed); resolved, it would ship with every build although nothing here draws an agenda.
+  if (moduleName === 'moment' && CALENDARS_PACKAGE.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'moment-left-out.js') };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

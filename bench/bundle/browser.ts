@@ -1,12 +1,14 @@
 // The first page of a web export as Chromium loads it: which scripts it fetched before its
-// first paint, and when its first text (Chromium's first contentful paint) came, on a first
-// start (empty cache and storage) and on later starts (cache and storage kept).
+// first paint, when it first painted, when Chromium saw its first contentful paint (which a
+// picture alone satisfies) and when its first text stood in the viewport (what a person waiting
+// reads), on a first start (empty cache and storage) and on later starts (cache and storage
+// kept); on a later start also the scripts fetched by the time the login form shows.
 import { createServer, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { findChromium } from '../../e2e/lib/browser';
 import { injectConfig } from '../../server/src/webHost';
@@ -27,7 +29,14 @@ export interface LoadFigures {
   scriptBytes: number;
   scriptGzip: number;
   firstPaintMs: number;
+  /** Chromium's first contentful paint: a picture counts. */
+  firstContentfulPaintMs: number;
+  /** The first frame with visible text in the viewport. */
   firstTextMs: number;
+  /** Scripts fetched by the time the login form showed (a later start of the app only). */
+  loginScriptGzip?: number;
+  /** When the login form was seen (a later start of the app only; the splash's 3 s included). */
+  loginFormMs?: number;
 }
 
 export interface BrowserFigures {
@@ -82,6 +91,7 @@ async function serve(dir: string, clubConfig: Record<string, unknown>) {
 
 interface PageTimings {
   firstPaint: number;
+  firstContentfulPaint: number;
   firstText: number;
   scripts: { name: string; startTime: number }[];
 }
@@ -93,14 +103,19 @@ function readTimings(): Promise<PageTimings> {
     const poll = () => {
       const paint = (name: string) => performance.getEntriesByName(name)[0]?.startTime;
       const firstPaint = paint('first-paint');
-      const firstText = paint('first-contentful-paint');
-      if (firstPaint !== undefined && firstText !== undefined) {
+      const firstContentfulPaint = paint('first-contentful-paint');
+      const firstText = (window as { __firstText?: number }).__firstText;
+      if (
+        firstPaint !== undefined &&
+        firstContentfulPaint !== undefined &&
+        firstText !== undefined
+      ) {
         const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
           .filter((e) => e.initiatorType === 'script' || /\.js(\?|$)/.test(e.name))
           .map((e) => ({ name: e.name, startTime: e.startTime }));
-        done({ firstPaint, firstText, scripts });
+        done({ firstPaint, firstContentfulPaint, firstText, scripts });
       } else if (performance.now() - started > 15_000) {
-        fail(new Error('no first paint within 15 s'));
+        fail(new Error('no first paint or text within 15 s'));
       } else {
         setTimeout(poll, 50);
       }
@@ -109,11 +124,83 @@ function readTimings(): Promise<PageTimings> {
   });
 }
 
+/**
+ * Runs in the page from its start: on every frame, looks for a text node with visible characters
+ * inside the viewport (not hidden, not transparent) and records the first frame that has one.
+ */
+const TEXT_WATCH = `(() => {
+  function visible(node) {
+    const el = node.parentElement;
+    if (!el) return false;
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth) return false;
+    for (let e = el; e; e = e.parentElement) {
+      const s = getComputedStyle(e);
+      if (s.visibility === 'hidden' || s.display === 'none' || Number(s.opacity) === 0) return false;
+    }
+    return true;
+  }
+  function frame() {
+    if (document.body) {
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        if (n.textContent.trim() !== '' && visible(n)) { window.__firstText = performance.now(); return; }
+      }
+    }
+    requestAnimationFrame(frame);
+  }
+  requestAnimationFrame(frame);
+})();`;
+
+/** The scripts a later start has fetched once the login form is on screen, gzip bytes. */
+async function loginScripts(
+  page: Page,
+  dir: string,
+  sizes: Map<string, { bytes: number; gzip: number }>,
+): Promise<{ gzip: number; shownMs: number }> {
+  await page.getByTestId('login.username').waitFor({ timeout: 15_000 });
+  const { names, shownMs } = await page.evaluate(() => ({
+    names: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((e) => e.initiatorType === 'script' || /\.js(\?|$)/.test(e.name))
+      .map((e) => e.name),
+    shownMs: performance.now(),
+  }));
+  let gzip = 0;
+  for (const name of new Set(names)) {
+    gzip += (await sizeOf(dir, decodeURI(new URL(name).pathname).replace(/^\//, ''), sizes)).gzip;
+  }
+  return { gzip, shownMs };
+}
+
+async function sizeOf(
+  dir: string,
+  file: string,
+  sizes: Map<string, { bytes: number; gzip: number }>,
+) {
+  let size = sizes.get(file);
+  if (!size) {
+    const content = await readFile(join(dir, file));
+    size = { bytes: content.length, gzip: gzipSync(content, { level: 9 }).length };
+    sizes.set(file, size);
+  }
+  return size;
+}
+
+async function loginFigures(
+  page: Page,
+  dir: string,
+  sizes: Map<string, { bytes: number; gzip: number }>,
+): Promise<Pick<LoadFigures, 'loginScriptGzip' | 'loginFormMs'>> {
+  const { gzip, shownMs } = await loginScripts(page, dir, sizes);
+  return { loginScriptGzip: gzip, loginFormMs: shownMs };
+}
+
 async function loadOnce(
   context: BrowserContext,
   url: string,
   dir: string,
   sizes: Map<string, { bytes: number; gzip: number }>,
+  untilLogin = false,
 ): Promise<LoadFigures> {
   const page = await context.newPage();
   try {
@@ -124,12 +211,7 @@ async function loadOnce(
     let scriptBytes = 0;
     let scriptGzip = 0;
     for (const file of scripts) {
-      let size = sizes.get(file);
-      if (!size) {
-        const content = await readFile(join(dir, file));
-        size = { bytes: content.length, gzip: gzipSync(content, { level: 9 }).length };
-        sizes.set(file, size);
-      }
+      const size = await sizeOf(dir, file, sizes);
       scriptBytes += size.bytes;
       scriptGzip += size.gzip;
     }
@@ -138,7 +220,9 @@ async function loadOnce(
       scriptBytes,
       scriptGzip,
       firstPaintMs: timings.firstPaint,
+      firstContentfulPaintMs: timings.firstContentfulPaint,
       firstTextMs: timings.firstText,
+      ...(untilLogin ? await loginFigures(page, dir, sizes) : {}),
     };
   } finally {
     await page.close();
@@ -150,6 +234,8 @@ export interface Subject {
   dir: string;
   /** Storage a phone has after its first start (the app's stored branding). */
   laterStorage?: Record<string, string>;
+  /** A later start goes on to the login form, whose scripts are counted. */
+  loginForm?: boolean;
 }
 
 async function measureRound(
@@ -162,6 +248,7 @@ async function measureRound(
   // The TypeScript loader names functions through a helper `__name`; functions handed to
   // page.evaluate carry those calls into the page, which must then have the helper.
   await context.addInitScript({ content: 'window.__name = window.__name || ((f) => f);' });
+  await context.addInitScript({ content: TEXT_WATCH });
   try {
     const first = await loadOnce(context, url, subject.dir, sizes);
     if (subject.laterStorage) {
@@ -171,7 +258,7 @@ async function measureRound(
         }
       }, subject.laterStorage);
     }
-    const later = await loadOnce(context, url, subject.dir, sizes);
+    const later = await loadOnce(context, url, subject.dir, sizes, subject.loginForm === true);
     return { first, later };
   } finally {
     await context.close();

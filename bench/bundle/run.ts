@@ -1,11 +1,17 @@
-// Initial JS of the app's web build next to a blank Expo SDK 56 app built by the same toolchain.
+// Initial JS of the app's web build next to a blank Expo SDK 57 app built by the same toolchain.
 // "Initial JS" is the script files that index.html loads; the chunks of lazily loaded screens
 // are counted apart. Goal: the app's initial gzip at most 1.5 times the blank app's.
 //
 // Then both load in Chromium, taking turns, on a phone-sized page: the scripts fetched before
-// the first paint (gzip, goal at most 1.3 times the blank app's) and the first text (Chromium's
-// first contentful paint; medians, goal at most 1.3 times the blank app's), on a first start
-// (empty cache and storage) and on a later one (cache and stored branding kept).
+// the first paint (gzip, goal at most 1.3 times the blank app's) and the first text (medians,
+// goal on a first start at most 1.3 times the blank app's), on a first start (empty cache and
+// storage) and on a later one (cache and stored branding kept). "First text" is the first frame
+// with visible text in the viewport; Chromium's first contentful paint, which the splash picture
+// alone satisfies, is reported beside it. A later start also goes on to the login form (after
+// the splash's 3 s) and counts the scripts fetched by then (goal at most 300 KB gzip).
+//
+// With --phone, the phone bundle (Hermes bytecode of an Android export) of both apps, goal at most
+// 2.2 times the blank app's.
 //
 //   npm run bench:bundle              build both and report
 //   npm run bench:bundle -- --check   also exit 1 when a goal is missed
@@ -15,17 +21,31 @@
 //   npm run bench:bundle -- --no-build  reuse the last builds in bench/bundle/dist
 //   npm run bench:bundle -- --app-dir DIR  load another export of the app in the browser (an
 //                                     earlier commit's, to compare before and after)
+//   npm run bench:bundle -- --phone   also export both for Android and compare the Hermes bundles
+//   npm run bench:bundle -- --before DIR  also load an earlier export in the same rounds, for a
+//                                     before/after measured side by side
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { measureInBrowser, median, type LoadFigures } from './browser';
+import { measureInBrowser, median, type BrowserFigures, type LoadFigures } from './browser';
 
 const GOAL_RATIO = 1.5;
+const LOGIN_GOAL_KB = 300;
+const PHONE_GOAL_RATIO = 2.2;
 const PAINT_GOAL_RATIO = 1.3;
 const repoRoot = path.resolve(__dirname, '../..');
 const outRoot = path.join(__dirname, 'dist');
+
+/** The SDK the blank app is built with: the one the app itself depends on. */
+function sdkName(): string {
+  const expo = JSON.parse(
+    readFileSync(path.join(repoRoot, 'node_modules/expo/package.json'), 'utf8'),
+  );
+  return `SDK ${String(expo.version).split('.')[0]}`;
+}
+const BLANK_NAME = `blank ${sdkName()} app`;
 
 interface Sizes {
   files: string[];
@@ -151,7 +171,7 @@ export function ownerOf(source: string): string {
 }
 
 /** Bytes of generated code per package, from a file and its source map. */
-function bytesByOwner(code: string, map: { sources: string[]; mappings: string }) {
+export function bytesByOwner(code: string, map: { sources: string[]; mappings: string }) {
   const lines = code.split('\n');
   const owners = new Map<string, number>();
   let previous: { line: number; column: number; source: number } | undefined;
@@ -225,16 +245,28 @@ async function reportBrowser(): Promise<boolean> {
   const dirAt = process.argv.indexOf('--app-dir');
   const appDir = dirAt >= 0 ? path.resolve(process.argv[dirAt + 1]) : path.join(outRoot, 'app');
   if (dirAt >= 0) process.stdout.write(`\nbrowser loads of the app from ${appDir}\n`);
+  const beforeAt = process.argv.indexOf('--before');
+  const beforeDir = beforeAt >= 0 ? path.resolve(process.argv[beforeAt + 1]) : undefined;
+  // A later start of the app has the club's branding stored (no first-start wait).
+  const laterStorage = { '@remotedata': '{}' };
   const figures = await measureInBrowser(
     [
-      // A later start of the app has the club's branding stored (no first-start wait).
-      { name: 'app', dir: appDir, laterStorage: { '@remotedata': '{}' } },
+      { name: 'app', dir: appDir, laterStorage, loginForm: true },
+      ...(beforeDir ? [{ name: 'before', dir: beforeDir, laterStorage, loginForm: true }] : []),
       { name: 'blank', dir: path.join(outRoot, 'blank') },
     ],
     loads,
   );
-  const app = figures.get('app')!;
   const blank = figures.get('blank')!;
+  if (beforeDir) {
+    process.stdout.write(`\nthe earlier export ${beforeDir}, loaded in turn with the two below:`);
+    printBrowserTable(figures.get('before')!, blank, loads);
+    process.stdout.write('\nthis export:');
+  }
+  return printBrowserTable(figures.get('app')!, blank, loads);
+}
+
+function printBrowserTable(app: BrowserFigures, blank: BrowserFigures, loads: number): boolean {
   const med = (list: LoadFigures[], pick: (f: LoadFigures) => number) => median(list.map(pick));
   const worst = (list: LoadFigures[], pick: (f: LoadFigures) => number) =>
     Math.max(...list.map(pick));
@@ -242,10 +274,12 @@ async function reportBrowser(): Promise<boolean> {
     // The worst load counts: a chunk that only sometimes wins the race still delays the paint.
     scripts: worst(app.first, (f) => f.scriptGzip) / worst(blank.first, (f) => f.scriptGzip),
     firstText: med(app.first, (f) => f.firstTextMs) / med(blank.first, (f) => f.firstTextMs),
-    laterText: med(app.later, (f) => f.firstTextMs) / med(blank.later, (f) => f.firstTextMs),
   };
+  // A later start shows the splash's picture and logo, no text, for the 3 s the splash waits:
+  // its first text is the login form's, reported as it stands, not against the blank app.
+  const laterRatio = med(app.later, (f) => f.firstTextMs) / med(blank.later, (f) => f.firstTextMs);
   const rows = [
-    ['in Chromium, medians of ' + loads + ' loads', 'app', 'blank SDK 56 app', 'app/blank'],
+    ['in Chromium, medians of ' + loads + ' loads', 'app', BLANK_NAME, 'app/blank'],
     [
       'scripts before first paint (files)',
       String(med(app.first, (f) => f.scripts.length)),
@@ -277,6 +311,12 @@ async function reportBrowser(): Promise<boolean> {
       '',
     ],
     [
+      'first contentful paint, first start',
+      ms(med(app.first, (f) => f.firstContentfulPaintMs)),
+      ms(med(blank.first, (f) => f.firstContentfulPaintMs)),
+      '',
+    ],
+    [
       'first text, first start',
       ms(med(app.first, (f) => f.firstTextMs)),
       ms(med(blank.first, (f) => f.firstTextMs)),
@@ -286,23 +326,60 @@ async function reportBrowser(): Promise<boolean> {
       'first text, later start',
       ms(med(app.later, (f) => f.firstTextMs)),
       ms(med(blank.later, (f) => f.firstTextMs)),
-      `${ratios.laterText.toFixed(2)}x`,
+      `${laterRatio.toFixed(2)}x (not a goal)`,
     ],
+    ['login form shown, later start', ms(med(app.later, (f) => f.loginFormMs ?? 0)), '', ''],
   ];
   const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
   process.stdout.write('\n');
   for (const row of rows) {
     process.stdout.write(row.map((cell, c) => cell.padEnd(widths[c])).join('   ') + '\n');
   }
+  const login = med(app.later, (f) => f.loginScriptGzip ?? 0);
+  process.stdout.write(
+    `scripts by the login form (later start, gzip): ${kb(login)}` +
+      ` (goal <= ${LOGIN_GOAL_KB} KB: ${login <= LOGIN_GOAL_KB * 1024 ? 'within' : 'OVER'})\n`,
+  );
   const scriptsSeen = new Set(app.first.flatMap((f) => f.scripts));
   process.stdout.write(`app scripts before first paint: ${[...scriptsSeen].join(', ')}\n`);
-  const met = Object.values(ratios).every((r) => r <= PAINT_GOAL_RATIO);
+  const met =
+    Object.values(ratios).every((r) => r <= PAINT_GOAL_RATIO) && login <= LOGIN_GOAL_KB * 1024;
   process.stdout.write(
     `goal: each ratio <= ${PAINT_GOAL_RATIO}x: ${met ? 'within' : 'OVER'}` +
-      ` (scripts ${ratios.scripts.toFixed(2)}x, first text ${ratios.firstText.toFixed(2)}x,` +
-      ` later start ${ratios.laterText.toFixed(2)}x)\n`,
+      ` (scripts ${ratios.scripts.toFixed(2)}x, first text ${ratios.firstText.toFixed(2)}x)\n`,
   );
   return met;
+}
+
+function hermesBytes(projectRoot: string, name: string, reuse: boolean): number {
+  const outDir = path.join(outRoot, `${name}-android`);
+  if (!reuse || !existsSync(outDir)) {
+    rmSync(outDir, { recursive: true, force: true });
+    const result = spawnSync('npx', ['expo', 'export', '-p', 'android', '--output-dir', outDir], {
+      cwd: projectRoot,
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+      encoding: 'utf8',
+    });
+    if (result.status !== 0) {
+      process.stderr.write(result.stdout + result.stderr);
+      throw new Error(`expo export -p android failed in ${projectRoot}`);
+    }
+  }
+  const files: string[] = [];
+  const dir = path.join(outDir, '_expo/static/js/android');
+  for (const f of readdirSync(dir)) if (f.endsWith('.hbc')) files.push(f);
+  return files.reduce((sum, f) => sum + readFileSync(path.join(dir, f)).length, 0);
+}
+
+function reportPhone(reuse: boolean): boolean {
+  const app = hermesBytes(repoRoot, 'app', reuse);
+  const blank = hermesBytes(path.join(__dirname, 'blank'), 'blank', reuse);
+  const ratio = app / blank;
+  process.stdout.write(
+    `\nphone bundle (Hermes): app ${kb(app)}, ${BLANK_NAME} ${kb(blank)}, ${ratio.toFixed(2)}x` +
+      ` (goal <= ${PHONE_GOAL_RATIO}x: ${ratio <= PHONE_GOAL_RATIO ? 'within' : 'OVER'})\n`,
+  );
+  return ratio <= PHONE_GOAL_RATIO;
 }
 
 async function main(): Promise<void> {
@@ -313,7 +390,7 @@ async function main(): Promise<void> {
   const ratio = app.initial.gzip / blank.initial.gzip;
 
   const rows = [
-    ['', 'app', 'blank SDK 56 app'],
+    ['', 'app', BLANK_NAME],
     ['initial JS files', String(app.initial.files.length), String(blank.initial.files.length)],
     ['initial JS bytes', kb(app.initial.bytes), kb(blank.initial.bytes)],
     ['initial JS gzip', kb(app.initial.gzip), kb(blank.initial.gzip)],
@@ -332,8 +409,9 @@ async function main(): Promise<void> {
   );
   process.stdout.write(`app initial scripts: ${app.initial.files.join(', ')}\n`);
   if (process.argv.includes('--modules')) reportModules();
+  const phoneMet = process.argv.includes('--phone') ? reportPhone(reuse) : true;
   const paintsMet = await reportBrowser();
-  if (check && (ratio > GOAL_RATIO || !paintsMet)) process.exitCode = 1;
+  if (check && (ratio > GOAL_RATIO || !paintsMet || !phoneMet)) process.exitCode = 1;
 }
 
 if (require.main === module) {

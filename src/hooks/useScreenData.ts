@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { setDefaultZone } from '../lib/time';
+import { adoptBranchZone } from '../lib/time';
 import { recordError } from '../platform/crashReporter';
 import { isSuccess, type ApiResponse } from '../services';
 import { readSignedInUser } from '../storage';
@@ -162,7 +162,7 @@ export function useScreenData<T>({
  */
 export async function signedInUserId(): Promise<string | undefined> {
   const user = await readSignedInUser();
-  setDefaultZone(user?.branchid?.timezone);
+  adoptBranchZone(user);
   return user?._id;
 }
 

@@ -56,6 +56,12 @@ export function setDefaultZone(zone: string | null | undefined): boolean {
   return true;
 }
 
+/** Back to the device's own zone, as on a fresh start before any branch is known. */
+export function clearDefaultZone(): void {
+  defaultZone = undefined;
+  dayjs.tz.setDefault(undefined);
+}
+
 /** The default zone: the one last set, else the device's own. */
 export function getDefaultZone(): string {
   return defaultZone ?? dayjs.tz.guess();
@@ -63,15 +69,82 @@ export function getDefaultZone(): string {
 
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 
+// One formatter per zone, kept: the date library's zone conversion builds a new one for every
+// value (toLocaleString with a timeZone), the slowest step of a list of dated rows.
+const zoneFormatters = new Map<string, Intl.DateTimeFormat>();
+
+function zoneFormatter(zone: string): Intl.DateTimeFormat {
+  let formatter = zoneFormatters.get(zone);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat('en-US', {
+      hour12: false,
+      timeZone: zone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+    });
+    zoneFormatters.set(zone, formatter);
+  }
+  return formatter;
+}
+
+/** The zone's wall clock at `ms`, its fields as numbers (month 1-12). */
+function wallClock(ms: number, zone: string) {
+  const fields = { year: 0, month: 0, day: 0, hour: 0, minute: 0, second: 0 };
+  for (const part of zoneFormatter(zone).formatToParts(ms)) {
+    if (part.type in fields) fields[part.type as keyof typeof fields] = Number(part.value);
+  }
+  // Some engines write midnight as hour 24 of the same day.
+  if (fields.hour === 24) fields.hour = 0;
+  return fields;
+}
+
+// The fields of a Day.js value that the zone plugin itself sets; its types keep them private.
+interface ZonedInternals {
+  $ms: number;
+  $L: string;
+  $x: { $timezone?: string };
+}
+
+/**
+ * `d` seen in `zone`, exactly as the zone plugin's `d.tz(zone)` gives it (the same wall clock,
+ * offset and zone mark), read through the kept formatter.
+ */
+function toZone(d: dayjs.Dayjs, zone: string): dayjs.Dayjs {
+  if (!d.isValid()) return d;
+  const ms = d.valueOf();
+  const w = wallClock(ms, zone);
+  const wholeSeconds = ms - (ms % 1000);
+  const offset =
+    (dayjs.utc(`${w.year}-${w.month}-${w.day} ${w.hour}:${w.minute}:${w.second}:000`).valueOf() -
+      wholeSeconds) /
+    60_000;
+  let zoned: dayjs.Dayjs;
+  if (!Number(offset)) {
+    zoned = d.utcOffset(0);
+  } else {
+    const own = d as unknown as ZonedInternals;
+    // The wall clock on the device's calendar, then marked with the zone's offset: the plugin's way.
+    zoned = dayjs(new Date(w.year, w.month - 1, w.day, w.hour, w.minute, w.second, own.$ms))
+      .locale(own.$L)
+      .utcOffset(offset, true);
+  }
+  (zoned as unknown as ZonedInternals).$x.$timezone = zone;
+  return zoned;
+}
+
 /**
  * A moment seen in the default zone. A "YYYY-MM-DD" text is that calendar day in the zone
  * (its midnight), not the device's midnight of it.
  */
 export function inZone(value?: DateInput): dayjs.Dayjs {
   const zone = getDefaultZone();
-  if (value === undefined) return dayjs().tz(zone);
+  if (value === undefined) return toZone(dayjs(), zone);
   if (typeof value === 'string' && DAY_TEXT.test(value)) return dayjs.tz(value, zone);
-  return dayjs(value).tz(zone);
+  return toZone(dayjs(value), zone);
 }
 
 /** The midnight, in the default zone, that begins the day holding `value` (now when absent). */
@@ -112,4 +185,48 @@ export function formatDuration(ms: number | null | undefined): string {
   if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0) return ZERO_DURATION;
   const text = dayjs.utc(ms).format('HH:mm:ss');
   return text === '00:00:00' ? ZERO_DURATION : text;
+}
+
+/**
+ * Installs the branch's zone from a signed-in user record (`branchid.timezone`); anything else
+ * keeps the zone in force. Returns the zone in force afterwards.
+ */
+export function adoptBranchZone(user: unknown): string {
+  const branch =
+    user !== null && typeof user === 'object' ? (user as { branchid?: unknown }).branchid : null;
+  const zone =
+    branch !== null && typeof branch === 'object'
+      ? (branch as { timezone?: unknown }).timezone
+      : undefined;
+  setDefaultZone(typeof zone === 'string' ? zone : undefined);
+  return getDefaultZone();
+}
+
+/** One of the branch's days: its calendar day, month and the window from its midnight to the next. */
+export interface BranchDay {
+  /** "YYYY-MM-DD" */
+  day: string;
+  /** "YYYY-MM-01", the first day of its month */
+  month: string;
+  /** the branch's midnight that begins the day */
+  start: Date;
+  /** the branch's midnight that begins the next day */
+  end: Date;
+}
+
+/**
+ * The branch's day holding `value` (today when absent; a "YYYY-MM-DD" text is that day). Every
+ * screen's "today", first month and day window come from here, read after the branch zone is in
+ * force, so that a device in another zone asks for the same day as the branch.
+ */
+export function branchDay(value?: DateInput): BranchDay {
+  const day = dayKey(value);
+  const [y, m, d] = day.split('-').map(Number);
+  const next = new Date(Date.UTC(y, m - 1, d + 1)).toISOString().slice(0, 10);
+  return {
+    day,
+    month: `${day.slice(0, 8)}01`,
+    start: localMidnight(day),
+    end: localMidnight(next),
+  };
 }

@@ -2,6 +2,7 @@
 import { REMOTE_DATA_KEY } from '../constants/storageKeys';
 import { recordError } from '../platform/crashReporter';
 import { kvGet, kvSet } from '../platform/keyValueStore';
+import { peekStoredText } from '../platform/storedTextPeek';
 import { parseObject } from './json';
 
 /** Every member is optional: a reader takes its own fallback for a missing one. */
@@ -40,6 +41,15 @@ export async function RemoteService(): Promise<RemoteData | null> {
   }
   if (text === null || text === undefined) return null;
   return (parseObject(text) as RemoteData | undefined) ?? {};
+}
+
+/**
+ * Whether branding was ever stored, where the store can tell without waiting: true or false,
+ * or undefined when only RemoteService can say.
+ */
+export function remoteDataStoredNow(): boolean | undefined {
+  const text = peekStoredText(REMOTE_DATA_KEY);
+  return text === undefined ? undefined : text !== null;
 }
 
 /** Stores the remote parameter's text exactly as it came, whatever it is. */

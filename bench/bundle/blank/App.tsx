@@ -1,4 +1,4 @@
-// The blank SDK 56 template's App, the yardstick for the app's first page.
+// The blank SDK 57 template's App, the yardstick for the app's first page.
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { MemberLanguage } from '../../constants/strings';
 import { useMounted } from '../../hooks/useMounted';
 import { useScreenData } from '../../hooks/useScreenData';
-import { dayKey, localMidnight, setDefaultZone } from '../../lib/time';
+import { adoptBranchZone, branchDay } from '../../lib/time';
 import { AppintmentService } from '../../services';
 import { readSignedInUser } from '../../storage';
 
@@ -15,9 +15,11 @@ const NO_USER_DELAY_MS = 3000;
 /** The calendar's requests: the stored user, then the selected day, again on every focus. */
 export function useAppointments() {
   const navigation = useNavigation();
-  const [selectedDay, setSelectedDay] = useState(() => dayKey());
+  const [selectedDay, setSelectedDay] = useState(() => branchDay().day);
   const [bookingAllowed, setBookingAllowed] = useState(false);
   const dayRef = useRef(selectedDay);
+  // Until a day is picked, the selection is today, which only the branch zone can tell.
+  const picked = useRef(false);
   const mounted = useMounted();
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -39,8 +41,12 @@ export function useAppointments() {
       return undefined;
     }
     if (allowsBooking(user)) setBookingAllowed(true);
-    setDefaultZone(user.branchid?.timezone);
-    return AppintmentService({ id: user._id, datRange: { gte: localMidnight(dayRef.current) } });
+    adoptBranchZone(user);
+    if (!picked.current && dayRef.current !== branchDay().day) {
+      dayRef.current = branchDay().day;
+      setSelectedDay(dayRef.current);
+    }
+    return AppintmentService({ id: user._id, datRange: { gte: branchDay(dayRef.current).start } });
   }, [mounted, navigation]);
 
   const list = useScreenData({
@@ -54,6 +60,7 @@ export function useAppointments() {
 
   const selectDay = useCallback(
     (day: string) => {
+      picked.current = true;
       dayRef.current = day;
       setSelectedDay(day);
       void reload(true);

@@ -4,7 +4,7 @@ import { MemberLanguage, Strings } from '../../constants/strings';
 import { signedInUserId, useScreenData } from '../../hooks/useScreenData';
 import { useSubmit } from '../../hooks/useSubmit';
 import { billFromAnswer } from '../../lib/appointmentBill';
-import { localMidnight } from '../../lib/time';
+import { branchDay } from '../../lib/time';
 import { showToast } from '../../platform/toast';
 import {
   AllAppintmentService,
@@ -31,7 +31,7 @@ export function useBookings() {
     const id = userId.current;
     // Today is taken at each load, so a screen left open over midnight moves on with the day.
     return id
-      ? AllAppintmentService({ id, datRange: { gte: localMidnight() } }, tabRef.current)
+      ? AllAppintmentService({ id, datRange: { gte: branchDay().start } }, tabRef.current)
       : undefined;
   }, []);
   const list = useScreenData({

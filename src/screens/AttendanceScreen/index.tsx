@@ -4,10 +4,10 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { AttendanceRow } from '../../components/AttendanceRow';
 import { EmptyState } from '../../components/EmptyState';
 import { Loader } from '../../components/Loader';
-import { MonthCalendar } from '../../components/MonthCalendar';
+import { MonthCalendar } from '../../components/LazyMonthCalendar';
 import { BACKGROUNDCOLOR, BLACK } from '../../constants/colors';
 import { Strings } from '../../constants/strings';
-import { dayjs } from '../../lib/time';
+import { branchDay } from '../../lib/time';
 import type { HomeScreenProps } from '../../navigation/routes';
 
 import { markWord } from './logic';
@@ -19,7 +19,7 @@ type Props = HomeScreenProps<'AttendanceScreen'>;
 export default function AttendanceScreen({ navigation }: Props): React.JSX.Element {
   const { busy, records, marks, zone, createdAt, onMonthChange } = useAttendance(navigation);
 
-  const today = dayjs(createdAt).tz(zone).format('YYYY-MM-DD');
+  const today = zone ? branchDay(createdAt).day : null;
 
   return (
     <View style={styles.screen}>
@@ -29,13 +29,15 @@ export default function AttendanceScreen({ navigation }: Props): React.JSX.Eleme
         renderItem={({ item }) => <AttendanceRow record={item} />}
         ListHeaderComponent={
           <View>
-            <MonthCalendar
-              testID="attendance.calendar"
-              marks={marks}
-              today={today}
-              describeMark={markWord}
-              onMonthChange={(y, m) => void onMonthChange(y, m)}
-            />
+            {today ? (
+              <MonthCalendar
+                testID="attendance.calendar"
+                marks={marks}
+                today={today}
+                describeMark={markWord}
+                onMonthChange={(y, m) => void onMonthChange(y, m)}
+              />
+            ) : null}
             {records.length > 0 ? (
               <Text style={styles.heading} accessibilityRole="header">
                 {Strings.attendanceheader}

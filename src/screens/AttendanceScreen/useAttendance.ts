@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { MemberLanguage } from '../../constants/strings';
 import { useMounted } from '../../hooks/useMounted';
 import { distinctBy } from '../../lib/rows';
-import { getDefaultZone, setDefaultZone } from '../../lib/time';
+import { adoptBranchZone } from '../../lib/time';
 import type { HomeScreenProps } from '../../navigation/routes';
 import { recordError } from '../../platform/crashReporter';
 import { AttendenceService, HodidayService } from '../../services';
@@ -33,15 +33,8 @@ function rowsOf(body: unknown): Row[] {
   return distinctBy(rows, (r) => r._id);
 }
 
-/** Installs the branch zone (an unknown name keeps the previous one) and gives the zone in force. */
-function installBranchZone(user: unknown): string {
-  const tz = (user as { branchid?: { timezone?: unknown } } | null)?.branchid?.timezone;
-  setDefaultZone(typeof tz === 'string' ? tz : undefined);
-  return getDefaultZone();
-}
-
 /**
- * What the screen draws (`busy`, `records`, `marks`, the branch `zone` and the screen's
+ * What the screen draws (`busy`, `records`, `marks`, the branch `zone`, null until it is read, and the screen's
  * `createdAt`) and `onMonthChange` for the calendar. Month changes may overlap: only the latest
  * one's answers are shown, and nothing is set once the screen is gone.
  */
@@ -50,7 +43,8 @@ export function useAttendance(navigation: Navigation) {
   const [busy, setBusy] = useState(true);
   const [records, setRecords] = useState<Row[]>([]);
   const [marks, setMarks] = useState<Record<string, string>>({});
-  const [zone, setZone] = useState<string>(getDefaultZone);
+  // The branch zone, once read: until then the screen knows no "today" nor first month.
+  const [zone, setZone] = useState<string | null>(null);
   const user = useRef<{ _id: string } | null>(null);
   const holidays = useRef<unknown[]>([]);
   // Month changes may overlap; only the latest one's answers are shown.
@@ -92,7 +86,7 @@ export function useAttendance(navigation: Navigation) {
         return;
       }
       user.current = { _id: id };
-      const tz = installBranchZone(stored);
+      const tz = adoptBranchZone(stored);
       setZone(tz);
       const query = firstLoadQuery(createdAt, tz);
       try {
@@ -120,7 +114,7 @@ export function useAttendance(navigation: Navigation) {
   const onMonthChange = useCallback(
     async (year: number, month: number) => {
       const current = user.current;
-      if (!current) return;
+      if (!current || !zone) return;
       const mine = ++generation.current;
       setBusy(true);
       const query = monthChangeQuery(year, month, createdAt, zone);

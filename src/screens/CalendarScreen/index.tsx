@@ -4,10 +4,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { EmptyState } from '../../components/EmptyState';
 import { CARD } from '../../components/card';
 import { Loader } from '../../components/Loader';
-import { MonthCalendar } from '../../components/MonthCalendar';
+import { MonthCalendar } from '../../components/LazyMonthCalendar';
 import { BACKGROUNDCOLOR, BLACK, DEFALUTCOLOR, WHITE } from '../../constants/colors';
 import { Strings } from '../../constants/strings';
-import { dayKey } from '../../lib/time';
 import type { HomeScreenProps } from '../../navigation/routes';
 
 import {
@@ -30,14 +29,15 @@ function boundsOf(day: string) {
 
 /** The club's holidays and events on a month calendar, with the month's list under it. */
 export default function CalendarScreen(_props: Props): React.JSX.Element {
-  const { busy, entries } = useCalendarEntries();
+  const { busy, entries, today } = useCalendarEntries();
   const [filter, setFilter] = useState<CalendarFilter>('All');
-  const [today] = useState(() => dayKey());
-  const [month, setMonth] = useState(() => boundsOf(today));
+  // The month moved to; until then, the branch's current month.
+  const [moved, setMoved] = useState<ReturnType<typeof monthBounds> | null>(null);
+  const month = moved ?? (today ? boundsOf(today) : null);
 
   const marks = useMemo(() => calendarMarks(entries, filter), [entries, filter]);
   const rows = useMemo(
-    () => monthRows(entries, filter, month.first, month.last),
+    () => (month ? monthRows(entries, filter, month.first, month.last) : []),
     [entries, filter, month],
   );
   const markWord = filter === 'All' ? 'holiday or event' : filter.toLowerCase();
@@ -64,14 +64,16 @@ export default function CalendarScreen(_props: Props): React.JSX.Element {
             );
           })}
         </View>
-        <MonthCalendar
-          testID="calendar.month"
-          marks={marks}
-          today={today}
-          describeMark={() => markWord}
-          onMonthChange={(year, m) => setMonth(monthBounds(year, m))}
-        />
-        {hasEntries(entries) ? (
+        {today ? (
+          <MonthCalendar
+            testID="calendar.month"
+            marks={marks}
+            today={today}
+            describeMark={() => markWord}
+            onMonthChange={(year, m) => setMoved(monthBounds(year, m))}
+          />
+        ) : null}
+        {today && hasEntries(entries) ? (
           <View testID="calendar.list">
             <Text style={styles.heading} accessibilityRole="header">
               {listHeading(Strings.listof, filter)}

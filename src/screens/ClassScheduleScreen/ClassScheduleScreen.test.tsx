@@ -13,6 +13,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const USER_ID = 'c'.repeat(24);
+const ZONE = 'Asia/Kolkata';
 const ENROLLED = [{ memberid: { _id: 'm1', fullname: 'rohan kapoor' } }];
 
 const session = (id: string, status: string, extra: Record<string, unknown> = {}) => ({
@@ -29,7 +30,7 @@ function storeUser(permissions: string[] = ['classschedule', 'viewmember']) {
     AUTH_USER_KEY,
     JSON.stringify({
       _id: USER_ID,
-      branchid: { _id: 'b1', timezone: 'Asia/Kolkata' },
+      branchid: { _id: 'b1', timezone: ZONE },
       role: { mobileapppermissions: permissions },
     }),
   );
@@ -38,7 +39,7 @@ function storeUser(permissions: string[] = ['classschedule', 'viewmember']) {
 const toasts = () => platformDoubles.toasts.map((t) => [t.text, t.duration]);
 
 describe('ClassScheduleScreen', () => {
-  it('asks for the day from its device midnight and checks a session in, then out', async () => {
+  it('asks for the day from the branch midnight and checks a session in, then out', async () => {
     storeUser();
     let status = 'confirmed';
     const service = installFakeService({
@@ -54,7 +55,9 @@ describe('ClassScheduleScreen', () => {
     await settle();
     const [first] = service.requestsTo('POST appointments/filter');
     const day = (first.body as { search: { searchvalue: string }[] }).search[0].searchvalue;
-    expect(new Date(day).getTime()).toBe(dayjs().startOf('day').valueOf());
+    expect(new Date(day).getTime()).toBe(
+      dayjs.tz(dayjs().tz(ZONE).format('YYYY-MM-DD'), ZONE).valueOf(),
+    );
     expect(screen.getByText(' Spin Class')).toBeTruthy();
     expect(screen.getByText('17:30 - 18:15')).toBeTruthy();
 
@@ -156,17 +159,14 @@ describe('ClassScheduleScreen', () => {
     renderScreen(ClassScheduleScreen);
     await settle();
     // Another day of the week on show: tomorrow, or yesterday on a Saturday.
-    const other = dayjs()
-      .add(dayjs().day() === 6 ? -1 : 1, 'day')
-      .format('YYYY-MM-DD');
+    const today = dayjs().tz(ZONE);
+    const other = today.add(today.day() === 6 ? -1 : 1, 'day').format('YYYY-MM-DD');
     fireEvent.press(screen.getByTestId(`weekstrip.day.${other}`));
     await settle();
     expect(service.requestsTo('POST appointments/filter')).toHaveLength(2);
     const body = service.requestsTo('POST appointments/filter')[1].body as {
       search: { searchvalue: string }[];
     };
-    expect(new Date(body.search[0].searchvalue).getTime()).toBe(
-      dayjs(other).startOf('day').valueOf(),
-    );
+    expect(new Date(body.search[0].searchvalue).getTime()).toBe(dayjs.tz(other, ZONE).valueOf());
   });
 });

@@ -1,5 +1,5 @@
 import { BLACK, CHECKIN_COLOR, CHECKOUT_COLOR, WHITE } from '../../constants/colors';
-import { deviceMidnight } from '../../lib/time';
+import { branchDay } from '../../lib/time';
 import { capitalizeWords } from '../../lib/text';
 import { isRecord, listOf, nonEmptyText, keyedRows } from '../../lib/rows';
 
@@ -61,9 +61,9 @@ export function sessionRows(body: unknown): { key: string; row: SessionRow }[] {
   return keyedRows(rows, (r) => r._id);
 }
 
-/** The query's day: the device's midnight that begins the selected day. */
-export function dayStart(selected: Date | string): Date {
-  return deviceMidnight(selected);
+/** The query's day: the branch's midnight that begins the selected day ("YYYY-MM-DD"). */
+export function dayStart(selected: string): Date {
+  return branchDay(selected).start;
 }
 
 export interface SessionView {

@@ -4,7 +4,7 @@ import { MemberLanguage, Strings } from '../../constants/strings';
 import { useMounted } from '../../hooks/useMounted';
 import { useScreenData } from '../../hooks/useScreenData';
 import { useSubmit } from '../../hooks/useSubmit';
-import { dayjs, FORMATS, setDefaultZone } from '../../lib/time';
+import { adoptBranchZone, branchDay } from '../../lib/time';
 import { showToast } from '../../platform/toast';
 import { getAllClassScheduleService, isSuccess, patchAppointmentService } from '../../services';
 import type { AuthUser } from '../../services/types';
@@ -14,10 +14,11 @@ import { dayStart, mayViewMembers, sessionRows, type SessionRow, type StatusActi
 
 /** The class schedule's requests and held values: the day, its sessions and the status changes. */
 export function useClassSchedule() {
-  const [selected, setSelected] = useState<Date | string>(() => new Date());
+  // The selected day, "YYYY-MM-DD"; null until the branch zone says which day is today.
+  const [selected, setSelected] = useState<string | null>(null);
   const [mayView, setMayView] = useState(false);
   const user = useRef<AuthUser | null>(null);
-  const selectedRef = useRef<Date | string>(selected);
+  const selectedRef = useRef<string | null>(selected);
   const mounted = useMounted();
   useEffect(() => {
     void MemberLanguage();
@@ -28,11 +29,15 @@ export function useClassSchedule() {
       const stored = await readSignedInUser();
       if (!stored || !mounted.current) return undefined;
       user.current = stored;
-      setDefaultZone(stored.branchid?.timezone);
+      adoptBranchZone(stored);
       setMayView(mayViewMembers(stored));
+      // A day picked while the user was being read stands; otherwise the branch's today.
+      selectedRef.current ??= branchDay().day;
+      setSelected(selectedRef.current);
     }
     const id = user.current._id;
-    return getAllClassScheduleService({ id, datRange: dayStart(selectedRef.current) });
+    const day = selectedRef.current;
+    return day === null ? undefined : getAllClassScheduleService({ id, datRange: dayStart(day) });
   }, [mounted]);
 
   const list = useScreenData({
@@ -69,8 +74,8 @@ export function useClassSchedule() {
     { onError: () => showToast(Strings.reseterrormessage, 'long') },
   );
 
-  // The strip marks the day on the device's calendar, the same day the query asks for.
-  const selectedKey = typeof selected === 'string' ? selected : dayjs(selected).format(FORMATS.day);
+  // The strip marks the branch's day, the same day the query asks for.
+  const selectedKey = selected ?? branchDay().day;
   return {
     ...list,
     loading: list.loading || status.busy,

@@ -8,7 +8,7 @@ import { useMounted } from '../../hooks/useMounted';
 import { useTickingClock } from '../../hooks/useTickingClock';
 import { useUserRefresh } from '../../hooks/useUserRefresh';
 import type { Clock } from '../../lib/clock';
-import { localMidnight, setDefaultZone } from '../../lib/time';
+import { branchDay, setDefaultZone } from '../../lib/time';
 import type { HomeScreenProps } from '../../navigation/routes';
 import { onAppForeground } from '../../platform/appState';
 import { recordError } from '../../platform/crashReporter';
@@ -128,7 +128,7 @@ export function useDashboard(navigation: Navigation): Dashboard {
   // Today's holiday: only the first calendar entry of today counts.
   const readHoliday = useCallback(async () => {
     try {
-      const response = await GetTodayHodidayService(localMidnight());
+      const response = await GetTodayHodidayService(branchDay().start);
       const first = firstRecord<{ type?: unknown }>(response.body);
       if (alive.current) setHoliday(first?.type === 'holiday');
     } catch {

@@ -2,7 +2,7 @@
 import { useCallback, useState } from 'react';
 
 import { useMounted } from '../../hooks/useMounted';
-import { localMidnight } from '../../lib/time';
+import { branchDay } from '../../lib/time';
 import { recordError } from '../../platform/crashReporter';
 import { getTodayAttendenceService } from '../../services';
 import type { AttendanceRecord } from '../../services/types';
@@ -11,7 +11,7 @@ import { firstRecord } from './logic';
 
 /** The first record of today as the service lists it, or null when it lists none. */
 export async function askToday(id: string): Promise<AttendanceRecord | null> {
-  const response = await getTodayAttendenceService({ date: localMidnight(), id });
+  const response = await getTodayAttendenceService({ date: branchDay().start, id });
   return firstRecord<AttendanceRecord>(response.body) ?? null;
 }
 

@@ -98,7 +98,7 @@ describe('availability query', () => {
     const query = availabilityQuery(service, '2026-03-02');
     expect(query.duration).toBe(duration);
     expect(query.datRange.gte).toBe(query.datRange.lte);
-    expect(dayjs(query.datRange.gte).valueOf()).toBe(new Date(2026, 2, 2).getTime());
+    expect(dayjs(query.datRange.gte).valueOf()).toBe(Date.parse('2026-03-01T18:30:00Z'));
     expect(query.datRange.gte).toMatch(/\+05:30$/);
   });
 });
@@ -270,8 +270,10 @@ describe('booking body', () => {
   });
 });
 
-describe('yesterday', () => {
-  const now = new Date(2026, 2, 2, 9, 0);
+describe("the branch's yesterday", () => {
+  beforeAll(() => setDefaultZone('Asia/Kolkata'));
+  // 09:00 on 2 March at the branch
+  const now = new Date('2026-03-02T03:30:00Z');
   it.each([
     ['2026-03-01', true],
     ['2026-02-28', false],

@@ -1,6 +1,6 @@
 import type { StringKey } from '../../constants/strings';
 import { isRecord, listOf, nonEmptyText } from '../../lib/rows';
-import { dayjs, deviceMidnight, FORMATS, isoWithOffset } from '../../lib/time';
+import { branchDay, dayjs, FORMATS, isoWithOffset } from '../../lib/time';
 
 export const DEFAULT_DURATION = 60;
 
@@ -93,9 +93,9 @@ function hasValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0;
 }
 
-/** The availability query of a service on a day ("YYYY-MM-DD"): the device's midnight of it. */
+/** The availability query of a service on a day ("YYYY-MM-DD"): the branch's midnight of it. */
 export function availabilityQuery(service: ServiceOption, selectedDate: string) {
-  const start = isoWithOffset(deviceMidnight(selectedDate));
+  const start = isoWithOffset(branchDay(selectedDate).start);
   const duration = hasValue(service.duration)
     ? (service.duration as number | string)
     : DEFAULT_DURATION;
@@ -221,9 +221,10 @@ export function bookingBody(input: {
   };
 }
 
-/** The device's yesterday: the one day the strip refuses with an alert. */
+/** The branch's yesterday: the one day the strip refuses with an alert. */
 export function isYesterday(day: string, now: Date = new Date()): boolean {
-  return day === dayjs(now).subtract(1, 'day').format(FORMATS.day);
+  // The last moment before the branch's midnight today lies in yesterday.
+  return day === branchDay(branchDay(now).start.getTime() - 1).day;
 }
 
 export function pastAllowed(user: unknown): boolean {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Strings } from '../../constants/strings';
-import { dayKey, inZone, setDefaultZone } from '../../lib/time';
+import { adoptBranchZone, branchDay, inZone } from '../../lib/time';
 import { recordError } from '../../platform/crashReporter';
 import { showAlert } from '../../platform/dialog';
 import { showToast } from '../../platform/toast';
@@ -38,7 +38,7 @@ export const SELECT_MEMBER_TOAST = 'Please select member';
 /** The booking screen's held values and request steps: member, service, day, slot, booking. */
 export function useHourlyBooking(onBooked: () => void) {
   const [busy, setBusy] = useState(false);
-  const [selectedDate, setSelectedDate] = useState<string>(() => dayKey());
+  const [selectedDate, setSelectedDate] = useState<string>(() => branchDay().day);
   const [members, setMembers] = useState<MemberOption[]>([]);
   const [member, setMember] = useState<MemberOption | undefined>(undefined);
   const [services, setServices] = useState<ServiceOption[]>([]);
@@ -66,8 +66,9 @@ export function useHourlyBooking(onBooked: () => void) {
       const email = user.property?.primaryemail;
       host.current = user._id;
       past.current = pastAllowed(user);
-      setDefaultZone(user.branchid?.timezone);
-      dateRef.current = dayKey();
+      adoptBranchZone(user);
+      // Today as the branch counts it, now that its zone is known.
+      dateRef.current = branchDay().day;
       setSelectedDate(dateRef.current);
       if (typeof email !== 'string' || email === '') return;
       try {
@@ -172,7 +173,7 @@ export function useHourlyBooking(onBooked: () => void) {
     const held = marked >= 0 ? slots[marked] : undefined;
     const check = bookNowCheck({
       selectedDate: dateRef.current,
-      today: dayKey(),
+      today: branchDay().day,
       held,
       slots,
       pastAllowed: past.current,

@@ -1,6 +1,5 @@
 import React, { memo, useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { EmptyState } from '../../components/EmptyState';
 import { CARD } from '../../components/card';
@@ -56,7 +55,7 @@ export default function NotificationScreen(_props: Props): React.JSX.Element {
   );
 
   return (
-    <GestureHandlerRootView style={styles.screen}>
+    <View style={styles.screen}>
       {rows.length > 0 ? (
         <View style={styles.toolbar}>
           <Pressable
@@ -85,7 +84,7 @@ export default function NotificationScreen(_props: Props): React.JSX.Element {
         empty={<EmptyState style={{ marginTop: height * 0.3 }} />}
         loading={loading && rows.length === 0}
       />
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -1,5 +1,14 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Modal, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Modal,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { CoverBackground } from '../../components/CoverBackground';
 import { useFrameSize } from '../../components/ScreenFrame';
@@ -12,6 +21,7 @@ import type { SplashNavigation } from '../../navigation/routes';
 import { recordError } from '../../platform/crashReporter';
 import { restartApp } from '../../platform/restart';
 import { showToast } from '../../platform/toast';
+import { remoteDataStoredNow } from '../../storage';
 
 import {
   FIRST_START_RESTART_MS,
@@ -39,10 +49,31 @@ prefetchPicture(BACKGROUND_IMAGE);
 
 type Branded = Extract<SplashBranding, { kind: 'branded' }>;
 
+const SHEET_HEIGHT = 200;
+
+/**
+ * On the web the wait sheet slides up by its own height from the bottom edge: the modal's own
+ * slide moves a screen-high layer, which kept the sheet's text below the edge for half the slide.
+ * Done in CSS (react-native-web's animation style props), so the first page loads no animation
+ * code; phones keep the modal's native slide.
+ */
+const WEB_SHEET_SLIDE = {
+  animationKeyframes: {
+    '0%': { transform: `translateY(${SHEET_HEIGHT}px)` },
+    '100%': { transform: 'translateY(0)' },
+  },
+  animationDuration: '250ms',
+  animationTimingFunction: 'cubic-bezier(0.215, 0.61, 0.355, 1)',
+  // Style props of react-native-web only, unknown to React Native's types.
+} as unknown as ViewStyle;
+const ON_WEB = Platform.OS === 'web';
+
 export default function SplashScreen({ navigation }: { navigation: SplashNavigation }) {
   const { height } = useFrameSize();
   const [branding, setBranding] = useState<Branded | null>(null);
-  const [waitVisible, setWaitVisible] = useState(false);
+  // Where the store answers at once (the browser), a first start shows its wait sheet in the
+  // first frame instead of a frame after the stored-state read.
+  const [waitVisible, setWaitVisible] = useState(() => remoteDataStoredNow() === false);
 
   useEffect(() => {
     let alive = true;
@@ -62,6 +93,7 @@ export default function SplashScreen({ navigation }: { navigation: SplashNavigat
         });
         return;
       }
+      setWaitVisible(false);
       setBranding(stored);
       later(PERMISSION_DELAY_MS, () => void askPermissions());
       later(ROUTE_DELAY_MS, () => {
@@ -97,12 +129,12 @@ export default function SplashScreen({ navigation }: { navigation: SplashNavigat
       <Modal
         visible={waitVisible}
         transparent
-        animationType="slide"
+        animationType={ON_WEB ? 'none' : 'slide'}
         onRequestClose={() => setWaitVisible(false)}
         accessibilityLabel={capitalizeWords(Strings.splashtext2)}
       >
         <View style={styles.sheetHolder}>
-          <View style={styles.sheet} testID="splash.wait">
+          <View style={[styles.sheet, ON_WEB ? WEB_SHEET_SLIDE : null]} testID="splash.wait">
             <ActivityIndicator
               size="large"
               color={DEFALUTCOLOR}
@@ -124,7 +156,7 @@ const styles = StyleSheet.create({
   sheetHolder: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
     width: '100%',
-    height: 200,
+    height: SHEET_HEIGHT,
     backgroundColor: BACKGROUNDCOLOR,
     alignItems: 'center',
     justifyContent: 'center',
