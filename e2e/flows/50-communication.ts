@@ -99,6 +99,14 @@ test('notifications: the bell counts the list, a drag deletes one, "Clear all" e
   ]);
   await checkA11y(page, 'NotificationScreen (empty)');
 
+  // Back on the dashboard the bell counts what is left: none.
+  await page
+    .locator('[aria-label="Go back"], [aria-label$=", back"]')
+    .filter({ visible: true })
+    .first()
+    .click();
+  await waitForBell(page, 0);
+
   const user = await serviceUser(ctx.env, 'trainer');
   const live = await serviceRequest<unknown[]>(ctx.env, user, 'POST', 'communicationlogs/filter', {
     search: [

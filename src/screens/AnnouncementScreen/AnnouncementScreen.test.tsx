@@ -1,9 +1,14 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { platformDoubles } from '../../platform/testing';
 import { installFakeService } from '../../test-utils/fakeService';
+import { settle } from '../../test-utils/clock';
 import { renderScreen } from '../../test-utils/render';
 import AnnouncementScreen from '.';
+
+// The list's display delay and the refresh indicator run on the fake clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const USER_ID = '64b000000000000000000001';
 
@@ -16,7 +21,8 @@ beforeEach(() => {
 
 async function renderAnnouncements() {
   const utils = renderScreen(AnnouncementScreen, { routeName: 'AnnouncementScreen' });
-  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+  await settle();
+  expect(screen.queryByTestId('loader')).toBeNull();
   return utils;
 }
 

@@ -1,14 +1,12 @@
 import React, { memo } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { EmptyState } from '../../components/EmptyState';
 import { CARD } from '../../components/card';
-import { Loader } from '../../components/Loader';
-import { BACKGROUNDCOLOR, BLACK } from '../../constants/colors';
-import { useRefreshIndicator } from '../../hooks/useRefreshIndicator';
+import { ListScreen } from '../../components/ListScreen';
+import { BLACK } from '../../constants/colors';
 import type { HomeScreenProps } from '../../navigation/routes';
 
-import type { AnnouncementRow } from './logic';
+import { announcementDate, type AnnouncementRow } from './logic';
 import { useAnnouncements } from './useAnnouncements';
 
 type Props = HomeScreenProps<'AnnouncementScreen'>;
@@ -25,34 +23,30 @@ const AnnouncementCard = memo(function AnnouncementCard({ row }: { row: Announce
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
     >
       <Text style={styles.title}>{row.title}</Text>
-      <Text style={styles.date}>{row.date}</Text>
+      <Text style={styles.date}>{announcementDate(row.createdAt)}</Text>
     </Pressable>
   );
 });
 
 /** The club's announcements to the signed-in user. */
 export default function AnnouncementScreen(_props: Props): React.JSX.Element {
-  const { busy, rows, load } = useAnnouncements();
-  const { refreshing, onRefresh } = useRefreshIndicator(load);
+  const { loading, rows, refreshing, onRefresh } = useAnnouncements();
   return (
-    <>
-      <FlatList
-        testID="announcements.list"
-        style={styles.screen}
-        data={rows}
-        keyExtractor={(item) => item._id}
-        renderItem={({ item }) => <AnnouncementCard row={item} />}
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        ListEmptyComponent={busy ? null : <EmptyState />}
-      />
-      {busy && rows.length === 0 ? <Loader /> : null}
-    </>
+    <ListScreen
+      testID="announcements.list"
+      cards
+      data={rows}
+      keyExtractor={(item) => item._id}
+      renderItem={({ item }) => <AnnouncementCard row={item} />}
+      contentContainerStyle={styles.content}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      loading={loading && rows.length === 0}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUNDCOLOR },
   content: { padding: 12 },
   card: CARD,
   pressed: { opacity: 0.7 },

@@ -4,12 +4,17 @@ import { FORMATS, formatInZone } from '../../lib/time';
 export interface AnnouncementRow {
   _id: string;
   title: string;
-  date: string;
+  /** `createdAt` as it came: written when the card draws. */
+  createdAt: unknown;
 }
+
+/** The card's date: the long date in the branch zone; '' for anything but a text. */
+export const announcementDate = (createdAt: unknown) =>
+  typeof createdAt === 'string' ? formatInZone(createdAt, FORMATS.longDate) : '';
 
 /**
  * The cards of an answer, in the order received: records with an id, each once; a missing or
- * non-text subject is an empty title, and the date is the long date in the branch zone.
+ * non-text subject is an empty title.
  */
 export function announcementRows(body: unknown): AnnouncementRow[] {
   return recordsWithIds(body).map(({ _id, createdAt, property }) => {
@@ -20,7 +25,7 @@ export function announcementRows(body: unknown): AnnouncementRow[] {
     return {
       _id,
       title: typeof subject === 'string' ? subject : '',
-      date: typeof createdAt === 'string' ? formatInZone(createdAt, FORMATS.longDate) : '',
+      createdAt,
     };
   });
 }

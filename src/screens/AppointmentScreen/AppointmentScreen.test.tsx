@@ -1,12 +1,17 @@
 import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { addDays } from '../../components/WeekStrip';
 import { dayKey, localMidnight, setDefaultZone } from '../../lib/time';
 import { platformDoubles } from '../../platform/testing';
 import { installFakeService, type RecordedRequest } from '../../test-utils/fakeService';
+import { settle } from '../../test-utils/clock';
 import { renderScreen } from '../../test-utils/render';
 import AppointmentScreen from '.';
+
+// The list's display delay and the refresh indicator run on the fake clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const ZONE = 'Asia/Kolkata';
 const USER_ID = '64b000000000000000000001';
@@ -63,7 +68,8 @@ const cardIds = () =>
 
 async function renderCalendar() {
   const utils = renderScreen(AppointmentScreen, { routeName: 'AppointmentScreen' });
-  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+  await settle();
+  expect(screen.queryByTestId('loader')).toBeNull();
   return utils;
 }
 
@@ -100,7 +106,8 @@ describe('AppointmentScreen', () => {
 
     service.on('POST appointments/filter', []);
     fireEvent.press(screen.getByTestId(`weekstrip.day.${addDays(dayKey(), 1)}`));
-    await waitFor(() => expect(screen.getByText('No record found')).toBeTruthy());
+    await settle();
+    expect(screen.getByText('No record found')).toBeTruthy();
   });
 
   it('a picked day is asked for, shown, and asked for again on focus', async () => {
@@ -110,10 +117,12 @@ describe('AppointmentScreen', () => {
     const tomorrow = addDays(dayKey(), 1);
     service.on('POST appointments/filter', [DAY[0]]);
     fireEvent.press(screen.getByTestId(`weekstrip.day.${tomorrow}`));
-    await waitFor(() => expect(cardIds()).toEqual(['appointments.card.ten']));
+    await settle();
+    expect(cardIds()).toEqual(['appointments.card.ten']);
     blur();
     focus();
-    await waitFor(() => expect(service.requests).toHaveLength(3));
+    await settle();
+    expect(service.requests).toHaveLength(3);
     expect(service.requests.slice(1).map(gteOf)).toEqual([
       localMidnight(tomorrow).toISOString(),
       localMidnight(tomorrow).toISOString(),
@@ -131,7 +140,8 @@ describe('AppointmentScreen', () => {
     service.on('POST appointments/filter', reply);
     blur();
     focus();
-    await waitFor(() => expect(platformDoubles.errors).toHaveLength(errors));
+    await settle();
+    expect(platformDoubles.errors).toHaveLength(errors);
     expect(cardIds()).toEqual(['appointments.card.ten']);
     expect(screen.queryByTestId('loader')).toBeNull();
   });
@@ -163,7 +173,8 @@ describe('AppointmentScreen', () => {
     try {
       const service = installFakeService({});
       const { navigation } = renderScreen(AppointmentScreen, { routeName: 'AppointmentScreen' });
-      await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+      await settle();
+      expect(screen.queryByTestId('loader')).toBeNull();
       await act(async () => {
         jest.advanceTimersByTime(3000);
       });

@@ -1,11 +1,9 @@
-import React, { useCallback, useMemo } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import React, { memo, useCallback, useMemo } from 'react';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { BookingCard } from '../../components/BookingCard';
-import { EmptyState } from '../../components/EmptyState';
-import { Loader } from '../../components/Loader';
+import { ListScreen } from '../../components/ListScreen';
 import { WeekStrip } from '../../components/WeekStrip';
-import { BACKGROUNDCOLOR, DEFALUTCOLOR } from '../../constants/colors';
 import { PLUS } from '../../constants/images';
 import { Strings } from '../../constants/strings';
 import { keyedRows, nonEmptyText } from '../../lib/rows';
@@ -44,49 +42,32 @@ export default function AppointmentScreen({ navigation }: Props): React.JSX.Elem
     [navigation],
   );
 
+  const view = useCallback(
+    (row: CalendarRow) => navigation.navigate('AppointmentDetailScreen', { item: row }),
+    [navigation],
+  );
   const renderItem = useCallback(
-    ({ item }: { item: { row: CalendarRow; key: string } }) => {
-      const look = statusLook(item.row.status);
-      if (!look) return null;
-      const view = cardView(item.row);
-      return (
-        <BookingCard
-          testID={`appointments.card.${item.key}`}
-          {...view}
-          color={look.color}
-          joinLabel={Strings.joinnow}
-          onJoin={showsJoin(item.row) ? () => join(item.row) : undefined}
-          onView={
-            look.view
-              ? () => navigation.navigate('AppointmentDetailScreen', { item: item.row })
-              : undefined
-          }
-        />
-      );
-    },
-    [join, navigation],
+    ({ item }: { item: { row: CalendarRow; key: string } }) => (
+      <AppointmentRow row={item.row} id={item.key} onJoin={join} onView={view} />
+    ),
+    [join, view],
   );
 
   return (
-    <View style={styles.screen} testID="appointments">
-      <WeekStrip day={selectedDay} onSelect={selectDay} testID="weekstrip" />
-      <FlatList
-        testID="appointments.list"
-        data={items}
-        keyExtractor={(item) => item.key}
-        renderItem={renderItem}
-        ListEmptyComponent={loading ? null : <EmptyState />}
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            title={Strings.pullrefreshtext}
-            tintColor={DEFALUTCOLOR}
-            colors={[DEFALUTCOLOR]}
-          />
-        }
-      />
+    <ListScreen
+      region={{ testID: 'appointments' }}
+      top={<WeekStrip day={selectedDay} onSelect={selectDay} testID="weekstrip" />}
+      testID="appointments.list"
+      cards
+      data={items}
+      keyExtractor={(item) => item.key}
+      renderItem={renderItem}
+      contentContainerStyle={styles.content}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      refreshTitle={Strings.pullrefreshtext}
+      loading={loading}
+    >
       {bookingAllowed ? (
         <Pressable
           testID="appointments.add"
@@ -98,13 +79,37 @@ export default function AppointmentScreen({ navigation }: Props): React.JSX.Elem
           <Image source={PLUS} style={styles.addImage} accessible={false} />
         </Pressable>
       ) : null}
-      {loading ? <Loader /> : null}
-    </View>
+    </ListScreen>
   );
 }
 
+/** One appointment; its dates are written when it draws, and only when its record changes. */
+const AppointmentRow = memo(function AppointmentRow({
+  row,
+  id,
+  onJoin,
+  onView,
+}: {
+  row: CalendarRow;
+  id: string;
+  onJoin: (row: CalendarRow) => void;
+  onView: (row: CalendarRow) => void;
+}) {
+  const look = statusLook(row.status);
+  if (!look) return null;
+  return (
+    <BookingCard
+      testID={`appointments.card.${id}`}
+      {...cardView(row)}
+      color={look.color}
+      joinLabel={Strings.joinnow}
+      onJoin={showsJoin(row) ? () => onJoin(row) : undefined}
+      onView={look.view ? () => onView(row) : undefined}
+    />
+  );
+});
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUNDCOLOR },
   content: { paddingVertical: 8, paddingBottom: 96 },
   add: {
     position: 'absolute',

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CANCEL_COLOR } from '../../constants/colors';
 import { localMidnight, setDefaultZone } from '../../lib/time';
@@ -8,8 +8,13 @@ import {
   type FakeHandler,
   type RecordedRequest,
 } from '../../test-utils/fakeService';
+import { settle } from '../../test-utils/clock';
 import { renderScreen } from '../../test-utils/render';
 import AppointmentscheduleListScreen from '.';
+
+// The list's display delay and the refresh indicator run on the fake clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const ZONE = 'Asia/Kolkata';
 const USER_ID = '64b000000000000000000001';
@@ -47,7 +52,8 @@ async function renderList(handlers: Record<string, FakeHandler>) {
   const utils = renderScreen(AppointmentscheduleListScreen, {
     routeName: 'AppointmentscheduleListScreen',
   });
-  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+  await settle();
+  expect(screen.queryByTestId('loader')).toBeNull();
   return { ...utils, service };
 }
 
@@ -75,7 +81,8 @@ describe('AppointmentscheduleListScreen', () => {
 
     service.on('POST appointments/filter', []);
     fireEvent.press(screen.getByRole('tab', { name: 'Confirmed' }));
-    await waitFor(() => expect(screen.getByText('No record found')).toBeTruthy());
+    await settle();
+    expect(screen.getByText('No record found')).toBeTruthy();
     expect(statusCondition(lists(service)[1])).toEqual({
       searchfield: 'status',
       searchvalue: 'confirmed',
@@ -91,10 +98,12 @@ describe('AppointmentscheduleListScreen', () => {
       'POST bills': { _id: 'b1' },
     });
     fireEvent.press(screen.getByRole('tab', { name: 'Confirmed' }));
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    await settle();
+    expect(screen.queryByTestId('loader')).toBeNull();
     service.on('POST appointments/filter', []);
     fireEvent.press(screen.getByTestId(`bookings.row.${CONFIRMED._id}.checkin`));
-    await waitFor(() => expect(screen.getByText('No record found')).toBeTruthy());
+    await settle();
+    expect(screen.getByText('No record found')).toBeTruthy();
 
     expect(service.requestsTo(PATCH)[0].body).toEqual({ status: 'checkin' });
     const bill = service.requestsTo('POST bills')[0].body as Record<string, unknown>;
@@ -110,8 +119,32 @@ describe('AppointmentscheduleListScreen', () => {
     // Back from another screen: the selected tab again.
     blur();
     focus();
-    await waitFor(() => expect(lists(service)).toHaveLength(4));
+    await settle();
+    expect(lists(service)).toHaveLength(4);
     expect(statusCondition(lists(service)[3])).toMatchObject({ searchvalue: 'confirmed' });
+  });
+
+  it('checks in a group class without a bill, and shows it checked in after the reload', async () => {
+    const session = { ...CONFIRMED, onModel: 'Groupclass', attendee: { _id: 'class-1' } };
+    const { service } = await renderList({
+      'POST appointments/filter': [session],
+      [PATCH]: { ...session, status: 'checkin' },
+      'POST bills': { status: 404, body: { message: 'customerid names no record' } },
+    });
+    service.on('POST appointments/filter', [{ ...session, status: 'checkin' }]);
+    fireEvent.press(screen.getByTestId(`bookings.row.${CONFIRMED._id}.checkin`));
+    await settle();
+    expect(lists(service)).toHaveLength(2);
+    await settle();
+    expect(screen.queryByTestId('loader')).toBeNull();
+
+    expect(service.requestsTo(PATCH)[0].body).toEqual({ status: 'checkin' });
+    expect(service.requestsTo('POST bills')).toHaveLength(0);
+    expect(platformDoubles.toasts).toEqual([
+      { text: 'Booking has been update successfully', duration: 'short' },
+    ]);
+    expect(screen.getByTestId(`bookings.row.${CONFIRMED._id}.status`)).toHaveTextContent('Checkin');
+    expect(screen.queryByTestId(`bookings.row.${CONFIRMED._id}.checkin`)).toBeNull();
   });
 
   it('refuses a booking dated 24 hours ago and sends nothing', async () => {
@@ -135,12 +168,14 @@ describe('AppointmentscheduleListScreen', () => {
       'POST bills': bill,
     });
     fireEvent.press(screen.getByTestId(`bookings.row.${CONFIRMED._id}.checkin`));
-    await waitFor(() => expect(platformDoubles.toasts).toHaveLength(1));
+    await settle();
+    expect(platformDoubles.toasts).toHaveLength(1);
     expect(platformDoubles.toasts[0].text).toBe('Booking update problem');
     expect(service.requestsTo('POST bills')).toHaveLength(bills);
     expect(lists(service)).toHaveLength(1);
     expect(platformDoubles.errors).toHaveLength(1);
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    await settle();
+    expect(screen.queryByTestId('loader')).toBeNull();
   });
 
   it('a second press while a check-in is under way sends nothing', async () => {
@@ -154,7 +189,8 @@ describe('AppointmentscheduleListScreen', () => {
     fireEvent.press(button);
     fireEvent.press(button);
     await act(async () => release());
-    await waitFor(() => expect(lists(service)).toHaveLength(2));
+    await settle();
+    expect(lists(service)).toHaveLength(2);
     expect(service.requestsTo(PATCH)).toHaveLength(1);
     expect(service.requestsTo('POST bills')).toHaveLength(1);
   });
@@ -166,7 +202,8 @@ describe('AppointmentscheduleListScreen', () => {
       jest.setSystemTime(new Date('2024-03-10T18:31:00.000Z'));
       blur();
       focus();
-      await waitFor(() => expect(lists(service)).toHaveLength(2));
+      await settle();
+      expect(lists(service)).toHaveLength(2);
       expect(lists(service).map(gteOf)).toEqual([
         '2024-03-09T18:30:00.000Z',
         '2024-03-10T18:30:00.000Z',

@@ -1,10 +1,9 @@
-import React, { useCallback, useMemo } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BookingCard } from '../../components/BookingCard';
-import { EmptyState } from '../../components/EmptyState';
-import { Loader } from '../../components/Loader';
-import { BACKGROUNDCOLOR, BLACK, DEFALUTCOLOR } from '../../constants/colors';
+import { ListScreen } from '../../components/ListScreen';
+import { BLACK, DEFALUTCOLOR } from '../../constants/colors';
 import { Strings } from '../../constants/strings';
 import { keyedRows, nonEmptyText } from '../../lib/rows';
 import type { HomeScreenProps } from '../../navigation/routes';
@@ -23,74 +22,81 @@ export default function AppointmentscheduleListScreen(_props: Props): React.JSX.
   const items = useMemo(() => keyedRows(list, (r) => nonEmptyText(r._id)), [list]);
 
   const renderItem = useCallback(
-    ({ item }: { item: { row: Appointment; key: string } }) => {
-      const look = listLook(item.row.status);
-      if (!look) return null;
-      return (
-        <BookingCard
-          testID={`bookings.row.${item.key}`}
-          {...rowView(item.row)}
-          statusWord={look.word}
-          color={look.color}
-          action={
-            look.checkIn
-              ? {
-                  label: Strings.checkinbooking,
-                  testID: `bookings.row.${item.key}.checkin`,
-                  onPress: () => void checkIn(item.row),
-                }
-              : undefined
-          }
-        />
-      );
-    },
+    ({ item }: { item: { row: Appointment; key: string } }) => (
+      <BookingRow row={item.row} id={item.key} onCheckIn={checkIn} />
+    ),
     [checkIn],
   );
 
   return (
-    <View style={styles.screen} testID="bookings">
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {tabList.map((tab) => {
-          const selected = tab.status === selectedTab;
-          return (
-            <Pressable
-              key={tab.status}
-              testID={`bookings.tab.${tab.status}`}
-              accessibilityRole="tab"
-              accessibilityLabel={tab.label}
-              accessibilityState={{ selected }}
-              style={[styles.tab, selected ? styles.tabSelected : null]}
-              onPress={() => selectTab(tab.status)}
-            >
-              <Text style={styles.tabText}>{tab.label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
-      <FlatList
-        testID="bookings.list"
-        data={items}
-        keyExtractor={(item) => item.key}
-        renderItem={renderItem}
-        ListEmptyComponent={loading ? null : <EmptyState />}
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            title={Strings.pullrefreshtext}
-            tintColor={DEFALUTCOLOR}
-            colors={[DEFALUTCOLOR]}
-          />
-        }
-      />
-      {loading ? <Loader /> : null}
-    </View>
+    <ListScreen
+      region={{ testID: 'bookings' }}
+      top={
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {tabList.map((tab) => {
+            const selected = tab.status === selectedTab;
+            return (
+              <Pressable
+                key={tab.status}
+                testID={`bookings.tab.${tab.status}`}
+                accessibilityRole="tab"
+                accessibilityLabel={tab.label}
+                accessibilityState={{ selected }}
+                style={[styles.tab, selected ? styles.tabSelected : null]}
+                onPress={() => selectTab(tab.status)}
+              >
+                <Text style={styles.tabText}>{tab.label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      }
+      testID="bookings.list"
+      cards
+      data={items}
+      keyExtractor={(item) => item.key}
+      renderItem={renderItem}
+      contentContainerStyle={styles.content}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      refreshTitle={Strings.pullrefreshtext}
+      loading={loading}
+    />
   );
 }
 
+/** One booking; its dates are written when it draws, and only when its record changes. */
+const BookingRow = memo(function BookingRow({
+  row,
+  id,
+  onCheckIn,
+}: {
+  row: Appointment;
+  id: string;
+  onCheckIn: (row: Appointment) => void;
+}) {
+  const look = listLook(row.status);
+  if (!look) return null;
+  return (
+    <BookingCard
+      testID={`bookings.row.${id}`}
+      {...rowView(row)}
+      statusWord={look.word}
+      color={look.color}
+      action={
+        look.checkIn
+          ? {
+              label: Strings.checkinbooking,
+              testID: `bookings.row.${id}.checkin`,
+              onPress: () => onCheckIn(row),
+            }
+          : undefined
+      }
+    />
+  );
+});
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUNDCOLOR },
   tabs: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 8 },
   tab: {
     flex: 1,

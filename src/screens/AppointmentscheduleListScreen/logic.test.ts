@@ -1,7 +1,14 @@
 import { CANCEL_COLOR, CHECKIN_COLOR, CONFIRMED_COLOR } from '../../constants/colors';
 import type { Appointment } from '../../services/types';
 
-import { bookingRows, hoursElapsed, listLook, tabs, withinCheckInWindow } from './logic';
+import {
+  bookingRows,
+  hoursElapsed,
+  listLook,
+  raisesBill,
+  tabs,
+  withinCheckInWindow,
+} from './logic';
 
 const NOW = new Date('2024-03-10T12:00:00.000Z');
 const MINUTE = 60_000;
@@ -62,5 +69,17 @@ describe('tabs and rows', () => {
     ]);
     expect(rows.map((r) => r._id)).toEqual(['c', 'n']);
     expect(bookingRows({ message: 'odd' })).toEqual([]);
+  });
+});
+
+describe('which check-in raises a bill', () => {
+  it.each([
+    ['a member booking', 'Member', { onModel: 'Member' }, true],
+    ['a guest booking', 'Guest', { onModel: 'Guest' }, true],
+    ['a group class', 'Groupclass', { onModel: 'Groupclass' }, false],
+    ['a row saved as a group class', 'Member', { onModel: 'Groupclass' }, false],
+    ['a group class saved without its kind', 'Groupclass', { message: 'ok' }, false],
+  ])('%s', (_name, onModel, saved, bills) => {
+    expect(raisesBill(booking({ onModel }), saved)).toBe(bills);
   });
 });

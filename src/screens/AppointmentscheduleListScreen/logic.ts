@@ -92,3 +92,11 @@ export function bookingRows(answer: unknown): Appointment[] {
       a !== null && typeof a === 'object' && !Array.isArray(a) && listLook(a.status) !== undefined,
   );
 }
+
+const isGroupClass = (a: unknown) =>
+  a !== null && typeof a === 'object' && (a as { onModel?: unknown }).onModel === 'Groupclass';
+
+/** A check-in raises a bill, except for a group class (the row's or the saved record's). */
+export function raisesBill(row: Appointment, saved: unknown): boolean {
+  return !isGroupClass(row) && !isGroupClass(saved);
+}

@@ -1,10 +1,22 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AUTH_USER_KEY } from '../../constants/storageKeys';
 import { platformDoubles } from '../../platform/testing';
 import { installFakeService } from '../../test-utils/fakeService';
+import { settle } from '../../test-utils/clock';
 import { renderScreen } from '../../test-utils/render';
 import AssignMemberScreen from '.';
+import * as logic from './logic';
+
+// A phone's frame: one card a line (a wider frame flows the cards into columns).
+jest.mock('../../components/ScreenFrame', () => ({
+  ...jest.requireActual<object>('../../components/ScreenFrame'),
+  useFrameSize: () => ({ width: 390, height: 844 }),
+}));
+
+// The list's display delay and the refresh indicator run on the fake clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const EMAIL = 'trainer@demo.club';
 const joanna = {
@@ -25,7 +37,6 @@ const ENTRIES = [
 function storeUser(property: Record<string, unknown> = { primaryemail: EMAIL }) {
   platformDoubles.kv.set(AUTH_USER_KEY, JSON.stringify({ _id: 'u'.repeat(24), property }));
 }
-const settled = () => waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
 const shownIds = () =>
   screen.queryAllByTestId(/^members\.row\.[^.]+$/).map((r) => r.props.testID as string);
 
@@ -34,8 +45,9 @@ describe('AssignMemberScreen', () => {
     storeUser();
     const service = installFakeService({ 'POST formdatas/filter': ENTRIES });
     renderScreen(AssignMemberScreen);
-    await screen.findByText("Joanna D'souza");
-    await settled();
+    await settle();
+    screen.getByText("Joanna D'souza");
+    await settle();
     expect(shownIds()).toEqual(['members.row.a1', 'members.row.a2', 'members.row.a3']);
     expect(screen.getByText('Contact No : 98')).toBeTruthy();
     expect(screen.getByText('Coach Type : Yoga')).toBeTruthy();
@@ -50,8 +62,9 @@ describe('AssignMemberScreen', () => {
     storeUser();
     const service = installFakeService({ 'POST formdatas/filter': ENTRIES });
     renderScreen(AssignMemberScreen);
-    await screen.findByText("Joanna D'souza");
-    await settled();
+    await settle();
+    screen.getByText("Joanna D'souza");
+    await settle();
     const field = screen.getByTestId('members.search');
     fireEvent.changeText(field, 'a');
     fireEvent.changeText(field, 'an');
@@ -64,12 +77,25 @@ describe('AssignMemberScreen', () => {
     expect(service.requests).toHaveLength(1);
   });
 
+  it('a keystroke in the search draws no member again', async () => {
+    storeUser();
+    installFakeService({ 'POST formdatas/filter': ENTRIES });
+    renderScreen(AssignMemberScreen);
+    await settle();
+    const drawn = jest.spyOn(logic, 'assignmentView');
+    fireEvent.changeText(screen.getByTestId('members.search'), 'an');
+    await settle();
+    expect(shownIds()).toEqual(['members.row.a1', 'members.row.a2']);
+    expect(drawn).not.toHaveBeenCalled();
+    drawn.mockRestore();
+  });
+
   it('opens the usage summary with the member record', async () => {
     storeUser();
     installFakeService({ 'POST formdatas/filter': ENTRIES });
     const { navigation } = renderScreen(AssignMemberScreen);
     fireEvent.press(await screen.findByTestId('members.row.a3'));
-    await settled();
+    await settle();
     expect(navigation.navigate).toHaveBeenCalledWith('UsagesummaryScreen', { item: vikram });
   });
 
@@ -77,7 +103,8 @@ describe('AssignMemberScreen', () => {
     storeUser({});
     const service = installFakeService({});
     renderScreen(AssignMemberScreen);
-    await screen.findByText('No record found');
+    await settle();
+    screen.getByText('No record found');
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.queryByTestId('members.search')).toBeNull();
     expect(service.requests).toHaveLength(0);
@@ -90,7 +117,8 @@ describe('AssignMemberScreen', () => {
     storeUser();
     installFakeService({ 'POST formdatas/filter': reply });
     renderScreen(AssignMemberScreen);
-    await screen.findByText('No record found');
+    await settle();
+    screen.getByText('No record found');
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 });

@@ -1,19 +1,10 @@
 // The members assigned to the trainer, searchable by name; a row opens the member's usage summary.
-import React, { memo } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import React, { memo, useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { EmptyState } from '../../components/EmptyState';
-import { Loader } from '../../components/Loader';
+import { ListScreen } from '../../components/ListScreen';
 import { MemberRow } from '../../components/MemberRow';
-import { BACKGROUNDCOLOR, BLACK, DEFALUTCOLOR } from '../../constants/colors';
+import { BLACK, DEFALUTCOLOR } from '../../constants/colors';
 import { Strings } from '../../constants/strings';
 import type { HomeScreenProps } from '../../navigation/routes';
 import type { MemberRecord } from '../../services/types';
@@ -24,66 +15,64 @@ import { useAssignedMembers } from './useAssignedMembers';
 type Props = HomeScreenProps<'AssignMemberScreen'>;
 
 export default function AssignMemberScreen({ navigation }: Props): React.JSX.Element {
-  const { busy, all, shown, searchText, fieldText, refreshing, onRefresh, type, clearSearch } =
+  const { loading, all, shown, searchText, fieldText, refreshing, onRefresh, type, clearSearch } =
     useAssignedMembers();
-  const rows = assignmentRows(shown);
-  const open = (entry: Assignment) =>
-    // The member record of an assignment is what the usage summary reads.
-    navigation.navigate('UsagesummaryScreen', { item: entry.contextid as MemberRecord });
+  const rows = useMemo(() => assignmentRows(shown), [shown]);
+  const open = useCallback(
+    (entry: Assignment) =>
+      // The member record of an assignment is what the usage summary reads.
+      navigation.navigate('UsagesummaryScreen', { item: entry.contextid as MemberRecord }),
+    [navigation],
+  );
 
   return (
-    <View style={styles.screen}>
-      {all.length > 0 ? (
-        <View style={styles.searchBar}>
-          <TextInput
-            testID="members.search"
-            style={styles.search}
-            value={fieldText}
-            onChangeText={type}
-            placeholder={Strings.search}
-            placeholderTextColor="#616161"
-            autoCapitalize="none"
-            autoCorrect={false}
-            accessibilityLabel={Strings.search}
-          />
-          {searchText ? (
-            <Pressable
-              testID="members.search.clear"
-              accessibilityRole="button"
-              accessibilityLabel="Clear search"
-              onPress={clearSearch}
-              style={styles.searchIcon}
-            >
-              <Text style={styles.iconText}>✕</Text>
-            </Pressable>
-          ) : (
-            <View style={styles.searchIcon} accessible={false} importantForAccessibility="no">
-              <Text style={styles.iconText} aria-hidden>
-                ⌕
-              </Text>
-            </View>
-          )}
-        </View>
-      ) : null}
-      <FlatList
-        testID="members.list"
-        data={rows}
-        keyExtractor={(r) => r.key}
-        renderItem={({ item }) => (
-          <AssignmentItem entry={item.row} testID={`members.row.${item.key}`} onOpen={open} />
-        )}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            title={Strings.pullrefreshtext}
-          />
-        }
-        ListEmptyComponent={busy ? null : <EmptyState />}
-        contentContainerStyle={styles.content}
-      />
-      {busy ? <Loader /> : null}
-    </View>
+    <ListScreen
+      top={
+        all.length > 0 ? (
+          <View style={styles.searchBar}>
+            <TextInput
+              testID="members.search"
+              style={styles.search}
+              value={fieldText}
+              onChangeText={type}
+              placeholder={Strings.search}
+              placeholderTextColor="#616161"
+              autoCapitalize="none"
+              autoCorrect={false}
+              accessibilityLabel={Strings.search}
+            />
+            {searchText ? (
+              <Pressable
+                testID="members.search.clear"
+                accessibilityRole="button"
+                accessibilityLabel="Clear search"
+                onPress={clearSearch}
+                style={styles.searchIcon}
+              >
+                <Text style={styles.iconText}>✕</Text>
+              </Pressable>
+            ) : (
+              <View style={styles.searchIcon} accessible={false} importantForAccessibility="no">
+                <Text style={styles.iconText} aria-hidden>
+                  ⌕
+                </Text>
+              </View>
+            )}
+          </View>
+        ) : null
+      }
+      testID="members.list"
+      data={rows}
+      keyExtractor={(r) => r.key}
+      renderItem={({ item }) => (
+        <AssignmentItem entry={item.row} testID={`members.row.${item.key}`} onOpen={open} />
+      )}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      refreshTitle={Strings.pullrefreshtext}
+      loading={loading}
+      contentContainerStyle={styles.content}
+    />
   );
 }
 
@@ -125,7 +114,6 @@ const AssignmentItem = memo(function AssignmentItem({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUNDCOLOR },
   content: { paddingBottom: 24, flexGrow: 1 },
   searchBar: {
     flexDirection: 'row',

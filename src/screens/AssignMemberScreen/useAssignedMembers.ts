@@ -1,68 +1,41 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { MemberLanguage } from '../../constants/strings';
-import { useRefreshIndicator } from '../../hooks/useRefreshIndicator';
-import { recordError } from '../../platform/crashReporter';
-import { getAssignMemberListService, isSuccess } from '../../services';
+import { useScreenData } from '../../hooks/useScreenData';
+import { getAssignMemberListService } from '../../services';
 import { readSignedInUser } from '../../storage';
 
 import { keptAssignments, searchMembers, trainerEmail, type Assignment } from './logic';
 
+async function request() {
+  // Without an address there is nothing to ask for: the empty list shows, not the overlay.
+  const email = trainerEmail(await readSignedInUser());
+  return email ? getAssignMemberListService(email) : undefined;
+}
+
+/** An answer replaces the list only when it holds entries; an empty one keeps what was shown. */
+const pick = (body: unknown) =>
+  Array.isArray(body) && body.length > 0 ? keptAssignments(body) : null;
+
 /** The trainer's assigned members and the search over them (typed text filters what is held). */
 export function useAssignedMembers() {
-  const [busy, setBusy] = useState(true);
-  const [all, setAll] = useState<Assignment[]>([]);
-  const [shown, setShown] = useState<Assignment[]>([]);
+  useEffect(() => {
+    void MemberLanguage();
+  }, []);
+  const list = useScreenData({ request, pick, reload: 'once', showDelay: 'none' });
+  const all = list.rows;
+  const [found, setFound] = useState<Assignment[] | null>(null);
   const [searchText, setSearchText] = useState<string | undefined>(undefined);
   const [fieldText, setFieldText] = useState('');
-  const email = useRef<string | undefined>(undefined);
-  const mounted = useRef(true);
-
-  const load = useCallback(async () => {
-    const address = email.current;
-    if (!address) return;
-    try {
-      const response = await getAssignMemberListService(address);
-      if (!mounted.current) return;
-      const kept = isSuccess(response) ? keptAssignments(response.body) : [];
-      if (isSuccess(response) && Array.isArray(response.body) && response.body.length > 0) {
-        setAll(kept);
-        setShown(kept);
-      }
-    } catch (error) {
-      recordError(error);
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void (async () => {
-      await MemberLanguage();
-      const stored = await readSignedInUser();
-      if (!mounted.current) return;
-      email.current = trainerEmail(stored);
-      // Without an address there is nothing to ask for: the empty list shows, not the overlay.
-      if (!email.current) {
-        setBusy(false);
-        return;
-      }
-      await load();
-    })();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
-
-  const { refreshing, onRefresh } = useRefreshIndicator(load);
+  // A fresh list is shown whole, whatever the field still holds.
+  useEffect(() => setFound(null), [list.shown]);
 
   const type = useCallback(
     (text: string) => {
       setFieldText(text);
       if (text === '') return;
       setSearchText(text);
-      setShown(searchMembers(all, text));
+      setFound(searchMembers(all, text));
     },
     [all],
   );
@@ -70,8 +43,8 @@ export function useAssignedMembers() {
   const clearSearch = useCallback(() => {
     setSearchText(undefined);
     setFieldText('');
-    setShown(all);
-  }, [all]);
+    setFound(null);
+  }, []);
 
-  return { busy, all, shown, searchText, fieldText, refreshing, onRefresh, type, clearSearch };
+  return { ...list, all, shown: found ?? all, searchText, fieldText, type, clearSearch };
 }

@@ -65,6 +65,8 @@ describe('CalendarScreen', () => {
     await renderCalendar(ENTRIES.slice(0, 1));
     fireEvent.press(screen.getByRole('tab', { name: 'Event' }));
     expect(screen.getByText('No record found')).toBeTruthy();
+    // The heading stays above it whenever the service gave entries.
+    expect(screen.getByRole('header', { name: 'List Of Event' })).toBeTruthy();
   });
 
   it.each([

@@ -75,11 +75,11 @@ export default function CalendarScreen(_props: Props): React.JSX.Element {
         ) : null}
         {today && hasEntries(entries) ? (
           <View testID="calendar.list">
+            <Text style={styles.heading} accessibilityRole="header">
+              {listHeading(Strings.listof, filter)}
+            </Text>
             {rows.length > 0 ? (
               <>
-                <Text style={styles.heading} accessibilityRole="header">
-                  {listHeading(Strings.listof, filter)}
-                </Text>
                 {rows.map((row) => (
                   <View key={row._id} testID={`calendar.row.${row._id}`} style={styles.card}>
                     <Text style={styles.title}>{row.title}</Text>

@@ -1,11 +1,16 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AUTH_USER_KEY } from '../../constants/storageKeys';
 import { dayjs } from '../../lib/time';
 import { platformDoubles } from '../../platform/testing';
 import { installFakeService, type FakeHandler } from '../../test-utils/fakeService';
+import { settle } from '../../test-utils/clock';
 import { renderScreen } from '../../test-utils/render';
 import ClassScheduleScreen from '.';
+
+// The list's display delay and the refresh indicator run on the fake clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const USER_ID = 'c'.repeat(24);
 const ZONE = 'Asia/Kolkata';
@@ -32,7 +37,6 @@ function storeUser(permissions: string[] = ['classschedule', 'viewmember']) {
 }
 
 const toasts = () => platformDoubles.toasts.map((t) => [t.text, t.duration]);
-const settled = () => waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
 
 describe('ClassScheduleScreen', () => {
   it('asks for the day from the branch midnight and checks a session in, then out', async () => {
@@ -46,8 +50,9 @@ describe('ClassScheduleScreen', () => {
       },
     });
     renderScreen(ClassScheduleScreen);
-    await screen.findByText('Check-in');
-    await settled();
+    await settle();
+    screen.getByText('Check-in');
+    await settle();
     const [first] = service.requestsTo('POST appointments/filter');
     const day = (first.body as { search: { searchvalue: string }[] }).search[0].searchvalue;
     expect(new Date(day).getTime()).toBe(
@@ -57,10 +62,12 @@ describe('ClassScheduleScreen', () => {
     expect(screen.getByText('17:30 - 18:15')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Check-in Spin Class' }));
-    await screen.findByText('Check-out');
+    await settle();
+    screen.getByText('Check-out');
     fireEvent.press(screen.getByRole('button', { name: 'Check-out Spin Class' }));
-    await waitFor(() => expect(screen.queryByText('Check-out')).toBeNull());
-    await settled();
+    await settle();
+    expect(screen.queryByText('Check-out')).toBeNull();
+    await settle();
 
     expect(service.requestsTo('PATCH appointments/s1').map((r) => r.body)).toEqual([
       { status: 'checkin' },
@@ -81,12 +88,13 @@ describe('ClassScheduleScreen', () => {
       'PATCH appointments/s1': () => new Promise((resolve) => (answer = resolve)),
     });
     renderScreen(ClassScheduleScreen);
-    const button = await screen.findByTestId('classschedule.row.s1.checkin');
-    await settled();
+    await settle();
+    const button = screen.getByTestId('classschedule.row.s1.checkin');
+    await settle();
     fireEvent.press(button);
     fireEvent.press(button);
     await act(async () => answer(session('s1', 'checkin')));
-    await settled();
+    await settle();
     expect(service.requestsTo('PATCH appointments/s1')).toHaveLength(1);
   });
 
@@ -101,8 +109,9 @@ describe('ClassScheduleScreen', () => {
     });
     renderScreen(ClassScheduleScreen);
     fireEvent.press(await screen.findByTestId('classschedule.row.s1.checkin'));
-    await waitFor(() => expect(toasts()).toEqual([['Something wrong, try again later!', 'long']]));
-    await settled();
+    await settle();
+    expect(toasts()).toEqual([['Something wrong, try again later!', 'long']]);
+    await settle();
     expect(screen.getByText('Check-in')).toBeTruthy();
     expect(platformDoubles.errors).toHaveLength(1);
   });
@@ -125,7 +134,8 @@ describe('ClassScheduleScreen', () => {
       'POST appointments/filter': [session('s1', 'confirmed', { attendee: { members: ENROLLED } })],
     });
     renderScreen(ClassScheduleScreen);
-    await screen.findByText('Check-in');
+    await settle();
+    screen.getByText('Check-in');
     expect(screen.queryByTestId('classschedule.row.s1.open')).toBeNull();
   });
 
@@ -138,7 +148,8 @@ describe('ClassScheduleScreen', () => {
     storeUser();
     installFakeService({ 'POST appointments/filter': reply });
     renderScreen(ClassScheduleScreen);
-    await screen.findByText('No record found');
+    await settle();
+    screen.getByText('No record found');
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 
@@ -146,12 +157,13 @@ describe('ClassScheduleScreen', () => {
     storeUser();
     const service = installFakeService({ 'POST appointments/filter': [] });
     renderScreen(ClassScheduleScreen);
-    await settled();
+    await settle();
     // Another day of the week on show: tomorrow, or yesterday on a Saturday.
     const today = dayjs().tz(ZONE);
     const other = today.add(today.day() === 6 ? -1 : 1, 'day').format('YYYY-MM-DD');
     fireEvent.press(screen.getByTestId(`weekstrip.day.${other}`));
-    await waitFor(() => expect(service.requestsTo('POST appointments/filter')).toHaveLength(2));
+    await settle();
+    expect(service.requestsTo('POST appointments/filter')).toHaveLength(2);
     const body = service.requestsTo('POST appointments/filter')[1].body as {
       search: { searchvalue: string }[];
     };

@@ -1,11 +1,10 @@
 // The day's group-class sessions of the trainer, with check-in and check-out.
-import React, { memo } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { EmptyState } from '../../components/EmptyState';
-import { Loader } from '../../components/Loader';
+import { ListScreen } from '../../components/ListScreen';
 import { WeekStrip } from '../../components/WeekStrip';
-import { BACKGROUNDCOLOR, BLACK, DEFALUTCOLOR, WHITE } from '../../constants/colors';
+import { BLACK, DEFALUTCOLOR, WHITE } from '../../constants/colors';
 import { CLOCK_ICON, IC_GROUP } from '../../constants/images';
 import { Strings } from '../../constants/strings';
 import type { HomeScreenProps } from '../../navigation/routes';
@@ -16,42 +15,43 @@ import { useClassSchedule } from './useClassSchedule';
 type Props = HomeScreenProps<'ClassScheduleScreen'>;
 
 export default function ClassScheduleScreen({ navigation }: Props): React.JSX.Element {
-  const { busy, rows, selectedKey, mayView, refreshing, selectDay, refresh, changeStatus } =
+  const { loading, rows, selectedKey, mayView, refreshing, onRefresh, selectDay, changeStatus } =
     useClassSchedule();
 
-  const open = (row: SessionRow) => {
-    const members = enrolmentToOpen(row, mayView);
-    if (members) navigation.navigate('ViewClassSchdeule', { item: members });
-  };
+  const open = useCallback(
+    (row: SessionRow) => {
+      const members = enrolmentToOpen(row, mayView);
+      if (members) navigation.navigate('ViewClassSchdeule', { item: members });
+    },
+    [mayView, navigation],
+  );
+  const onStatus = useCallback(
+    (row: SessionRow, action: StatusAction) => void changeStatus(row, action),
+    [changeStatus],
+  );
 
   return (
-    <View style={styles.screen}>
-      <WeekStrip day={selectedKey} onSelect={selectDay} />
-      <FlatList
-        testID="classschedule.list"
-        data={rows}
-        keyExtractor={(item) => item.key}
-        renderItem={({ item }) => (
-          <SessionItem
-            row={item.row}
-            testID={`classschedule.row.${item.key}`}
-            opens={mayView}
-            onOpen={open}
-            onStatus={(row, action) => void changeStatus(row, action)}
-          />
-        )}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            title={Strings.pullrefreshtext}
-          />
-        }
-        ListEmptyComponent={busy ? null : <EmptyState />}
-        contentContainerStyle={styles.content}
-      />
-      {busy ? <Loader /> : null}
-    </View>
+    <ListScreen
+      top={<WeekStrip day={selectedKey} onSelect={selectDay} />}
+      testID="classschedule.list"
+      cards
+      data={rows}
+      keyExtractor={(item) => item.key}
+      renderItem={({ item }) => (
+        <SessionItem
+          row={item.row}
+          testID={`classschedule.row.${item.key}`}
+          opens={mayView}
+          onOpen={open}
+          onStatus={onStatus}
+        />
+      )}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      refreshTitle={Strings.pullrefreshtext}
+      loading={loading}
+      contentContainerStyle={styles.content}
+    />
   );
 }
 
@@ -114,7 +114,6 @@ const SessionItem = memo(function SessionItem({ row, testID, opens, onOpen, onSt
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUNDCOLOR },
   content: { paddingBottom: 24, flexGrow: 1 },
   row: {
     flexDirection: 'row',

@@ -1,10 +1,8 @@
-import React, { memo, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import React, { memo, useCallback, useState } from 'react';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { EmptyState } from '../../components/EmptyState';
-import { Loader } from '../../components/Loader';
+import { ListScreen } from '../../components/ListScreen';
 import { useFrameSize } from '../../components/ScreenFrame';
-import { BACKGROUNDCOLOR } from '../../constants/colors';
 import type { HomeScreenProps } from '../../navigation/routes';
 
 import { cellSize, type GalleryPicture } from './logic';
@@ -50,37 +48,32 @@ const Cell = memo(function Cell({
 
 /** The club's pictures in two columns; one opens large. */
 export default function GalleryScreen({ navigation }: Props): React.JSX.Element {
-  const { busy, pictures } = useGallery();
-  const { height, width: windowWidth } = useFrameSize();
-  // The frame may be narrower than the window (a desk browser), so the list's own width counts.
-  const [listWidth, setListWidth] = useState(windowWidth);
-  const size = cellSize(listWidth, height);
-  const onOpen = (viewimage: string) => navigation.navigate('ViewImage', { viewimage });
+  const { loading, rows } = useGallery();
+  // The frame may be narrower than the window (a desk browser): the cells size from the frame.
+  const { width, height } = useFrameSize();
+  const size = cellSize(width, height);
+  const onOpen = useCallback(
+    (viewimage: string) => navigation.navigate('ViewImage', { viewimage }),
+    [navigation],
+  );
 
   return (
-    <View
-      style={styles.screen}
-      onLayout={(e: LayoutChangeEvent) => setListWidth(e.nativeEvent.layout.width)}
-    >
-      <FlatList
-        testID="gallery.grid"
-        data={pictures}
-        numColumns={2}
-        keyExtractor={(item) => item._id}
-        renderItem={({ item, index }) => (
-          <Cell picture={item} index={index} size={size} onOpen={onOpen} />
-        )}
-        columnWrapperStyle={styles.row}
-        contentContainerStyle={styles.content}
-        ListEmptyComponent={busy ? null : <EmptyState />}
-      />
-      {busy ? <Loader /> : null}
-    </View>
+    <ListScreen
+      testID="gallery.grid"
+      data={rows}
+      columns={2}
+      keyExtractor={(item) => item._id}
+      renderItem={({ item, index }) => (
+        <Cell picture={item} index={index} size={size} onOpen={onOpen} />
+      )}
+      columnWrapperStyle={styles.row}
+      contentContainerStyle={styles.content}
+      loading={loading}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUNDCOLOR },
   content: { paddingVertical: 10 },
   row: { justifyContent: 'space-evenly' },
   cell: { marginVertical: 10, backgroundColor: '#EEEEEE', overflow: 'hidden', borderRadius: 4 },

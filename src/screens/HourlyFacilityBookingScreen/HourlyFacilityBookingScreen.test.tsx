@@ -1,11 +1,16 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AUTH_USER_KEY } from '../../constants/storageKeys';
 import { dayjs } from '../../lib/time';
 import { openDialogs, platformDoubles } from '../../platform/testing';
 import { installFakeService, type FakeHandlers } from '../../test-utils/fakeService';
+import { settle } from '../../test-utils/clock';
 import { renderScreen } from '../../test-utils/render';
 import HourlyFacilityBookingScreen from '.';
+
+// Answers and the overlay run on the fake clock: nothing waits in real time.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const ZONE = 'Asia/Kolkata';
 const HOST = 'h'.repeat(24);
@@ -49,7 +54,10 @@ function setUp(handlers: FakeHandlers = {}) {
   });
 }
 
-const settled = () => waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+async function settled() {
+  await settle();
+  expect(screen.queryByTestId('loader')).toBeNull();
+}
 const toasts = () => platformDoubles.toasts.map((t) => t.text);
 // A week from today: always in the strip's next week, and never cut by the clock.
 const nextWeek = () => dayjs().tz(ZONE).add(7, 'day').format('YYYY-MM-DD');
@@ -70,8 +78,10 @@ async function choose(testID: string, index: number) {
   await settled();
 }
 
-const membersListed = () =>
-  waitFor(() => expect(rows('booking.member')).toEqual(['Rohan Kapoor', 'Vikram Singh']));
+async function membersListed() {
+  await settle();
+  expect(rows('booking.member')).toEqual(['Rohan Kapoor', 'Vikram Singh']);
+}
 
 describe('HourlyFacilityBookingScreen', () => {
   it('offers the credit first, books a member with credit as confirmed and goes to the calendar', async () => {
@@ -95,7 +105,8 @@ describe('HourlyFacilityBookingScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: '09:00 AM' }));
     fireEvent.press(screen.getByTestId('booking.booknow'));
-    await waitFor(() => expect(toasts()).toContain('Booking request submited'));
+    await settle();
+    expect(toasts()).toContain('Booking request submited');
     const [booking] = service.requestsTo('POST appointments/multi');
     expect(booking.body).toMatchObject({
       attendee: 'm1',
@@ -127,7 +138,8 @@ describe('HourlyFacilityBookingScreen', () => {
     await settled();
     fireEvent.press(screen.getByRole('button', { name: '07:00 AM' }));
     fireEvent.press(screen.getByTestId('booking.booknow'));
-    await waitFor(() => expect(service.requestsTo('POST appointments/multi')).toHaveLength(1));
+    await settle();
+    expect(service.requestsTo('POST appointments/multi')).toHaveLength(1);
     const body = service.requestsTo('POST appointments/multi')[0].body as {
       attendee: string;
       services: Record<string, unknown>[];

@@ -1,11 +1,17 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { LIST_SHOW_DELAY_MS } from '../../hooks/useScreenData';
 import { setDefaultZone } from '../../lib/time';
 import { platformDoubles } from '../../platform/testing';
 import { installFakeService, type FakeReply } from '../../test-utils/fakeService';
+import { passTime, settle } from '../../test-utils/clock';
 import { renderScreen } from '../../test-utils/render';
 import LeaveScreen from '.';
+
+// The list's display delay and the refresh indicator run on the fake clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const USER_ID = '64b000000000000000000001';
 const leave = (id: string, wfstatus?: string) => ({
@@ -25,10 +31,6 @@ beforeEach(() => {
   setDefaultZone('Asia/Kolkata');
   platformDoubles.kv.set('@authuser', JSON.stringify({ _id: USER_ID }));
 });
-
-async function settle() {
-  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
-}
 
 describe('LeaveScreen', () => {
   it("lists the user's requests with their states and opens one card at a time", async () => {
@@ -57,7 +59,7 @@ describe('LeaveScreen', () => {
     fireEvent.press(screen.getByTestId('leave.row.b'));
     expect(screen.queryByText(/^Notes : /)).toBeNull();
     // The list lays its cells out in batches after a change; let that end inside the test.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await passTime(100);
   });
 
   it('asks again on every focus and shows the cards closed', async () => {
@@ -68,7 +70,8 @@ describe('LeaveScreen', () => {
     service.on('POST leaverequests/filter', [leave('new'), leave('a')]);
     blur();
     focus();
-    await waitFor(() => expect(screen.getByTestId('leave.row.new')).toBeTruthy());
+    await settle();
+    expect(screen.getByTestId('leave.row.new')).toBeTruthy();
     expect(screen.queryByText(/^Notes : /)).toBeNull();
     expect(service.requestsTo('POST leaverequests/filter')).toHaveLength(2);
   });
@@ -79,12 +82,14 @@ describe('LeaveScreen', () => {
       'POST leaverequests/filter': () => new Promise<FakeReply>((resolve) => (first = resolve)),
     });
     renderScreen(LeaveScreen, { routeName: 'LeaveScreen' });
-    await waitFor(() => expect(service.requests).toHaveLength(1));
+    await settle();
+    expect(service.requests).toHaveLength(1);
     service.on('POST leaverequests/filter', [leave('fresh')]);
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await waitFor(() => expect(screen.getByTestId('leave.row.fresh')).toBeTruthy());
+    await settle();
+    expect(screen.getByTestId('leave.row.fresh')).toBeTruthy();
     await act(async () => first({ body: [leave('stale')] }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    await passTime(1100);
     expect(screen.queryByTestId('leave.row.stale')).toBeNull();
     expect(screen.getByTestId('leave.row.fresh')).toBeTruthy();
   });
@@ -100,8 +105,11 @@ describe('LeaveScreen', () => {
     service.on('POST leaverequests/filter', reply);
     blur();
     focus();
-    await waitFor(() => expect(service.requests).toHaveLength(2));
-    await settle();
+    await passTime();
+    expect(service.requests).toHaveLength(2);
+    // Past the display delay, when a list cleared by the answer would show.
+    await passTime(LIST_SHOW_DELAY_MS);
+    expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.getByTestId('leave.row.a')).toBeTruthy();
     expect(platformDoubles.errors).toHaveLength(errors);
   });

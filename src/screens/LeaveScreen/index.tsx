@@ -1,9 +1,8 @@
-import React, { memo, useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { EmptyState } from '../../components/EmptyState';
-import { Loader } from '../../components/Loader';
-import { BACKGROUNDCOLOR, BLACK, DEFALUTCOLOR } from '../../constants/colors';
+import { ListScreen } from '../../components/ListScreen';
+import { BACKGROUNDCOLOR, BLACK } from '../../constants/colors';
 import { Strings } from '../../constants/strings';
 import type { HomeScreenProps } from '../../navigation/routes';
 import type { LeaveRequestRecord } from '../../services/types';
@@ -16,32 +15,32 @@ type Props = HomeScreenProps<'LeaveScreen'>;
 
 /** The user's leave requests with their approval state; a tap opens one card's details. */
 export default function LeaveScreen(_props: Props): React.JSX.Element {
-  const { busy, rows, shown, refreshing, onRefresh } = useLeaveList();
+  const { loading, rows, shown, refreshing, onRefresh } = useLeaveList();
   const [expanded, setExpanded] = useState<string | null>(null);
   // A reloaded list starts with every card closed.
   useEffect(() => setExpanded(null), [shown]);
 
+  const toggle = useCallback(
+    (id: string) => setExpanded((current) => toggleExpanded(current, id)),
+    [],
+  );
+
   return (
-    <View style={styles.screen} testID="leave" role="region" aria-label={Strings.myleaves}>
-      <FlatList
-        data={rows}
-        keyExtractor={(row) => row.key}
-        renderItem={({ item: row }) => (
-          <LeaveCard
-            id={row.key}
-            record={row.row}
-            expanded={expanded === row.key}
-            onPress={(id) => setExpanded((current) => toggleExpanded(current, id))}
-          />
-        )}
-        ListEmptyComponent={<EmptyState />}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[DEFALUTCOLOR]} />
-        }
-        contentContainerStyle={styles.content}
-      />
-      {busy ? <Loader /> : null}
-    </View>
+    <ListScreen
+      emptyUnderOverlay
+      region={{ testID: 'leave', label: Strings.myleaves }}
+      cards
+      data={rows}
+      keyExtractor={(row) => row.key}
+      renderItem={({ item: row }) => (
+        <LeaveCard id={row.key} record={row.row} expanded={expanded === row.key} onPress={toggle} />
+      )}
+      extraData={expanded}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      loading={loading}
+      contentContainerStyle={styles.content}
+    />
   );
 }
 
@@ -82,7 +81,6 @@ const LeaveCard = memo(function LeaveCard({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUNDCOLOR },
   content: { padding: 12, flexGrow: 1 },
   card: {
     flexDirection: 'row',

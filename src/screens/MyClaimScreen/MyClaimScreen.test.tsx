@@ -1,9 +1,14 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { platformDoubles } from '../../platform/testing';
 import { installFakeService } from '../../test-utils/fakeService';
+import { settle } from '../../test-utils/clock';
 import { renderScreen } from '../../test-utils/render';
 import MyClaimScreen from '.';
+
+// The list's display delay and the refresh indicator run on the fake clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const claim = (id: string, amount: string) => ({
   _id: id,
@@ -18,7 +23,8 @@ async function show(currency: string | undefined, reply: unknown) {
   );
   const service = installFakeService({ 'POST advanceclaims/filter': reply });
   renderScreen(MyClaimScreen, { routeName: 'MyClaimScreen' });
-  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+  await settle();
+  expect(screen.queryByTestId('loader')).toBeNull();
   return service;
 }
 

@@ -1,9 +1,8 @@
 import React, { memo } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { EmptyState } from '../../components/EmptyState';
-import { Loader } from '../../components/Loader';
-import { BACKGROUNDCOLOR, BLACK, DEFALUTCOLOR } from '../../constants/colors';
+import { ListScreen } from '../../components/ListScreen';
+import { BLACK } from '../../constants/colors';
 import { Strings } from '../../constants/strings';
 import type { HomeScreenProps } from '../../navigation/routes';
 import type { AdvanceClaimRecord } from '../../services/types';
@@ -15,21 +14,20 @@ type Props = HomeScreenProps<'MyClaimScreen'>;
 
 /** The advance claims, amounts behind the branch's currency symbol. */
 export default function MyClaimScreen(_props: Props): React.JSX.Element {
-  const { busy, rows, symbol, refreshing, onRefresh } = useClaimList();
+  const { loading, rows, symbol, refreshing, onRefresh } = useClaimList();
   return (
-    <View style={styles.screen} testID="claims" role="region" aria-label={Strings.MyClaims}>
-      <FlatList
-        data={rows}
-        keyExtractor={(row) => row.key}
-        renderItem={({ item: row }) => <ClaimCard id={row.key} record={row.row} symbol={symbol} />}
-        ListEmptyComponent={<EmptyState />}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[DEFALUTCOLOR]} />
-        }
-        contentContainerStyle={styles.content}
-      />
-      {busy ? <Loader /> : null}
-    </View>
+    <ListScreen
+      emptyUnderOverlay
+      region={{ testID: 'claims', label: Strings.MyClaims }}
+      cards
+      data={rows}
+      keyExtractor={(row) => row.key}
+      renderItem={({ item: row }) => <ClaimCard id={row.key} record={row.row} symbol={symbol} />}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      loading={loading}
+      contentContainerStyle={styles.content}
+    />
   );
 }
 
@@ -57,7 +55,6 @@ const ClaimCard = memo(function ClaimCard({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUNDCOLOR },
   content: { padding: 12, flexGrow: 1 },
   card: {
     borderRadius: 8,

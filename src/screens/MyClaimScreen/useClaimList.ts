@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { MemberLanguage } from '../../constants/strings';
-import { useListLoad } from '../../hooks/useListLoad';
+import { useScreenData } from '../../hooks/useScreenData';
 import { advanceClaimListService } from '../../services';
 import { readSignedInUser } from '../../storage';
 
@@ -24,6 +24,6 @@ export function useClaimList() {
     if (alive.current) setSymbol(branchSymbol(user));
     return advanceClaimListService();
   }, []);
-  const list = useListLoad(request, claimRows, { reloadOnFocus: true });
+  const list = useScreenData({ request, pick: claimRows, reload: 'focus' });
   return { ...list, symbol };
 }

@@ -1,9 +1,21 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { platformDoubles } from '../../platform/testing';
 import { installFakeService } from '../../test-utils/fakeService';
+import { passTime, settle } from '../../test-utils/clock';
 import { renderScreen } from '../../test-utils/render';
 import MyTeamScreen from '.';
+import * as logic from './logic';
+
+// A phone's frame: one card a line (a wider frame flows the cards into columns).
+jest.mock('../../components/ScreenFrame', () => ({
+  ...jest.requireActual<object>('../../components/ScreenFrame'),
+  useFrameSize: () => ({ width: 390, height: 844 }),
+}));
+
+// The list's display delay and the refresh indicator run on the fake clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const TEAM = [
   {
@@ -18,13 +30,24 @@ const TEAM = [
 async function open(reply: unknown = TEAM) {
   const service = installFakeService({ 'POST users/filter': reply });
   const utils = renderScreen(MyTeamScreen, { routeName: 'MyTeamScreen' });
-  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+  await settle();
+  expect(screen.queryByTestId('loader')).toBeNull();
   return { ...utils, service };
 }
 
 const shownIds = () => screen.queryAllByTestId(/^team\.row\.u\d$/).map((e) => e.props.testID);
 
 describe('MyTeamScreen', () => {
+  it('a keystroke in the search draws no card again', async () => {
+    await open();
+    const drawn = jest.spyOn(logic, 'teamCard');
+    fireEvent.changeText(screen.getByTestId('team.search'), 'j');
+    await passTime(100);
+    expect(shownIds()).toEqual(['team.row.u2', 'team.row.u3']);
+    expect(drawn).not.toHaveBeenCalled();
+    drawn.mockRestore();
+  });
+
   it('searches by name; erasing keeps the result and only the cross brings all back', async () => {
     const { service } = await open();
     expect(service.requests[0].body).toEqual({
@@ -49,7 +72,7 @@ describe('MyTeamScreen', () => {
     expect(screen.getByTestId('team.search').props.value).toBe('');
     expect(screen.getByRole('button', { name: 'Search' })).toBeTruthy();
     // The list lays its cells out in batches after a change; let that end inside the test.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await passTime(100);
   });
 
   it('shows the built-in picture for a user without one', async () => {
@@ -84,7 +107,7 @@ describe('MyTeamScreen', () => {
     const { service, focus, blur } = await open();
     blur();
     focus();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await passTime(50);
     expect(service.requests).toHaveLength(1);
   });
 });

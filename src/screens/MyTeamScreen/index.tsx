@@ -1,19 +1,9 @@
 import React, { memo } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { EmptyState } from '../../components/EmptyState';
-import { Loader } from '../../components/Loader';
-import { BACKGROUNDCOLOR, BLACK, DEFALUTCOLOR } from '../../constants/colors';
+import { ListScreen } from '../../components/ListScreen';
+import { BLACK, DEFALUTCOLOR } from '../../constants/colors';
 import { USERPROFILE } from '../../constants/images';
 import { Strings } from '../../constants/strings';
 import type { HomeScreenProps } from '../../navigation/routes';
@@ -46,49 +36,46 @@ function Icon({ d, size = 22 }: { d: string; size?: number }) {
 export default function MyTeamScreen(_props: Props): React.JSX.Element {
   const team = useTeam();
   return (
-    <View style={styles.screen} testID="team" role="region" aria-label={Strings.teams}>
-      {team.rows.length > 0 ? (
-        <View style={styles.searchBar}>
-          <TextInput
-            testID="team.search"
-            accessibilityLabel={Strings.search}
-            placeholder={Strings.search}
-            placeholderTextColor="#767676"
-            autoCapitalize="none"
-            autoCorrect={false}
-            value={team.field}
-            onChangeText={team.onChangeText}
-            style={styles.searchInput}
-          />
-          <Pressable
-            testID={team.searching ? 'team.search.clear' : 'team.search.go'}
-            accessibilityRole="button"
-            accessibilityLabel={team.searching ? 'Clear search' : 'Search'}
-            hitSlop={8}
-            onPress={team.searching ? team.clear : team.repeat}
-          >
-            <Icon d={team.searching ? ICONS.cross : ICONS.search} />
-          </Pressable>
-        </View>
-      ) : null}
-      <FlatList
-        data={team.shown}
-        keyExtractor={(row) => row.key}
-        renderItem={({ item: row }) => (
-          <TeamCard id={row.key} user={row.row} onCall={team.call} onMail={team.mail} />
-        )}
-        ListEmptyComponent={<EmptyState />}
-        refreshControl={
-          <RefreshControl
-            refreshing={team.refreshing}
-            onRefresh={team.onRefresh}
-            colors={[DEFALUTCOLOR]}
-          />
-        }
-        contentContainerStyle={styles.content}
-      />
-      {team.busy ? <Loader /> : null}
-    </View>
+    <ListScreen
+      emptyUnderOverlay
+      region={{ testID: 'team', label: Strings.teams }}
+      top={
+        team.rows.length > 0 ? (
+          <View style={styles.searchBar}>
+            <TextInput
+              testID="team.search"
+              accessibilityLabel={Strings.search}
+              placeholder={Strings.search}
+              placeholderTextColor="#767676"
+              autoCapitalize="none"
+              autoCorrect={false}
+              value={team.field}
+              onChangeText={team.onChangeText}
+              style={styles.searchInput}
+            />
+            <Pressable
+              testID={team.searching ? 'team.search.clear' : 'team.search.go'}
+              accessibilityRole="button"
+              accessibilityLabel={team.searching ? 'Clear search' : 'Search'}
+              hitSlop={8}
+              onPress={team.searching ? team.clear : team.repeat}
+            >
+              <Icon d={team.searching ? ICONS.cross : ICONS.search} />
+            </Pressable>
+          </View>
+        ) : null
+      }
+      cards
+      data={team.shown}
+      keyExtractor={(row) => row.key}
+      renderItem={({ item: row }) => (
+        <TeamCard id={row.key} user={row.row} onCall={team.call} onMail={team.mail} />
+      )}
+      refreshing={team.refreshing}
+      onRefresh={team.onRefresh}
+      loading={team.loading}
+      contentContainerStyle={styles.content}
+    />
   );
 }
 
@@ -147,7 +134,6 @@ const TeamCard = memo(function TeamCard({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUNDCOLOR },
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { MemberLanguage, Strings } from '../../constants/strings';
-import { useListLoad } from '../../hooks/useListLoad';
+import { useScreenData } from '../../hooks/useScreenData';
 import { recordError } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
 import { openUrl } from '../../platform/urlOpener';
@@ -19,12 +19,20 @@ import {
   type SearchState,
 } from './logic';
 
+function open(url: string | null, missing: string) {
+  if (!url) {
+    showToast(missing);
+    return;
+  }
+  openUrl(url).catch((error: unknown) => recordError(error));
+}
+
 /** The staff list (asked once), its search, and the call and mail buttons. */
 export function useTeam() {
   useEffect(() => {
     void MemberLanguage();
   }, []);
-  const list = useListLoad(UserListService, teamRows, { reloadOnFocus: false });
+  const list = useScreenData({ request: UserListService, pick: teamRows, reload: 'once' });
   const full = list.rows;
   // `field` is what the search field holds, which may be empty while a search is in force.
   const [search, setSearch] = useState<SearchState>(NO_SEARCH);
@@ -47,15 +55,9 @@ export function useTeam() {
     setSearch((s) => (s.text === '' ? s : { text: s.text, shown: searchTeam(full, s.text) }));
   }, [full]);
 
-  const open = (url: string | null, missing: string) => {
-    if (!url) {
-      showToast(missing);
-      return;
-    }
-    openUrl(url).catch((error: unknown) => recordError(error));
-  };
-  const call = (user: AuthUser) => open(telUrl(user), CONTACT_NOT_VALID);
-  const mail = (user: AuthUser) => open(mailUrl(user), Strings.emailwrong);
+  // Kept the same across renders, so a keystroke in the search redraws no card.
+  const call = useCallback((user: AuthUser) => open(telUrl(user), CONTACT_NOT_VALID), []);
+  const mail = useCallback((user: AuthUser) => open(mailUrl(user), Strings.emailwrong), []);
 
   return {
     ...list,

@@ -1,14 +1,13 @@
 import React, { memo, useCallback, useRef } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyState } from '../../components/EmptyState';
-import { useFrameSize } from '../../components/ScreenFrame';
 import { CARD } from '../../components/card';
-import { Loader } from '../../components/Loader';
+import { ListScreen } from '../../components/ListScreen';
+import { useFrameSize } from '../../components/ScreenFrame';
 import { SwipeToDelete, type SwipeToDeleteHandle } from '../../components/SwipeToDelete';
 import { ACCENT_TEXT, BACKGROUNDCOLOR, BLACK } from '../../constants/colors';
 import { Strings } from '../../constants/strings';
-import { useRefreshIndicator } from '../../hooks/useRefreshIndicator';
 import type { HomeScreenProps } from '../../navigation/routes';
 
 import { alertTime, type AlertRow } from './logic';
@@ -43,8 +42,7 @@ const AlertCard = memo(function AlertCard({
 
 /** The signed-in user's push alerts: swipe one away, or clear them all. */
 export default function NotificationScreen(_props: Props): React.JSX.Element {
-  const { busy, rows, load, deleteOne, clearAll } = useNotifications();
-  const { refreshing, onRefresh } = useRefreshIndicator(load);
+  const { loading, rows, refreshing, onRefresh, deleteOne, clearAll } = useNotifications();
   const { height } = useFrameSize();
 
   const onDelete = useCallback(
@@ -71,20 +69,21 @@ export default function NotificationScreen(_props: Props): React.JSX.Element {
           </Pressable>
         </View>
       ) : null}
-      <FlatList
+      <ListScreen
         testID="notifications.list"
+        cards
         data={rows}
         keyExtractor={(item) => item._id}
         renderItem={renderItem}
         initialNumToRender={10}
         maxToRenderPerBatch={10}
-        windowSize={7}
         removeClippedSubviews
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        ListEmptyComponent={busy ? null : <EmptyState style={{ marginTop: height * 0.3 }} />}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        empty={<EmptyState style={{ marginTop: height * 0.3 }} />}
+        loading={loading && rows.length === 0}
       />
-      {busy && rows.length === 0 ? <Loader /> : null}
     </View>
   );
 }

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { MemberLanguage } from '../../constants/strings';
-import { setDefaultZone } from '../../lib/time';
-import { recordError } from '../../platform/crashReporter';
+import { forSignedInUser, useScreenData } from '../../hooks/useScreenData';
+import { useSubmit } from '../../hooks/useSubmit';
 import { showToast } from '../../platform/toast';
 import {
   NotificationService,
@@ -10,101 +10,64 @@ import {
   getByIdNotificationDeleteService,
   isSuccess,
 } from '../../services';
-import { readSignedInUser } from '../../storage';
 
-import { alertRows, type AlertRow } from './logic';
-
-/** The overlay stays a moment after the list arrives, so the cards do not flash in under it. */
-const BUSY_TAIL_MS = 1000;
+import { alertRows } from './logic';
 
 export const DELETE_FAILED = 'The notification could not be deleted. Please try again.';
 export const CLEAR_FAILED = 'The notifications could not be cleared. Please try again.';
 
+const request = forSignedInUser(NotificationService);
+
 /** The push alerts of the signed-in user, with delete-one and clear-all. */
 export function useNotifications() {
-  const [busy, setBusy] = useState(false);
-  const [rows, setRows] = useState<AlertRow[]>([]);
-  const userId = useRef<string | null>(null);
-  const mounted = useRef(true);
-  const busyTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const clearing = useRef(false);
-  const deleting = useRef(new Set<string>());
-
-  const load = useCallback(async () => {
-    const id = userId.current;
-    if (!id) return;
-    try {
-      const response = await NotificationService(id);
-      if (!mounted.current) return;
-      setRows(alertRows(response.body));
-      clearTimeout(busyTimer.current);
-      busyTimer.current = setTimeout(() => {
-        if (mounted.current) setBusy(false);
-      }, BUSY_TAIL_MS);
-    } catch (error) {
-      recordError(error);
-      if (mounted.current) setBusy(false);
-    }
-  }, []);
-
   useEffect(() => {
-    mounted.current = true;
-    void (async () => {
-      await MemberLanguage();
-      setBusy(true);
-      const user = await readSignedInUser();
-      if (!mounted.current) return;
-      const id = user?._id;
-      setDefaultZone(user?.branchid?.timezone);
-      if (!id) {
-        setBusy(false);
-        return;
-      }
-      userId.current = id;
-      await load();
-    })();
-    return () => {
-      mounted.current = false;
-      clearTimeout(busyTimer.current);
-    };
-  }, [load]);
+    void MemberLanguage();
+  }, []);
+  const list = useScreenData({
+    request,
+    pick: alertRows,
+    reload: 'once',
+    // The overlay stays a moment after the list arrives, so the cards do not flash in under it.
+    showDelay: 'overlay',
+    onRefused: 'clear',
+  });
+  const { reload, rows } = list;
 
+  const remove = useSubmit(
+    async ({ alive }, id: string, _restore: () => void) => {
+      const response = await getByIdNotificationDeleteService(id);
+      if (!isSuccess(response)) throw new Error('the delete was not confirmed');
+      if (alive()) await reload();
+    },
+    {
+      onError: (_error, _id, restore) => {
+        restore();
+        showToast(DELETE_FAILED);
+      },
+    },
+  );
   /** Deletes one alert; `restore` puts its card back when the service refuses. */
   const deleteOne = useCallback(
     async (id: string, restore: () => void) => {
-      if (deleting.current.has(id)) return;
-      deleting.current.add(id);
-      try {
-        const response = await getByIdNotificationDeleteService(id);
-        if (!isSuccess(response)) throw new Error('the delete was not confirmed');
-        if (mounted.current) await load();
-      } catch (error) {
-        recordError(error);
-        if (mounted.current) {
-          restore();
-          showToast(DELETE_FAILED);
-        }
-      } finally {
-        deleting.current.delete(id);
+      // One delete at a time: a card swiped meanwhile slides back and stays.
+      if (remove.running()) {
+        restore();
+        return;
       }
+      await remove.submit(id, restore);
     },
-    [load],
+    [remove],
   );
 
-  const clearAll = useCallback(async () => {
-    if (clearing.current) return;
-    clearing.current = true;
-    try {
-      const response = await deleteAllNotificationService(rows.map((r) => r._id));
+  const clear = useSubmit<[string[]]>(
+    async ({ alive }, ids: string[]) => {
+      const response = await deleteAllNotificationService(ids);
       if (response.status !== 200) throw new Error(`clear all answered ${response.status}`);
-      if (mounted.current) await load();
-    } catch (error) {
-      recordError(error);
-      if (mounted.current) showToast(CLEAR_FAILED);
-    } finally {
-      clearing.current = false;
-    }
-  }, [load, rows]);
+      if (alive()) await reload();
+    },
+    { onError: () => showToast(CLEAR_FAILED) },
+  );
+  const clearAll = useCallback(() => clear.submit(rows.map((r) => r._id)), [clear, rows]);
 
-  return { busy, rows, load, deleteOne, clearAll };
+  return { ...list, deleteOne, clearAll };
 }

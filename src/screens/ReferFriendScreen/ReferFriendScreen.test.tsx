@@ -1,10 +1,15 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { setDefaultZone } from '../../lib/time';
 import { platformDoubles } from '../../platform/testing';
 import { installFakeService } from '../../test-utils/fakeService';
+import { settle } from '../../test-utils/clock';
 import { renderScreen } from '../../test-utils/render';
 import ReferFriendScreen from '.';
+
+// The list's display delay and the refresh indicator run on the fake clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const USER_ID = '64b000000000000000000001';
 
@@ -26,7 +31,8 @@ describe('ReferFriendScreen', () => {
       ],
     });
     renderScreen(ReferFriendScreen, { routeName: 'ReferFriendScreen' });
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    await settle();
+    expect(screen.queryByTestId('loader')).toBeNull();
     expect(service.requests[0].body).toEqual({
       search: [
         { searchfield: 'status', searchvalue: 'active', criteria: 'eq', datatype: 'text' },
@@ -42,7 +48,8 @@ describe('ReferFriendScreen', () => {
     platformDoubles.kv.clear();
     const service = installFakeService({});
     renderScreen(ReferFriendScreen, { routeName: 'ReferFriendScreen' });
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    await settle();
+    expect(screen.queryByTestId('loader')).toBeNull();
     expect(service.requests).toHaveLength(0);
     expect(screen.getByText('No record found')).toBeTruthy();
   });

@@ -1,9 +1,8 @@
 import React, { memo } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { EmptyState } from '../../components/EmptyState';
-import { Loader } from '../../components/Loader';
-import { BACKGROUNDCOLOR, BLACK, DEFALUTCOLOR } from '../../constants/colors';
+import { ListScreen } from '../../components/ListScreen';
+import { BLACK } from '../../constants/colors';
 import { Strings } from '../../constants/strings';
 import type { HomeScreenProps } from '../../navigation/routes';
 import type { ReferralRecord } from '../../services/types';
@@ -15,26 +14,20 @@ type Props = HomeScreenProps<'ReferFriendScreen'>;
 
 /** The friends the user has invited to the club. */
 export default function ReferFriendScreen(_props: Props): React.JSX.Element {
-  const { busy, rows, refreshing, onRefresh } = useReferrals();
+  const { loading, rows, refreshing, onRefresh } = useReferrals();
   return (
-    <View
-      style={styles.screen}
-      testID="referrals"
-      role="region"
-      aria-label={Strings.referfriendtitle}
-    >
-      <FlatList
-        data={rows}
-        keyExtractor={(row) => row.key}
-        renderItem={({ item: row }) => <ReferralCard id={row.key} record={row.row} />}
-        ListEmptyComponent={<EmptyState />}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[DEFALUTCOLOR]} />
-        }
-        contentContainerStyle={styles.content}
-      />
-      {busy ? <Loader /> : null}
-    </View>
+    <ListScreen
+      emptyUnderOverlay
+      region={{ testID: 'referrals', label: Strings.referfriendtitle }}
+      cards
+      data={rows}
+      keyExtractor={(row) => row.key}
+      renderItem={({ item: row }) => <ReferralCard id={row.key} record={row.row} />}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      loading={loading}
+      contentContainerStyle={styles.content}
+    />
   );
 }
 
@@ -57,7 +50,6 @@ const ReferralCard = memo(function ReferralCard({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUNDCOLOR },
   content: { padding: 12, flexGrow: 1 },
   card: { borderRadius: 8, borderWidth: 1, borderColor: '#e0e0e0', padding: 12, marginBottom: 10 },
   name: { fontSize: 16, fontWeight: '700', color: BLACK },

@@ -1,20 +1,17 @@
-import { useCallback, useEffect } from 'react';
+import { useEffect } from 'react';
 
 import { MemberLanguage } from '../../constants/strings';
-import { useListLoad } from '../../hooks/useListLoad';
+import { forSignedInUser, useScreenData } from '../../hooks/useScreenData';
 import { ReferFriendListService } from '../../services';
-import { readSignedInUser } from '../../storage';
 
 import { referralRows } from './logic';
+
+const request = forSignedInUser(ReferFriendListService);
 
 /** The friends the signed-in user has invited, asked again on every focus. */
 export function useReferrals() {
   useEffect(() => {
     void MemberLanguage();
   }, []);
-  const request = useCallback(async () => {
-    const user = await readSignedInUser();
-    return user ? ReferFriendListService(user._id) : undefined;
-  }, []);
-  return useListLoad(request, referralRows, { reloadOnFocus: true });
+  return useScreenData({ request, pick: referralRows, reload: 'focus' });
 }

@@ -1,9 +1,14 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { platformDoubles } from '../../platform/testing';
 import { installFakeService } from '../../test-utils/fakeService';
+import { settle } from '../../test-utils/clock';
 import { renderScreen } from '../../test-utils/render';
 import SalaryScreen from '.';
+
+// The list's display delay and the refresh indicator run on the fake clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const USER = {
   _id: 'me',
@@ -28,7 +33,8 @@ async function open(reply: unknown) {
   platformDoubles.kv.set('@authuser', JSON.stringify(USER));
   const service = installFakeService({ 'POST payrolls/filter': reply });
   renderScreen(SalaryScreen, { routeName: 'SalaryScreen' });
-  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+  await settle();
+  expect(screen.queryByTestId('loader')).toBeNull();
   return service;
 }
 
@@ -71,7 +77,8 @@ describe('SalaryScreen', () => {
   it('without a stored user asks nothing and shows zeros', async () => {
     const service = installFakeService({});
     renderScreen(SalaryScreen, { routeName: 'SalaryScreen' });
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    await settle();
+    expect(screen.queryByTestId('loader')).toBeNull();
     expect(service.requests).toHaveLength(0);
     expect(screen.getByTestId('salary.basic')).toHaveTextContent('$0');
   });

@@ -1,16 +1,8 @@
-import React, { useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import React, { memo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { EmptyState } from '../../components/EmptyState';
+import { ListScreen } from '../../components/ListScreen';
 import { Loader } from '../../components/Loader';
 import { BACKGROUNDCOLOR, BLACK, DEFALUTCOLOR } from '../../constants/colors';
 import { Strings } from '../../constants/strings';
@@ -32,7 +24,7 @@ const raiseFirst = (text: string) => text.charAt(0).toUpperCase() + text.slice(1
 /** The make-up of the user's salary and the payslips of the recent paid pay runs. */
 export default function SalaryScreen(_props: Props): React.JSX.Element {
   const [tab, setTab] = useState<Tab>('salary');
-  const { busy, symbol, salary, payslips, refreshing, onRefresh } = useSalary();
+  const { loading, symbol, salary, payslips, refreshing, onRefresh } = useSalary();
 
   return (
     <View style={styles.screen} testID="salary" role="region" aria-label={Strings.mysalary}>
@@ -51,23 +43,26 @@ export default function SalaryScreen(_props: Props): React.JSX.Element {
         ))}
       </View>
       {tab === 'salary' ? (
-        <ScrollView contentContainerStyle={styles.content} testID="salary.figures">
-          <SalaryCards salary={salary} />
-        </ScrollView>
+        <>
+          <ScrollView contentContainerStyle={styles.content} testID="salary.figures">
+            <SalaryCards salary={salary} />
+          </ScrollView>
+          {loading ? <Loader /> : null}
+        </>
       ) : (
-        <FlatList
+        <ListScreen
+          emptyUnderOverlay
           testID="salary.payslips"
+          cards
           data={payslips}
           keyExtractor={(_row, index) => String(index)}
           renderItem={({ item, index }) => <PayslipCard row={item} index={index} symbol={symbol} />}
-          ListEmptyComponent={<EmptyState />}
-          refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[DEFALUTCOLOR]} />
-          }
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          loading={loading}
           contentContainerStyle={styles.content}
         />
       )}
-      {busy ? <Loader /> : null}
     </View>
   );
 }
@@ -95,7 +90,15 @@ function SalaryCards({ salary }: { salary: SalaryTab }) {
 const CLOUD =
   'M19.35 10.04A7.49 7.49 0 0 0 12 4C9.11 4 6.6 5.64 5.35 8.04A5.994 5.994 0 0 0 0 14c0 3.31 2.69 6 6 6h13c2.76 0 5-2.24 5-5 0-2.64-2.05-4.78-4.65-4.96ZM17 13l-5 5-5-5h3V9h4v4h3Z';
 
-function PayslipCard({ row, index, symbol }: { row: PayslipRow; index: number; symbol: string }) {
+const PayslipCard = memo(function PayslipCard({
+  row,
+  index,
+  symbol,
+}: {
+  row: PayslipRow;
+  index: number;
+  symbol: string;
+}) {
   const card = payslipCard(row, symbol);
   return (
     <View style={styles.card} testID={`salary.payslip.${index}`}>
@@ -125,7 +128,7 @@ function PayslipCard({ row, index, symbol }: { row: PayslipRow; index: number; s
       />
     </View>
   );
-}
+});
 
 function Card({ title, children }: { title: string; children: React.ReactNode }) {
   return (

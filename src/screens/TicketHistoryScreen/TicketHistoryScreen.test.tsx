@@ -1,9 +1,14 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { platformDoubles } from '../../platform/testing';
 import { installFakeService } from '../../test-utils/fakeService';
+import { settle } from '../../test-utils/clock';
 import { renderScreen } from '../../test-utils/render';
 import TicketHistoryScreen from '.';
+
+// The list's display delay and the refresh indicator run on the fake clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const USER_ID = '64b000000000000000000001';
 
@@ -14,8 +19,10 @@ beforeEach(() => {
 async function renderHistory(reply: unknown) {
   const service = installFakeService({ 'POST supports/filter': reply });
   renderScreen(TicketHistoryScreen, { routeName: 'TicketHistoryScreen' });
-  await waitFor(() => expect(service.requests).toHaveLength(1));
-  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+  await settle();
+  expect(service.requests).toHaveLength(1);
+  await settle();
+  expect(screen.queryByTestId('loader')).toBeNull();
   return service;
 }
 

@@ -1,15 +1,13 @@
 import React, { memo } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { EmptyState } from '../../components/EmptyState';
 import { CARD } from '../../components/card';
-import { Loader } from '../../components/Loader';
-import { BACKGROUNDCOLOR, BLACK } from '../../constants/colors';
+import { ListScreen } from '../../components/ListScreen';
+import { BLACK } from '../../constants/colors';
 import { Strings } from '../../constants/strings';
-import { useRefreshIndicator } from '../../hooks/useRefreshIndicator';
 import type { HomeScreenProps } from '../../navigation/routes';
 
-import type { TicketRow } from './logic';
+import { longDate, type TicketRow } from './logic';
 import { useTicketHistory } from './useTicketHistory';
 
 type Props = HomeScreenProps<'TicketHistoryScreen'>;
@@ -29,8 +27,8 @@ const TicketCard = memo(function TicketCard({ row }: { row: TicketRow }) {
   return (
     <View style={styles.card} testID={`tickets.row.${row._id}`}>
       <Pair label={Strings.tickettitle} value={row.number} />
-      <Pair label={Strings.raisedon} value={row.raisedOn} />
-      <Pair label={Strings.closuredate} value={row.closedOn} />
+      <Pair label={Strings.raisedon} value={longDate(row.raisedOn)} />
+      <Pair label={Strings.closuredate} value={longDate(row.closedOn)} />
       {row.status ? (
         <View style={styles.pair} testID={`tickets.row.${row._id}.status`}>
           <Text style={styles.label}>{Strings.status}</Text>
@@ -45,27 +43,23 @@ const TicketCard = memo(function TicketCard({ row }: { row: TicketRow }) {
 
 /** The user's support tickets with their state. */
 export default function TicketHistoryScreen(_props: Props): React.JSX.Element {
-  const { busy, rows, load } = useTicketHistory();
-  const { refreshing, onRefresh } = useRefreshIndicator(load);
+  const { loading, rows, refreshing, onRefresh } = useTicketHistory();
   return (
-    <>
-      <FlatList
-        testID="tickets.list"
-        style={styles.screen}
-        data={rows}
-        keyExtractor={(item) => item._id}
-        renderItem={({ item }) => <TicketCard row={item} />}
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        ListEmptyComponent={busy ? null : <EmptyState />}
-      />
-      {busy && rows.length === 0 ? <Loader /> : null}
-    </>
+    <ListScreen
+      testID="tickets.list"
+      cards
+      data={rows}
+      keyExtractor={(item) => item._id}
+      renderItem={({ item }) => <TicketCard row={item} />}
+      contentContainerStyle={styles.content}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      loading={loading && rows.length === 0}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUNDCOLOR },
   content: { padding: 12 },
   card: CARD,
   pair: {

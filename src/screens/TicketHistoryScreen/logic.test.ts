@@ -1,7 +1,7 @@
 import { DEFALUTCOLOR, ERRORCOLOR, GREEN } from '../../constants/colors';
 import { setDefaultZone } from '../../lib/time';
 
-import { ticketRows, ticketStatus } from './logic';
+import { longDate, ticketRows, ticketStatus } from './logic';
 
 describe('ticketStatus', () => {
   it.each([
@@ -18,9 +18,19 @@ describe('ticketStatus', () => {
   });
 });
 
-describe('ticketRows', () => {
-  it('writes the dates long in the branch zone and keeps each ticket once', () => {
+describe('longDate', () => {
+  it.each([
+    ['a time late in the UTC day', '2024-03-04T20:00:00.000Z', 'March 5, 2024'],
+    ['no date', null, ''],
+    ['a number', 1709582400000, ''],
+  ])('writes %s long in the branch zone', (_name, value, shown) => {
     setDefaultZone('Asia/Kolkata');
+    expect(longDate(value)).toBe(shown);
+  });
+});
+
+describe('ticketRows', () => {
+  it('keeps each ticket once, with its dates as they came', () => {
     const rows = ticketRows([
       {
         _id: 't1',
@@ -36,8 +46,8 @@ describe('ticketRows', () => {
       {
         _id: 't1',
         number: '1001',
-        raisedOn: 'March 5, 2024',
-        closedOn: '',
+        raisedOn: '2024-03-04T20:00:00.000Z',
+        closedOn: null,
         status: { text: 'Approved', color: GREEN },
       },
     ]);

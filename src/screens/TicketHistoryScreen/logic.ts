@@ -27,20 +27,23 @@ export function ticketStatus(status: unknown): TicketStatus | null {
 export interface TicketRow {
   _id: string;
   number: string;
-  raisedOn: string;
-  closedOn: string;
+  /** `createdAt` and `updatedAt` as they came: written long when the card draws. */
+  raisedOn: unknown;
+  closedOn: unknown;
   status: TicketStatus | null;
 }
 
-const longDate = (v: unknown) => (typeof v === 'string' ? formatInZone(v, FORMATS.longDate) : '');
+/** A date as the cards write it: long, in the branch zone; '' for anything but a text. */
+export const longDate = (v: unknown) =>
+  typeof v === 'string' ? formatInZone(v, FORMATS.longDate) : '';
 
 /** The cards of an answer, in the order received, each ticket once. */
 export function ticketRows(body: unknown): TicketRow[] {
   return recordsWithIds(body).map((t) => ({
     _id: t._id,
     number: displayText(t.docnumber),
-    raisedOn: longDate(t.createdAt),
-    closedOn: longDate(t.updatedAt),
+    raisedOn: t.createdAt,
+    closedOn: t.updatedAt,
     status: ticketStatus(t.status),
   }));
 }

@@ -1,9 +1,14 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
 import { installFakeService, type FakeHandler } from '../../test-utils/fakeService';
+import { settle } from '../../test-utils/clock';
 import { renderScreen } from '../../test-utils/render';
 import { platformDoubles } from '../../platform/testing';
 import UsagesummaryScreen from '.';
+
+// The list's display delay and the refresh indicator run on the fake clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const MEMBER = { _id: 'f'.repeat(24), fullname: 'Rohan Kapoor' };
 const towel = { _id: 'it-towel', itemname: 'Towel service' };
@@ -40,7 +45,8 @@ describe('UsagesummaryScreen', () => {
         { _id: 'it-towel', membershipid: 'ms-gold', balance: 6, quantity: 4, category: 'Items' },
       ],
     );
-    await screen.findByText('Gold Annual');
+    await settle();
+    screen.getByText('Gold Annual');
     expect(screen.getByText('Nutrition Add-on')).toBeTruthy();
     expect(screen.queryByText('Recovery Pack')).toBeNull();
     const towelRow = screen.getByTestId('usage.block.ms-gold.line-1');
@@ -59,7 +65,8 @@ describe('UsagesummaryScreen', () => {
       [record('point')],
       [{ _id: 'ms-gold', membershipid: 'ms-gold', balance: 47, quantity: 3, visits: 50 }],
     );
-    await screen.findByText('Credit point');
+    await settle();
+    screen.getByText('Credit point');
     expect(screen.getByTestId('usage.block.ms-gold.points.balance')).toHaveTextContent('47');
     expect(screen.queryByText('Personal Training')).toBeNull();
   });
@@ -71,13 +78,16 @@ describe('UsagesummaryScreen', () => {
     ['a failed usage request', [record('service')], { networkError: true }],
   ])('shows "No record found" after %s', async (_, detail, usage) => {
     open(detail, usage);
-    await screen.findByText('No record found');
+    await settle();
+    screen.getByText('No record found');
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 
   it('records a failed usage request', async () => {
     open([record('service')], { status: 503 });
-    await screen.findByText('No record found');
-    await waitFor(() => expect(platformDoubles.errors).toHaveLength(1));
+    await settle();
+    screen.getByText('No record found');
+    await settle();
+    expect(platformDoubles.errors).toHaveLength(1);
   });
 });

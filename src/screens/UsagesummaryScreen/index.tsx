@@ -15,7 +15,7 @@ import { useUsageSummary } from './useUsageSummary';
 type Props = HomeScreenProps<'UsagesummaryScreen'>;
 
 export default function UsagesummaryScreen({ route }: Props): React.JSX.Element {
-  const { busy, memberships, refreshing, onRefresh } = useUsageSummary(route.params?.item);
+  const { loading, memberships, refreshing, onRefresh } = useUsageSummary(route.params?.item);
 
   if (memberships.length > 0) {
     const blocks = keyedRows(memberships, (m) => m._id);
@@ -37,7 +37,7 @@ export default function UsagesummaryScreen({ route }: Props): React.JSX.Element 
       />
     );
   }
-  if (!busy) {
+  if (!loading) {
     return (
       <View style={[styles.screen, styles.centre]} testID="usage.empty">
         <Text style={styles.emptyText}>{Strings.norecordtext}</Text>

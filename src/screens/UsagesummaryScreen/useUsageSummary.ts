@@ -1,64 +1,51 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { MemberLanguage } from '../../constants/strings';
-import { REFRESH_INDICATOR_MS, useRefreshIndicator } from '../../hooks/useRefreshIndicator';
+import { REFRESH_INDICATOR_MS } from '../../hooks/useRefreshIndicator';
+import { useScreenData } from '../../hooks/useScreenData';
 import { isRecord, nonEmptyText } from '../../lib/rows';
-import { recordError } from '../../platform/crashReporter';
 import { getMemberDetailService, isSuccess, UsageService } from '../../services';
 
-import { collectMemberships, joinUsage, usageModel, type ShownMembership } from './logic';
+import { collectMemberships, joinUsage, usageModel } from './logic';
+
+type Held = {
+  memberships: ReturnType<typeof collectMemberships>;
+  model: ReturnType<typeof usageModel>;
+};
 
 /** The member's memberships joined with the usage summary. */
 export function useUsageSummary(item: unknown) {
-  const [busy, setBusy] = useState(true);
-  const [memberships, setMemberships] = useState<ShownMembership[]>([]);
   const memberId = useRef(isRecord(item) ? nonEmptyText(item._id) : undefined);
-  const mounted = useRef(true);
-  const clearTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  const load = useCallback(async () => {
-    const id = memberId.current;
-    if (!id) {
-      setBusy(false);
-      return;
-    }
-    try {
-      const detail = await getMemberDetailService(id);
-      if (!mounted.current) return;
-      const records = isSuccess(detail) && Array.isArray(detail.body) ? detail.body : [];
-      if (records.length === 0) {
-        setBusy(false);
-        return;
-      }
-      const member: unknown = records[0];
-      const held = collectMemberships(member);
-      const model = usageModel(member);
-      const usage = await UsageService(id);
-      if (!mounted.current) return;
-      if (isSuccess(usage) && Array.isArray(usage.body) && usage.body.length > 0) {
-        setMemberships(joinUsage(held, usage.body, model));
-        // The overlay goes a while after the blocks show, as a refresh's indicator does.
-        clearTimeout(clearTimer.current);
-        clearTimer.current = setTimeout(() => setBusy(false), REFRESH_INDICATOR_MS);
-      } else {
-        setBusy(false);
-      }
-    } catch (error) {
-      recordError(error);
-      if (mounted.current) setBusy(false);
-    }
+  // What the member record gave, for the join with the usage answer.
+  const held = useRef<Held | null>(null);
+  useEffect(() => {
+    void MemberLanguage();
   }, []);
 
-  useEffect(() => {
-    mounted.current = true;
-    void MemberLanguage();
-    void load();
-    return () => {
-      mounted.current = false;
-      clearTimeout(clearTimer.current);
-    };
-  }, [load]);
+  const request = useCallback(async () => {
+    const id = memberId.current;
+    if (!id) return undefined;
+    const detail = await getMemberDetailService(id);
+    const records = isSuccess(detail) && Array.isArray(detail.body) ? detail.body : [];
+    if (records.length === 0) return undefined;
+    const member: unknown = records[0];
+    held.current = { memberships: collectMemberships(member), model: usageModel(member) };
+    return UsageService(id);
+  }, []);
+  const pick = useCallback((body: unknown) => {
+    const from = held.current;
+    return from && Array.isArray(body) && body.length > 0
+      ? joinUsage(from.memberships, body, from.model)
+      : null;
+  }, []);
 
-  const { refreshing, onRefresh } = useRefreshIndicator(load);
-  return { busy, memberships, refreshing, onRefresh };
+  const list = useScreenData({
+    request,
+    pick,
+    reload: 'once',
+    // The overlay goes a while after the blocks show, as a refresh's indicator does.
+    showDelay: 'overlay-on-rows',
+    delayMs: REFRESH_INDICATOR_MS,
+  });
+  return { ...list, memberships: list.rows };
 }

@@ -1,10 +1,9 @@
 // The members enrolled in one group-class session, as handed over by the class schedule.
-import React, { useEffect } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import React, { useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { EmptyState } from '../../components/EmptyState';
+import { ListScreen } from '../../components/ListScreen';
 import { MemberRow } from '../../components/MemberRow';
-import { BACKGROUNDCOLOR } from '../../constants/colors';
 import { MemberLanguage } from '../../constants/strings';
 import type { HomeScreenProps } from '../../navigation/routes';
 
@@ -16,27 +15,26 @@ export default function ViewClassSchdeule({ route }: Props): React.JSX.Element {
   useEffect(() => {
     void MemberLanguage();
   }, []);
-  const rows = enrolledRows(route.params?.item);
+  const item = route.params?.item;
+  const rows = useMemo(() => enrolledRows(item), [item]);
   return (
-    <View style={styles.screen}>
-      <FlatList
-        testID="classmembers.list"
-        data={rows}
-        keyExtractor={(r) => r.key}
-        renderItem={({ item }) => (
-          <View style={styles.card}>
-            <MemberRow view={item.view} testID={`classmembers.row.${item.key}`} />
-          </View>
-        )}
-        ListFooterComponent={rows.length === 0 ? <EmptyState /> : null}
-        contentContainerStyle={styles.content}
-      />
-    </View>
+    <ListScreen
+      testID="classmembers.list"
+      cards
+      data={rows}
+      keyExtractor={(r) => r.key}
+      renderItem={({ item }) => (
+        <View style={styles.card}>
+          <MemberRow view={item.view} testID={`classmembers.row.${item.key}`} />
+        </View>
+      )}
+      loading={false}
+      contentContainerStyle={styles.content}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUNDCOLOR },
   content: { paddingBottom: 24 },
   card: {
     marginHorizontal: 12,
