@@ -299,12 +299,14 @@ export async function expectReadingOrder(
   testIds: readonly string[],
   what: string,
   rowTolerance = 12,
+  /** Where a row is read: the middles (controls in a bar) or the tops (cards of unlike heights). */
+  edge: 'middle' | 'top' = 'middle',
 ): Promise<void> {
   const boxes: { testId: string; x: number; y: number }[] = [];
   for (const testId of testIds) {
     const box = await byId(page, testId).first().boundingBox();
     if (!box) throw new Error(`${what}: [${testId}] has no box`);
-    boxes.push({ testId, x: box.x, y: box.y + box.height / 2 });
+    boxes.push({ testId, x: box.x, y: edge === 'top' ? box.y : box.y + box.height / 2 });
   }
   for (let i = 1; i < boxes.length; i++) {
     const [a, b] = [boxes[i - 1], boxes[i]];

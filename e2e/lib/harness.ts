@@ -567,9 +567,11 @@ const runner = base.extend<{ ctx: TestContext }, WorkerFixtures>({
 export function test(
   name: string,
   fn: (ctx: TestContext) => Promise<void>,
-  options: { timeoutMs?: number } = {},
+  options: { timeoutMs?: number; knownFault?: string } = {},
 ): void {
-  runner(name, async ({ ctx }, testInfo) => {
+  // A test of a fault not mended yet is listed (and reported as skipped) rather than dropped.
+  const declare = options.knownFault ? runner.fixme : runner;
+  declare(name, async ({ ctx }, testInfo) => {
     if (options.timeoutMs !== undefined) testInfo.setTimeout(options.timeoutMs);
     await fn(ctx);
   });

@@ -7,12 +7,15 @@ import { passTime } from '../test-utils/clock';
 
 import { LIST_SHOW_DELAY_MS, useScreenData, type ScreenDataOptions } from './useScreenData';
 
-// The focus hook runs its effect once on mount, as the screen's first display.
+// A focused screen: the focus hook runs its effect once on mount, as the screen's first display.
+// `focus.drawnUnfocused` draws the screen without the focus (the desk's list beside a pane).
+const focus = { drawnUnfocused: false };
 jest.mock('@react-navigation/native', () => ({
   useFocusEffect: (effect: () => void) => {
     const { useEffect } = jest.requireActual<typeof React>('react');
-    useEffect(effect, [effect]);
+    useEffect(() => (focus.drawnUnfocused ? undefined : effect()), [effect]);
   },
+  useNavigation: () => ({ isFocused: () => !focus.drawnUnfocused }),
 }));
 
 const ok = (body: unknown): ApiResponse<unknown> =>
@@ -52,6 +55,19 @@ describe('useScreenData', () => {
     expect(result.current.loading).toBe(loadingEarly);
     await passTime(1);
     expect(result.current).toMatchObject({ rows: ['a'], loading: false, empty: false });
+  });
+
+  it('drawn without the focus (a list beside a pane), still asks once and shows its rows', async () => {
+    focus.drawnUnfocused = true;
+    try {
+      const request = jest.fn(async () => ok(['a']));
+      const { result } = hook({ request, showDelay: 'overlay' });
+      await passTime(LIST_SHOW_DELAY_MS);
+      expect(request).toHaveBeenCalledTimes(1);
+      expect(result.current).toMatchObject({ rows: ['a'], loading: false });
+    } finally {
+      focus.drawnUnfocused = false;
+    }
   });
 
   it('applies only the answer of the latest request, whatever order they land in', async () => {

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { adoptBranchZone } from '../lib/time';
@@ -130,6 +131,16 @@ export function useScreenData<T>({
     asked.current = true;
     return load();
   });
+  // A screen drawn without the focus (the desk's list beside a details pane, after a reload)
+  // still shows its data: it asks once when drawn, and again on focus as any screen does.
+  const navigation = useNavigation();
+  useEffect(() => {
+    if (asked.current || navigation.isFocused()) return;
+    asked.current = true;
+    void load();
+    // Only the first display: focus changes are the focus hook's.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const { refreshing, onRefresh } = useRefreshIndicator(() => {
     if (pullDropsOverlay) setLoading(false);
     return load();
