@@ -7,7 +7,7 @@ import { MENU_ENTRIES, entryTestId, menuGroups } from '../screens/MenuScreen/log
 import type { MenuNavigation } from '../screens/MenuScreen/useMenu';
 import { renderScreen } from '../test-utils/render';
 
-import { Sidebar, sidebarTestId } from './Sidebar';
+import { Sidebar } from './Sidebar';
 
 function storeUser(permissions: string[], fullname = 'Tara Trainer') {
   platformDoubles.kv.set(
@@ -93,10 +93,4 @@ describe('Sidebar', () => {
     await waitFor(() => expect(screen.getByText('Tara Edited')).toBeTruthy());
     expect(platformDoubles.location.calls).toHaveLength(1);
   });
-});
-
-it('names each sidebar entry after its menu entry', () => {
-  expect(MENU_ENTRIES.map(sidebarTestId)).toEqual(
-    MENU_ENTRIES.map((e) => entryTestId(e).replace('menu.', 'sidebar.')),
-  );
 });

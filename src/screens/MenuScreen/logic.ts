@@ -4,28 +4,12 @@ import {
   type MemberQrPosition,
   type MemberQrUser,
 } from '../../components/memberQr';
+import type * as Images from '../../constants/images';
 
 export type MenuGroup = 'Service' | 'About us';
 
-/** Which picture an entry shows; the screen maps these to its images. */
-export type MenuIcon =
-  | 'HOMEICON'
-  | 'LOCK_ICON'
-  | 'MYBOOKINGICON'
-  | 'IC_SCHEDULE'
-  | 'ATTENDANCE_ICON'
-  | 'QRCODE'
-  | 'TIMELINEICON'
-  | 'NOTICE_OUTLINE'
-  | 'CALENDAR'
-  | 'SCHEDULER'
-  | 'IC_GROUP'
-  | 'REFERICON'
-  | 'PAYMENT_ICON'
-  | 'IC_PRESCRIPTION'
-  | 'CLAIMICON'
-  | 'SUPPORT_ICON'
-  | 'LOGOUT';
+/** Which picture an entry shows: the name of one of the app's images. */
+export type MenuIcon = keyof typeof Images;
 
 export type MenuAction = { kind: 'open'; route: string } | { kind: 'qrcode' } | { kind: 'logout' };
 
@@ -37,141 +21,52 @@ export interface MenuEntry {
   action: MenuAction;
 }
 
-const open = (route: string): MenuAction => ({ kind: 'open', route });
+/** Permission, label, picture, and the route opened (or the entry's own action). */
+type Row = [string, string, MenuIcon, string | MenuAction];
 
-/** Every entry the menu knows, in display order within each group. */
-export const MENU_ENTRIES: readonly MenuEntry[] = [
-  {
-    permission: 'home',
-    label: 'Home',
-    icon: 'HOMEICON',
-    group: 'Service',
-    action: open('HomeScreen'),
-  },
-  {
-    permission: 'unlockdoor',
-    label: 'Unlock door',
-    icon: 'LOCK_ICON',
-    group: 'Service',
-    action: open('KisiScreen'),
-  },
-  {
-    permission: 'appoinment',
-    label: 'Calendar',
-    icon: 'MYBOOKINGICON',
-    group: 'Service',
-    action: open('AppointmentScreen'),
-  },
-  {
-    permission: 'mybooking',
-    label: 'My booking',
-    icon: 'IC_SCHEDULE',
-    group: 'Service',
-    action: open('AppointmentscheduleListScreen'),
-  },
-  {
-    permission: 'attendance',
-    label: 'Attendance',
-    icon: 'ATTENDANCE_ICON',
-    group: 'Service',
-    action: open('AttendanceScreen'),
-  },
-  {
-    permission: 'qrcode',
-    label: 'My QR-CODE',
-    icon: 'QRCODE',
-    group: 'Service',
-    action: { kind: 'qrcode' },
-  },
-  {
-    permission: 'timeSheet',
-    label: 'Timesheet',
-    icon: 'TIMELINEICON',
-    group: 'Service',
-    action: open('TimesheetScreen'),
-  },
-  {
-    permission: 'announcement',
-    label: 'Announcement',
-    icon: 'NOTICE_OUTLINE',
-    group: 'Service',
-    action: open('AnnouncementScreen'),
-  },
-  {
-    permission: 'calendar',
-    label: 'Holiday calendar',
-    icon: 'CALENDAR',
-    group: 'Service',
-    action: open('CalendarScreen'),
-  },
-  {
-    permission: 'classschedule',
-    label: 'Class schedule',
-    icon: 'SCHEDULER',
-    group: 'Service',
-    action: open('ClassScheduleScreen'),
-  },
-  {
-    permission: 'assignmember',
-    label: 'My Members',
-    icon: 'IC_GROUP',
-    group: 'Service',
-    action: open('AssignMemberScreen'),
-  },
-  {
-    permission: 'referafriend',
-    label: 'Refer a friend',
-    icon: 'REFERICON',
-    group: 'About us',
-    action: open('ReferFriendScreen'),
-  },
-  {
-    permission: 'salary',
-    label: 'My salary',
-    icon: 'PAYMENT_ICON',
-    group: 'About us',
-    action: open('SalaryScreen'),
-  },
-  {
-    permission: 'myleave',
-    label: 'My leave',
-    icon: 'IC_PRESCRIPTION',
-    group: 'About us',
-    action: open('LeaveScreen'),
-  },
-  {
-    permission: 'myclaim',
-    label: 'My claim',
-    icon: 'CLAIMICON',
-    group: 'About us',
-    action: open('MyClaimScreen'),
-  },
-  {
-    permission: 'teams',
-    label: 'Teams',
-    icon: 'IC_GROUP',
-    group: 'About us',
-    action: open('MyTeamScreen'),
-  },
-  {
-    permission: 'support',
-    label: 'Support',
-    icon: 'SUPPORT_ICON',
-    group: 'About us',
-    action: open('SupportScreen'),
-  },
-  {
-    permission: 'logout',
-    label: 'Logout',
-    icon: 'LOGOUT',
-    group: 'About us',
-    action: { kind: 'logout' },
-  },
-];
+const QRCODE: MenuAction = { kind: 'qrcode' };
+const LOGOUT: MenuAction = { kind: 'logout' };
 
-export const QR_WITH_LOCATION = 'qrwithlocation';
+// Display order within each group.
+const ROWS: Record<MenuGroup, Row[]> = {
+  Service: [
+    ['home', 'Home', 'HOMEICON', 'HomeScreen'],
+    ['unlockdoor', 'Unlock door', 'LOCK_ICON', 'KisiScreen'],
+    ['appoinment', 'Calendar', 'MYBOOKINGICON', 'AppointmentScreen'],
+    ['mybooking', 'My booking', 'IC_SCHEDULE', 'AppointmentscheduleListScreen'],
+    ['attendance', 'Attendance', 'ATTENDANCE_ICON', 'AttendanceScreen'],
+    ['qrcode', 'My QR-CODE', 'QRCODE_ICON', QRCODE],
+    ['timeSheet', 'Timesheet', 'TIMELINEICON', 'TimesheetScreen'],
+    ['announcement', 'Announcement', 'NOTICE_OUTLINE', 'AnnouncementScreen'],
+    ['calendar', 'Holiday calendar', 'CALENDAR', 'CalendarScreen'],
+    ['classschedule', 'Class schedule', 'SCHEDULER', 'ClassScheduleScreen'],
+    ['assignmember', 'My Members', 'IC_GROUP', 'AssignMemberScreen'],
+  ],
+  'About us': [
+    ['referafriend', 'Refer a friend', 'REFERICON', 'ReferFriendScreen'],
+    ['salary', 'My salary', 'PAYMENT_ICON', 'SalaryScreen'],
+    ['myleave', 'My leave', 'IC_PRESCRIPTION', 'LeaveScreen'],
+    ['myclaim', 'My claim', 'CLAIMICON', 'MyClaimScreen'],
+    ['teams', 'Teams', 'IC_GROUP', 'MyTeamScreen'],
+    ['support', 'Support', 'SUPPORT_ICON', 'SupportScreen'],
+    ['logout', 'Logout', 'LOGOUT_ICON', LOGOUT],
+  ],
+};
 
 const GROUP_ORDER: readonly MenuGroup[] = ['Service', 'About us'];
+
+/** Every entry the menu knows, group by group, in display order. */
+export const MENU_ENTRIES: readonly MenuEntry[] = GROUP_ORDER.flatMap((group) =>
+  ROWS[group].map(([permission, label, icon, action]) => ({
+    permission,
+    label,
+    icon,
+    group,
+    action: typeof action === 'string' ? { kind: 'open' as const, route: action } : action,
+  })),
+);
+
+export const QR_WITH_LOCATION = 'qrwithlocation';
 
 /** The permission names granted to a user; a missing or malformed list grants nothing. */
 export function grantedPermissions(user: unknown): Set<string> {
