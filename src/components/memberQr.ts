@@ -56,6 +56,22 @@ export function memberQrPayload(
   };
 }
 
+/**
+ * The payload of the QR code the menu and the dashboard open: the plain form, or with
+ * `withLocation` the position form, null while the user's id, branch or the position is unknown
+ * (the caller then reads the position again).
+ */
+export function memberQrFor(
+  user: MemberQrUser,
+  withLocation: boolean,
+  position: MemberQrPosition,
+  now: Date = new Date(),
+): MemberQrPayload | null {
+  if (!withLocation) return memberQrPayload(user, undefined, now);
+  if (!user._id || !branchIdOf(user) || !position.longitude || !position.latitude) return null;
+  return memberQrPayload(user, position, now);
+}
+
 /** The drawn text of a payload. Members left undefined drop out of the JSON. */
 export function qrContentOf(payload: unknown): string {
   if (typeof payload === 'string') return payload;

@@ -4,22 +4,12 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DEFALUTCOLOR } from '../../constants/colors';
 import { Strings } from '../../constants/strings';
 
-export interface ConnectionErrorSheetProps {
-  visible: boolean;
-  onTryAgain: () => void;
-  /** The back button closes the sheet. */
-  onClose: () => void;
-}
-
-/** The whole screen dimmed, with the "Connection error" sheet at the bottom. */
-export function ConnectionErrorSheet({
-  visible,
-  onTryAgain,
-  onClose,
-}: ConnectionErrorSheetProps): React.JSX.Element {
+/** The whole screen dimmed, with the "Connection error" sheet at the bottom; back closes it. */
+export function ConnectionErrorSheet(props: { onTryAgain: () => void; onClose: () => void }) {
+  const { onTryAgain, onClose } = props;
   return (
     <Modal
-      visible={visible}
+      visible
       transparent
       animationType="slide"
       onRequestClose={onClose}

@@ -13,16 +13,11 @@ import { Strings } from '../../constants/strings';
 import { capitalizeWords } from '../../lib/text';
 import type { HomeScreenProps } from '../../navigation/routes';
 
+import { isOn } from '../../storage/remoteService';
+
 import { ConnectionErrorSheet } from './ConnectionErrorSheet';
 import { ProfilePicture } from './ProfilePicture';
-import {
-  designationOf,
-  floatingButton,
-  formatInZone,
-  isOn,
-  joiningDateOf,
-  runningTotal,
-} from './logic';
+import { designationOf, floatingButton, formatInZone, joiningDateOf, runningTotal } from './logic';
 import { useDashboard } from './useDashboard';
 
 type Props = HomeScreenProps<'HomeScreen'>;
@@ -31,37 +26,24 @@ type Props = HomeScreenProps<'HomeScreen'>;
 const SIDE_BY_SIDE_WIDTH = 840;
 
 export default function HomeScreen({ navigation }: Props): React.JSX.Element {
-  const {
-    user,
-    flags,
-    today,
-    checkedIn,
-    recent,
-    holiday,
-    offlineSheet,
-    busy,
-    clock,
-    startCheckIn,
-    openMemberQr,
-    tryAgain,
-    closeSheet,
-  } = useDashboard(navigation);
+  const { user, flags, today, recent, clock, startCheckIn, ...dashboard } =
+    useDashboard(navigation);
   const sideBySide = useFrameSize().width >= SIDE_BY_SIDE_WIDTH;
 
-  if (offlineSheet) {
+  if (dashboard.offlineSheet) {
     return (
       <View style={styles.screen}>
-        <ConnectionErrorSheet visible onTryAgain={tryAgain} onClose={closeSheet} />
+        <ConnectionErrorSheet onTryAgain={dashboard.tryAgain} onClose={dashboard.closeSheet} />
       </View>
     );
   }
 
-  const button = floatingButton(flags, holiday, today);
+  const button = floatingButton(flags, dashboard.holiday, today);
   const picture =
     typeof user?.profilepic === 'string' && user.profilepic !== '' ? user.profilepic : null;
   const onButton =
     button.action === 'qrcode'
-      ? openMemberQr
+      ? dashboard.openMemberQr
       : button.action === 'support'
         ? () => navigation.navigate(Routes.SupportScreen)
         : startCheckIn;
@@ -83,7 +65,7 @@ export default function HomeScreen({ navigation }: Props): React.JSX.Element {
               </Text>
             </View>
 
-            {checkedIn && today ? (
+            {dashboard.checkedIn && today ? (
               <View style={styles.card} testID="dashboard.card">
                 <Text style={styles.label}>
                   {Strings.checkintime}
@@ -154,7 +136,7 @@ export default function HomeScreen({ navigation }: Props): React.JSX.Element {
         </View>
       ) : null}
 
-      {busy ? <Loader /> : null}
+      {dashboard.busy ? <Loader /> : null}
     </View>
   );
 }

@@ -8,9 +8,9 @@ import {
   joiningDateOf,
   pushRegistrationPatch,
   recentRows,
-  refreshOutcome,
   runningTotal,
 } from './logic';
+import { refreshOutcome } from '../../storage/sessionStore';
 
 const checkedIn: AttendanceRecord = { _id: 'r1', property: { mode: 'checkin' } };
 const checkedOut: AttendanceRecord = { _id: 'r1', property: { mode: 'checkout' } };

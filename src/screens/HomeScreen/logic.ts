@@ -1,15 +1,11 @@
 // Decisions of the dashboard, kept free of React so they can be tested as tables.
-import { memberQrPayload, type MemberQrPayload } from '../../components/memberQr';
+import { memberQrFor, type MemberQrPayload } from '../../components/memberQr';
 import { Strings } from '../../constants/strings';
 import { dayjs, formatDuration, formatInZone as formatZoned } from '../../lib/time';
 import { distinctBy } from '../../lib/rows';
 import { capitalizeWords } from '../../lib/text';
 import type { AttendanceRecord, AuthUser } from '../../services/types';
 import { isOn } from '../../storage/remoteService';
-
-// Shared with the scanner and the door lock; kept importable from here for the dashboard's tests.
-export { isOn } from '../../storage/remoteService';
-export { refreshOutcome, type RefreshOutcome } from '../../storage/sessionStore';
 
 export const TICK_MS = 100;
 
@@ -70,19 +66,6 @@ export function joiningDateOf(user: AuthUser | null | undefined): string {
   return text === '' ? '---' : text;
 }
 
-export function branchIdOf(user: AuthUser | null | undefined): string | undefined {
-  const b = user?.branchid;
-  if (typeof b === 'string') return b;
-  return b?._id;
-}
-
-export function branchZoneOf(user: AuthUser | null | undefined): string | undefined {
-  const b = user?.branchid;
-  return b && typeof b === 'object' && typeof b.timezone === 'string' && b.timezone !== ''
-    ? b.timezone
-    : undefined;
-}
-
 export type FloatingButton =
   | { action: 'qrcode'; label: string }
   | { action: 'support'; label: string }
@@ -108,23 +91,14 @@ export interface QrInputs {
   latitude?: string;
 }
 
-/**
- * The payload for the member QR screen, or `null` when the position form is asked for but not
- * everything it needs is known (the caller then reads the position again).
- */
+/** The payload for the member QR screen, or `null` while the position form lacks something. */
 export function dashboardQrPayload(
   flags: DashboardFlags,
   { user, longitude, latitude }: QrInputs,
   now: Date = new Date(),
 ): MemberQrPayload | null {
-  const qrUser = {
-    _id: user?._id,
-    username: user?.username,
-    branchid: branchIdOf(user),
-  };
-  if (!isOn(flags.qrwithlocation)) return memberQrPayload(qrUser, undefined, now);
-  if (!qrUser._id || !qrUser.branchid || !longitude || !latitude) return null;
-  return memberQrPayload(qrUser, { longitude, latitude }, now);
+  const qrUser = { _id: user?._id, username: user?.username, branchid: user?.branchid };
+  return memberQrFor(qrUser, isOn(flags.qrwithlocation), { longitude, latitude }, now);
 }
 
 export type PushPlatform = 'android' | 'ios' | 'web';

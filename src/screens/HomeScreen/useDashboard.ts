@@ -7,8 +7,7 @@ import { MemberLanguage, Strings } from '../../constants/strings';
 import { useMounted } from '../../hooks/useMounted';
 import { useTickingClock } from '../../hooks/useTickingClock';
 import { useUserRefresh } from '../../hooks/useUserRefresh';
-import type { Clock } from '../../lib/clock';
-import { branchDay, setDefaultZone } from '../../lib/time';
+import { adoptBranchZone, branchDay } from '../../lib/time';
 import type { HomeScreenProps } from '../../navigation/routes';
 import { onAppForeground } from '../../platform/appState';
 import { recordError } from '../../platform/crashReporter';
@@ -20,18 +19,16 @@ import { showToast } from '../../platform/toast';
 import { GetTodayHodidayService, getLastAttendenceService } from '../../services';
 import type { AttendanceRecord, AuthUser } from '../../services/types';
 import { readSignedInUser } from '../../storage';
+import { isOn } from '../../storage/remoteService';
 
 import {
   TICK_MS,
-  branchZoneOf,
   dashboardQrPayload,
   firstRecord,
   hasDoorDistance,
   isCheckedIn,
-  isOn,
   needsPosition,
   recentRows,
-  type DashboardFlags,
 } from './logic';
 import { useBrandingFlags } from './useBrandingFlags';
 import { usePushRegistration } from './usePushRegistration';
@@ -41,24 +38,7 @@ type Navigation = HomeScreenProps<'HomeScreen'>['navigation'];
 
 const STORAGE_PERMISSION_DELAY_MS = 500;
 
-export interface Dashboard {
-  user: AuthUser | null | undefined;
-  flags: DashboardFlags;
-  today: AttendanceRecord | null;
-  checkedIn: boolean;
-  recent: AttendanceRecord[];
-  holiday: boolean;
-  offlineSheet: boolean;
-  busy: boolean;
-  /** Set every 100 ms while checked in; read by the running totals only. */
-  clock: Clock;
-  startCheckIn(): void;
-  openMemberQr(): void;
-  tryAgain(): void;
-  closeSheet(): void;
-}
-
-export function useDashboard(navigation: Navigation): Dashboard {
+export function useDashboard(navigation: Navigation) {
   const [user, setUser] = useState<AuthUser | null | undefined>(undefined);
   const [recent, setRecent] = useState<AttendanceRecord[]>([]);
   const [holiday, setHoliday] = useState(false);
@@ -78,6 +58,7 @@ export function useDashboard(navigation: Navigation): Dashboard {
 
   const { today, readToday } = useTodayAttendance();
   const checkedIn = isCheckedIn(today);
+  // Set every 100 ms while checked in; read by the running totals only.
   const clock = useTickingClock(checkedIn, TICK_MS);
   const { refreshUser: askUser, toAuth } = useUserRefresh(navigation, endBusy, { welcome: true });
   const registerForPush = usePushRegistration();
@@ -85,10 +66,7 @@ export function useDashboard(navigation: Navigation): Dashboard {
   /** Stored user into the held values; the branch zone follows it. */
   const fillFromStore = useCallback(async (): Promise<AuthUser | null> => {
     const usable = await readSignedInUser();
-    if (usable) {
-      const zone = branchZoneOf(usable);
-      if (zone) setDefaultZone(zone);
-    }
+    adoptBranchZone(usable);
     userRef.current = usable;
     if (alive.current) setUser(usable);
     return usable;

@@ -1,5 +1,5 @@
 import {
-  memberQrPayload,
+  memberQrFor,
   type MemberQrPayload,
   type MemberQrPosition,
   type MemberQrUser,
@@ -100,22 +100,15 @@ export function entryTestId(entry: MenuEntry): string {
 
 export type QrDecision = { kind: 'open'; payload: MemberQrPayload } | { kind: 'needPosition' };
 
-/**
- * What the "My QR-CODE" entry does: the plain payload unless the role asks for
- * the position form, which needs the user, branch and a device position.
- */
+/** What the "My QR-CODE" entry does: open the code, or first read the device position. */
 export function menuQrDecision(
   user: MemberQrUser,
   withLocation: boolean,
   position: MemberQrPosition,
   now: Date = new Date(),
 ): QrDecision {
-  if (!withLocation) return { kind: 'open', payload: memberQrPayload(user, undefined, now) };
-  const branch = typeof user.branchid === 'string' ? user.branchid : user.branchid?._id;
-  if (user._id && branch && position.longitude && position.latitude) {
-    return { kind: 'open', payload: memberQrPayload(user, position, now) };
-  }
-  return { kind: 'needPosition' };
+  const payload = memberQrFor(user, withLocation, position, now);
+  return payload === null ? { kind: 'needPosition' } : { kind: 'open', payload };
 }
 
 export interface MenuProfile {
