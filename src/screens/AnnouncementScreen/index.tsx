@@ -1,15 +1,19 @@
-import React, { memo } from 'react';
+import React, { memo, useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { CARD } from '../../components/card';
 import { ListScreen } from '../../components/ListScreen';
 import { BLACK } from '../../constants/colors';
+import { MemberLanguage } from '../../constants/strings';
+import { forSignedInUser, useScreenData } from '../../hooks/useScreenData';
 import type { HomeScreenProps } from '../../navigation/routes';
+import { AannouncementService } from '../../services';
 
-import { announcementDate, type AnnouncementRow } from './logic';
-import { useAnnouncements } from './useAnnouncements';
+import { announcementDate, announcementRows, type AnnouncementRow } from './logic';
 
 type Props = HomeScreenProps<'AnnouncementScreen'>;
+
+const request = forSignedInUser(AannouncementService);
 
 const noop = () => undefined;
 
@@ -30,7 +34,15 @@ const AnnouncementCard = memo(function AnnouncementCard({ row }: { row: Announce
 
 /** The club's announcements to the signed-in user. */
 export default function AnnouncementScreen(_props: Props): React.JSX.Element {
-  const { loading, rows, refreshing, onRefresh } = useAnnouncements();
+  const { loading, rows, refreshing, onRefresh } = useScreenData({
+    request,
+    pick: announcementRows,
+    reload: 'once',
+    showDelay: 'none',
+  });
+  useEffect(() => {
+    void MemberLanguage();
+  }, []);
   return (
     <ListScreen
       testID="announcements.list"

@@ -1,12 +1,14 @@
-import React, { memo, useCallback, useState } from 'react';
+import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { ListScreen } from '../../components/ListScreen';
 import { useFrameSize } from '../../components/ScreenFrame';
+import { MemberLanguage } from '../../constants/strings';
+import { useScreenData } from '../../hooks/useScreenData';
 import type { HomeScreenProps } from '../../navigation/routes';
+import { GalleryService } from '../../services';
 
-import { cellSize, type GalleryPicture } from './logic';
-import { useGallery } from './useGallery';
+import { cellSize, galleryPictures, type GalleryPicture } from './logic';
 
 type Props = HomeScreenProps<'GalleryScreen'>;
 
@@ -48,7 +50,15 @@ const Cell = memo(function Cell({
 
 /** The club's pictures in two columns; one opens large. */
 export default function GalleryScreen({ navigation }: Props): React.JSX.Element {
-  const { loading, rows } = useGallery();
+  // The club's active documents, asked once.
+  const { loading, rows } = useScreenData({
+    request: GalleryService,
+    pick: galleryPictures,
+    reload: 'once',
+  });
+  useEffect(() => {
+    void MemberLanguage();
+  }, []);
   // The frame may be narrower than the window (a desk browser): the cells size from the frame.
   const { width, height } = useFrameSize();
   const size = cellSize(width, height);

@@ -3,19 +3,29 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ListScreen } from '../../components/ListScreen';
 import { BACKGROUNDCOLOR, BLACK } from '../../constants/colors';
-import { Strings } from '../../constants/strings';
+import { MemberLanguage, Strings } from '../../constants/strings';
+import { forSignedInUser, useScreenData } from '../../hooks/useScreenData';
 import type { HomeScreenProps } from '../../navigation/routes';
+import { leaveRequestListService } from '../../services';
 import type { LeaveRequestRecord } from '../../services/types';
 
-import { leaveCard, leaveState, toggleExpanded } from './logic';
+import { leaveCard, leaveRows, leaveState, toggleExpanded } from './logic';
 import { StateIcon } from './StateIcon';
-import { useLeaveList } from './useLeaveList';
 
 type Props = HomeScreenProps<'LeaveScreen'>;
 
+const request = forSignedInUser(leaveRequestListService);
+
 /** The user's leave requests with their approval state; a tap opens one card's details. */
 export default function LeaveScreen(_props: Props): React.JSX.Element {
-  const { loading, rows, shown, refreshing, onRefresh } = useLeaveList();
+  const { loading, rows, shown, refreshing, onRefresh } = useScreenData({
+    request,
+    pick: leaveRows,
+    reload: 'focus',
+  });
+  useEffect(() => {
+    void MemberLanguage();
+  }, []);
   const [expanded, setExpanded] = useState<string | null>(null);
   // A reloaded list starts with every card closed.
   useEffect(() => setExpanded(null), [shown]);

@@ -1,20 +1,30 @@
-import React, { memo } from 'react';
+import React, { memo, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ListScreen } from '../../components/ListScreen';
 import { BLACK } from '../../constants/colors';
-import { Strings } from '../../constants/strings';
+import { MemberLanguage, Strings } from '../../constants/strings';
+import { forSignedInUser, useScreenData } from '../../hooks/useScreenData';
 import type { HomeScreenProps } from '../../navigation/routes';
+import { ReferFriendListService } from '../../services';
 import type { ReferralRecord } from '../../services/types';
 
-import { referralCard } from './logic';
-import { useReferrals } from './useReferrals';
+import { referralCard, referralRows } from './logic';
 
 type Props = HomeScreenProps<'ReferFriendScreen'>;
 
+const request = forSignedInUser(ReferFriendListService);
+
 /** The friends the user has invited to the club. */
 export default function ReferFriendScreen(_props: Props): React.JSX.Element {
-  const { loading, rows, refreshing, onRefresh } = useReferrals();
+  const { loading, rows, refreshing, onRefresh } = useScreenData({
+    request,
+    pick: referralRows,
+    reload: 'focus',
+  });
+  useEffect(() => {
+    void MemberLanguage();
+  }, []);
   return (
     <ListScreen
       emptyUnderOverlay

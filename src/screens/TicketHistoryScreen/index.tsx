@@ -1,16 +1,19 @@
-import React, { memo } from 'react';
+import React, { memo, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CARD } from '../../components/card';
 import { ListScreen } from '../../components/ListScreen';
 import { BLACK } from '../../constants/colors';
-import { Strings } from '../../constants/strings';
+import { MemberLanguage, Strings } from '../../constants/strings';
+import { forSignedInUser, useScreenData } from '../../hooks/useScreenData';
 import type { HomeScreenProps } from '../../navigation/routes';
+import { supportHistoryService } from '../../services';
 
-import { longDate, type TicketRow } from './logic';
-import { useTicketHistory } from './useTicketHistory';
+import { longDate, ticketRows, type TicketRow } from './logic';
 
 type Props = HomeScreenProps<'TicketHistoryScreen'>;
+
+const request = forSignedInUser(supportHistoryService);
 
 function Pair({ label, value, color }: { label: string; value: string; color?: string }) {
   return (
@@ -43,7 +46,15 @@ const TicketCard = memo(function TicketCard({ row }: { row: TicketRow }) {
 
 /** The user's support tickets with their state. */
 export default function TicketHistoryScreen(_props: Props): React.JSX.Element {
-  const { loading, rows, refreshing, onRefresh } = useTicketHistory();
+  const { loading, rows, refreshing, onRefresh } = useScreenData({
+    request,
+    pick: ticketRows,
+    reload: 'once',
+    showDelay: 'none',
+  });
+  useEffect(() => {
+    void MemberLanguage();
+  }, []);
   return (
     <ListScreen
       testID="tickets.list"
