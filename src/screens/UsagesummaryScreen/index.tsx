@@ -1,9 +1,9 @@
 // One member's memberships: what each entitles to, what is used and what is left.
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Loader } from '../../components/Loader';
-import { BACKGROUNDCOLOR, BLACK, DEFALUTCOLOR, GREEN } from '../../constants/colors';
+import { ListScreen } from '../../components/ListScreen';
+import { BLACK, DEFALUTCOLOR, GREEN } from '../../constants/colors';
 import { Strings } from '../../constants/strings';
 import { capitalizeWords } from '../../lib/text';
 import { keyedRows } from '../../lib/rows';
@@ -16,38 +16,25 @@ type Props = HomeScreenProps<'UsagesummaryScreen'>;
 
 export default function UsagesummaryScreen({ route }: Props): React.JSX.Element {
   const { loading, memberships, refreshing, onRefresh } = useUsageSummary(route.params?.item);
-
-  if (memberships.length > 0) {
-    const blocks = keyedRows(memberships, (m) => m._id);
-    return (
-      <FlatList
-        testID="usage.list"
-        style={styles.screen}
-        data={blocks}
-        keyExtractor={(b) => b.key}
-        renderItem={({ item }) => <Block m={item.row} testID={`usage.block.${item.key}`} />}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            title={Strings.pullrefreshtext}
-          />
-        }
-        contentContainerStyle={styles.content}
-      />
-    );
-  }
-  if (!loading) {
-    return (
-      <View style={[styles.screen, styles.centre]} testID="usage.empty">
-        <Text style={styles.emptyText}>{Strings.norecordtext}</Text>
-      </View>
-    );
-  }
+  const shown = memberships.length > 0;
   return (
-    <View style={styles.screen}>
-      <Loader />
-    </View>
+    <ListScreen
+      testID="usage.list"
+      data={keyedRows(memberships, (m) => m._id)}
+      keyExtractor={(b) => b.key}
+      renderItem={({ item }) => <Block m={item.row} testID={`usage.block.${item.key}`} />}
+      // The overlay covers only the first wait; there is nothing to pull before a block shows.
+      loading={loading && !shown}
+      refreshing={refreshing}
+      onRefresh={shown ? onRefresh : undefined}
+      refreshTitle={Strings.pullrefreshtext}
+      empty={
+        <View style={styles.centre} testID="usage.empty">
+          <Text style={styles.emptyText}>{Strings.norecordtext}</Text>
+        </View>
+      }
+      contentContainerStyle={[styles.content, !shown && styles.grow]}
+    />
   );
 }
 
@@ -99,9 +86,9 @@ function Row({ line, testID }: { line: UsageLine; testID: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUNDCOLOR },
   content: { padding: 12, paddingBottom: 24 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
+  grow: { flexGrow: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 16, color: '#616161' },
   block: {
     marginBottom: 16,
