@@ -3,7 +3,7 @@ import { AUTH_ROUTES, HOME_ROUTES } from '../constants/routes';
 import { authScreenOptions } from './AuthStack';
 import { homeScreenOptions } from './HomeStack';
 import { HOME_SCREENS } from './screenRegistry';
-import { HOME_SHELL, pageTitle, titleText } from './shell';
+import { HOME_SHELL, pageTitle, screenKind, titleText } from './shell';
 
 const navigation = { navigate: jest.fn() };
 
@@ -33,6 +33,20 @@ describe('shell table', () => {
     expect(titleText(entry.title)).toBe(title);
     expect(entry.left).toBe(left);
     expect(typeof entry.right === 'object' ? entry.right.pill : entry.right).toBe(right);
+  });
+
+  it.each([
+    ['LoginScreen', 'form'],
+    ['NewPasswordScreen', 'form'],
+    ['MenuScreen', 'form'],
+    ['AddClaimScreen', 'form'],
+    ['AppointmentScreen', 'wide'],
+    ['ViewImageScreen', 'wide'],
+    ['WebViewScreen', 'full'],
+    ['NotificationScreen', 'narrow'],
+    ['ScannerScreen', 'narrow'],
+  ] as const)('%s is drawn in the %s column', (name, kind) => {
+    expect(screenKind(name)).toBe(kind);
   });
 });
 

@@ -19,6 +19,12 @@ export interface HomeShellEntry {
   left: 'menu' | 'back';
   right: ShellRight;
   header: boolean;
+  /**
+   * The column the screen is drawn in on a window wider than a phone (see ScreenFrame): lists the
+   * narrow one, calendars, grids and picture viewers the wide one, the web view the whole window,
+   * forms a column of their own (which they keep in the workspace layout).
+   */
+  kind: ScreenKind;
 }
 
 export interface AuthShellEntry {
@@ -32,10 +38,21 @@ const fixed = (text: string): ShellTitle => ({ fixed: text });
 const key = (k: StringKey): ShellTitle => ({ key: k });
 const EMPTY = fixed('');
 
-function home(title: ShellTitle, left: 'menu' | 'back', right: ShellRight): HomeShellEntry {
-  return { title, left, right, header: true };
+function home(
+  title: ShellTitle,
+  left: 'menu' | 'back',
+  right: ShellRight,
+  kind: ScreenKind = 'narrow',
+): HomeShellEntry {
+  return { title, left, right, header: true, kind };
 }
-const headerless: HomeShellEntry = { title: EMPTY, left: 'back', right: 'none', header: false };
+const headerless = (kind: ScreenKind): HomeShellEntry => ({
+  title: EMPTY,
+  left: 'back',
+  right: 'none',
+  header: false,
+  kind,
+});
 
 export const PILLS = {
   addLeave: { pill: 'Add Leave', target: 'AddLeaveScreen' },
@@ -46,42 +63,42 @@ export const PILLS = {
 
 export const HOME_SHELL: { readonly [R in HomeRouteName]: HomeShellEntry } = {
   HomeScreen: home(fixed('Dashboard'), 'menu', 'bell'),
-  ClassScheduleScreen: home(key('classscheduler'), 'menu', 'bell'),
-  ViewClassSchdeule: home(key('classscheduler'), 'back', 'bell'),
+  ClassScheduleScreen: home(key('classscheduler'), 'menu', 'bell', 'wide'),
+  ViewClassSchdeule: home(key('classscheduler'), 'back', 'bell', 'wide'),
   AssignMemberScreen: home(key('memberstext'), 'back', 'bell'),
   UsagesummaryScreen: home(key('memberusagesummarytext'), 'back', 'bell'),
-  HourlyFacilityBookingScreen: home(key('booking'), 'back', 'bell'),
-  GenerateqrcodeScreen: home(fixed('QR - CODE'), 'back', 'none'),
+  HourlyFacilityBookingScreen: home(key('booking'), 'back', 'bell', 'wide'),
+  GenerateqrcodeScreen: home(fixed('QR - CODE'), 'back', 'none', 'form'),
   KisiScreen: home(fixed('Door Lock'), 'menu', 'bell'),
-  MenuScreen: home(EMPTY, 'back', 'none'),
+  MenuScreen: home(EMPTY, 'back', 'none', 'form'),
   TaskScreen: home(key('tasks'), 'menu', 'bell'),
-  ProfileScreen: home(key('profile'), 'menu', 'bell'),
-  PasswordChangeScreen: home(key('changepassword'), 'back', 'none'),
-  ViewImage: home(key('gallery'), 'back', 'bell'),
+  ProfileScreen: home(key('profile'), 'menu', 'bell', 'form'),
+  PasswordChangeScreen: home(key('changepassword'), 'back', 'none', 'form'),
+  ViewImage: home(key('gallery'), 'back', 'bell', 'wide'),
   AppointmentDetailScreen: home(key('viewappoinment'), 'back', 'bell'),
-  ViewImageScreen: home(EMPTY, 'back', 'none'),
-  UpdateProfileScreen: home(key('updateprofilebtn'), 'back', 'none'),
+  ViewImageScreen: home(EMPTY, 'back', 'none', 'wide'),
+  UpdateProfileScreen: home(key('updateprofilebtn'), 'back', 'none', 'form'),
   NotificationScreen: home(key('notification'), 'back', 'none'),
-  GalleryScreen: home(key('gallery'), 'menu', 'bell'),
+  GalleryScreen: home(key('gallery'), 'menu', 'bell', 'wide'),
   SupportScreen: home(key('support'), 'menu', PILLS.addTicket),
-  CalendarScreen: home(key('calendar'), 'back', 'bell'),
+  CalendarScreen: home(key('calendar'), 'back', 'bell', 'wide'),
   AppointmentscheduleListScreen: home(key('mybooking'), 'menu', 'bell'),
-  SupportTicketScreen: home(key('supportticketname'), 'back', 'none'),
+  SupportTicketScreen: home(key('supportticketname'), 'back', 'none', 'form'),
   TicketHistoryScreen: home(key('tickethistory'), 'back', 'none'),
   AnnouncementScreen: home(key('announcement'), 'menu', 'bell'),
-  AddLeaveScreen: home(key('leaverequest'), 'back', 'none'),
+  AddLeaveScreen: home(key('leaverequest'), 'back', 'none', 'form'),
   LeaveScreen: home(key('myleaves'), 'menu', PILLS.addLeave),
   MyClaimScreen: home(key('MyClaims'), 'menu', PILLS.addClaim),
-  AddClaimScreen: home(key('claimrequest'), 'back', 'none'),
+  AddClaimScreen: home(key('claimrequest'), 'back', 'none', 'form'),
   MyTeamScreen: home(key('teams'), 'menu', 'bell'),
-  AppointmentScreen: home(key('calendar'), 'menu', 'bell'),
-  ReferFriendRequest: home(key('referfriendtitle'), 'back', 'none'),
+  AppointmentScreen: home(key('calendar'), 'menu', 'bell', 'wide'),
+  ReferFriendRequest: home(key('referfriendtitle'), 'back', 'none', 'form'),
   ReferFriendScreen: home(key('referfriendtitle'), 'menu', PILLS.inviteFriend),
   SalaryScreen: home(key('mysalary'), 'back', 'none'),
-  TimesheetScreen: home(key('timesheettitle'), 'menu', 'bell'),
-  AttendanceScreen: home(key('attendancetitle'), 'menu', 'bell'),
-  ScannerScreen: headerless,
-  WebViewScreen: headerless,
+  TimesheetScreen: home(key('timesheettitle'), 'menu', 'bell', 'wide'),
+  AttendanceScreen: home(key('attendancetitle'), 'menu', 'bell', 'wide'),
+  ScannerScreen: headerless('narrow'),
+  WebViewScreen: headerless('full'),
 };
 
 export const AUTH_SHELL: { readonly [R in AuthRouteName]: AuthShellEntry } = {
@@ -104,37 +121,9 @@ export function titleText(title: ShellTitle): string {
   return 'key' in title ? Strings[title.key] : title.fixed;
 }
 
-// The column each screen is drawn in on a window wider than a phone (see ScreenFrame): calendars,
-// grids and picture viewers get the wide one, the web view the whole window, forms a column of
-// their own (which they keep in the workspace layout), every other route (lists) the narrow one.
-const SCREEN_KINDS: { readonly [R in AuthRouteName | HomeRouteName]?: ScreenKind } = {
-  LoginScreen: 'form',
-  ForgotPasswordScreen: 'form',
-  NewPasswordScreen: 'form',
-  ProfileScreen: 'form',
-  UpdateProfileScreen: 'form',
-  PasswordChangeScreen: 'form',
-  AddLeaveScreen: 'form',
-  AddClaimScreen: 'form',
-  ReferFriendRequest: 'form',
-  SupportTicketScreen: 'form',
-  GenerateqrcodeScreen: 'form',
-  MenuScreen: 'form',
-  ClassScheduleScreen: 'wide',
-  ViewClassSchdeule: 'wide',
-  HourlyFacilityBookingScreen: 'wide',
-  ViewImage: 'wide',
-  ViewImageScreen: 'wide',
-  GalleryScreen: 'wide',
-  CalendarScreen: 'wide',
-  AppointmentScreen: 'wide',
-  TimesheetScreen: 'wide',
-  AttendanceScreen: 'wide',
-  WebViewScreen: 'full',
-};
-
 export function screenKind(name: AuthRouteName | HomeRouteName): ScreenKind {
-  return SCREEN_KINDS[name] ?? 'narrow';
+  // The sign-in screens are forms.
+  return name in HOME_SHELL ? HOME_SHELL[name as HomeRouteName].kind : 'form';
 }
 
 /** Routes that Escape closes in the browser, as the back arrow would: the web view. */
