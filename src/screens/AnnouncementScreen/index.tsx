@@ -1,10 +1,9 @@
-import React, { memo, useEffect } from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { CARD } from '../../components/card';
 import { ListScreen } from '../../components/ListScreen';
 import { BLACK } from '../../constants/colors';
-import { MemberLanguage } from '../../constants/strings';
 import { forSignedInUser, useScreenData } from '../../hooks/useScreenData';
 import type { HomeScreenProps } from '../../navigation/routes';
 import { AannouncementService } from '../../services';
@@ -40,9 +39,6 @@ export default function AnnouncementScreen(_props: Props): React.JSX.Element {
     reload: 'once',
     showDelay: 'none',
   });
-  useEffect(() => {
-    void MemberLanguage();
-  }, []);
   return (
     <ListScreen
       testID="announcements.list"

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import {
   Image,
   Pressable,
@@ -14,7 +14,7 @@ import { AccentButton } from '../../components/AccentButton';
 import { Loader } from '../../components/Loader';
 import { BACKGROUNDCOLOR, BLACK, DEFALUTCOLOR, ERRORCOLOR, WHITE } from '../../constants/colors';
 import { CALENDAR, CLOCK_ICON, DOWNLOAD_ICON, HOMEICON, USERPROFILE } from '../../constants/images';
-import { MemberLanguage, Strings, text } from '../../constants/strings';
+import { Strings, text } from '../../constants/strings';
 import type { HomeScreenProps } from '../../navigation/routes';
 
 import { detailView, initialNote, noteError } from './logic';
@@ -29,10 +29,6 @@ export default function AppointmentDetailScreen({ navigation, route }: Props): R
   const [note, setNote] = useState(() => initialNote(item));
   const [error, setError] = useState<string | undefined>(undefined);
   const { loading, checkIn } = useCheckIn(item, () => navigation.goBack());
-
-  useEffect(() => {
-    void MemberLanguage();
-  }, []);
 
   const onNote = (value: string) => {
     setNote(value);

@@ -1,7 +1,6 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { MemberLanguage } from '../../constants/strings';
 import { useMounted } from '../../hooks/useMounted';
 import { useScreenData } from '../../hooks/useScreenData';
 import { adoptBranchZone, branchDay } from '../../lib/time';
@@ -24,7 +23,6 @@ export function useAppointments() {
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
-    void MemberLanguage();
     return () => clearTimeout(leaveTimer.current);
   }, []);
 

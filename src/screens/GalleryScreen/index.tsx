@@ -1,9 +1,8 @@
-import React, { memo, useCallback, useEffect, useState } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { ListScreen } from '../../components/ListScreen';
 import { useFrameSize } from '../../components/ScreenFrame';
-import { MemberLanguage } from '../../constants/strings';
 import { useScreenData } from '../../hooks/useScreenData';
 import type { HomeScreenProps } from '../../navigation/routes';
 import { GalleryService } from '../../services';
@@ -56,9 +55,6 @@ export default function GalleryScreen({ navigation }: Props): React.JSX.Element 
     pick: galleryPictures,
     reload: 'once',
   });
-  useEffect(() => {
-    void MemberLanguage();
-  }, []);
   // The frame may be narrower than the window (a desk browser): the cells size from the frame.
   const { width, height } = useFrameSize();
   const size = cellSize(width, height);

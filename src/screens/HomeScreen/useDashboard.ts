@@ -3,7 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Routes } from '../../constants/routes';
-import { MemberLanguage, Strings } from '../../constants/strings';
+import { Strings } from '../../constants/strings';
 import { useMounted } from '../../hooks/useMounted';
 import { useTickingClock } from '../../hooks/useTickingClock';
 import { useUserRefresh } from '../../hooks/useUserRefresh';
@@ -166,7 +166,6 @@ export function useDashboard(navigation: Navigation) {
   // First display, in order.
   useEffect(() => {
     void (async () => {
-      await MemberLanguage();
       firstAnswerOnline.current = askNetwork();
       await readFlags();
       await loadForUser();

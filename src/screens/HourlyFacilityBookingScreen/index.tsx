@@ -8,7 +8,7 @@ import { EmptyState } from '../../components/EmptyState';
 import { Loader } from '../../components/Loader';
 import { WeekStrip } from '../../components/WeekStrip';
 import { BACKGROUNDCOLOR, BLACK, DEFALUTCOLOR, KELY_GREEN } from '../../constants/colors';
-import { MemberLanguage, Strings } from '../../constants/strings';
+import { Strings } from '../../constants/strings';
 import type { HomeScreenProps } from '../../navigation/routes';
 
 import { slotLabel } from './logic';
@@ -17,9 +17,7 @@ import { useHourlyBooking } from './useHourlyBooking';
 type Props = HomeScreenProps<'HourlyFacilityBookingScreen'>;
 
 export default function HourlyFacilityBookingScreen({ navigation }: Props): React.JSX.Element {
-  React.useEffect(() => {
-    void MemberLanguage();
-  }, []);
+  React.useEffect(() => {}, []);
   // Back to the calendar already on the stack (it reloads on focus), else a new one.
   const toCalendar = useCallback(
     () => navigation.navigate('AppointmentScreen', undefined, { pop: true }),

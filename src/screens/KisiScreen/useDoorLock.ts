@@ -1,7 +1,6 @@
 // The door-lock screen's request steps, listeners and timers; the screen only lays out the tiles.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { MemberLanguage } from '../../constants/strings';
 import { useMounted } from '../../hooks/useMounted';
 import { useUserRefresh } from '../../hooks/useUserRefresh';
 import type { HomeScreenProps } from '../../navigation/routes';
@@ -126,8 +125,6 @@ export function useDoorLock(navigation: Navigation): DoorLock {
 
   // First display: started together, none waiting for another.
   useEffect(() => {
-    void MemberLanguage();
-
     void (async () => {
       try {
         limit.current = distanceLimit((await RemoteService())?.doordistance);

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ListScreen } from '../../components/ListScreen';
 import { BACKGROUNDCOLOR, BLACK } from '../../constants/colors';
-import { MemberLanguage, Strings } from '../../constants/strings';
+import { Strings } from '../../constants/strings';
 import { forSignedInUser, useScreenData } from '../../hooks/useScreenData';
 import type { HomeScreenProps } from '../../navigation/routes';
 import { leaveRequestListService } from '../../services';
@@ -23,9 +23,6 @@ export default function LeaveScreen(_props: Props): React.JSX.Element {
     pick: leaveRows,
     reload: 'focus',
   });
-  useEffect(() => {
-    void MemberLanguage();
-  }, []);
   const [expanded, setExpanded] = useState<string | null>(null);
   // A reloaded list starts with every card closed.
   useEffect(() => setExpanded(null), [shown]);

@@ -1,8 +1,8 @@
-import { CommonActions, useFocusEffect } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { MemberQrPosition } from '../../components/memberQr';
-import { MemberLanguage, Strings } from '../../constants/strings';
+import { Strings } from '../../constants/strings';
 import { setDefaultZone } from '../../lib/time';
 import type { HomeScreenProps } from '../../navigation/routes';
 import { recordError } from '../../platform/crashReporter';
@@ -40,12 +40,6 @@ export function useMenu(navigation: MenuNavigation, reloadKey = 0) {
   const [granted, setGranted] = useState<ReadonlySet<string>>(() => new Set());
   const [position, setPosition] = useState<MemberQrPosition>({});
   const mounted = useRef(true);
-
-  useFocusEffect(
-    useCallback(() => {
-      void MemberLanguage();
-    }, []),
-  );
 
   const readPosition = useCallback(async () => {
     // The menu asks for a precise, less fresh reading than the other screens.

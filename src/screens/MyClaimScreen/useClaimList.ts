@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { MemberLanguage } from '../../constants/strings';
 import { useScreenData } from '../../hooks/useScreenData';
 import { advanceClaimListService } from '../../services';
 import { readSignedInUser } from '../../storage';
@@ -13,7 +12,6 @@ export function useClaimList() {
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
-    void MemberLanguage();
     return () => {
       alive.current = false;
     };

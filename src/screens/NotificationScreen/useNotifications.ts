@@ -1,6 +1,5 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 
-import { MemberLanguage } from '../../constants/strings';
 import { forSignedInUser, useScreenData } from '../../hooks/useScreenData';
 import { useSubmit } from '../../hooks/useSubmit';
 import { showToast } from '../../platform/toast';
@@ -20,9 +19,6 @@ const request = forSignedInUser(NotificationService);
 
 /** The push alerts of the signed-in user, with delete-one and clear-all. */
 export function useNotifications() {
-  useEffect(() => {
-    void MemberLanguage();
-  }, []);
   const list = useScreenData({
     request,
     pick: alertRows,

@@ -1,9 +1,9 @@
-import React, { memo, useEffect } from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ListScreen } from '../../components/ListScreen';
 import { BLACK } from '../../constants/colors';
-import { MemberLanguage, Strings } from '../../constants/strings';
+import { Strings } from '../../constants/strings';
 import { forSignedInUser, useScreenData } from '../../hooks/useScreenData';
 import type { HomeScreenProps } from '../../navigation/routes';
 import { ReferFriendListService } from '../../services';
@@ -22,9 +22,6 @@ export default function ReferFriendScreen(_props: Props): React.JSX.Element {
     pick: referralRows,
     reload: 'focus',
   });
-  useEffect(() => {
-    void MemberLanguage();
-  }, []);
   return (
     <ListScreen
       emptyUnderOverlay

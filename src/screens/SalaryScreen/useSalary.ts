@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { currencySymbol } from '../../constants/currency';
-import { MemberLanguage } from '../../constants/strings';
 import { useScreenData } from '../../hooks/useScreenData';
 import { useMounted } from '../../hooks/useMounted';
 import { userSalaryService } from '../../services';
@@ -15,10 +14,6 @@ export function useSalary() {
   const [salary, setSalary] = useState<SalaryTab>(() => salaryTab(null, currencySymbol(undefined)));
   const userId = useRef('');
   const mounted = useMounted();
-  useEffect(() => {
-    void MemberLanguage();
-  }, []);
-
   const request = useCallback(async () => {
     const user = await readSignedInUser();
     if (!user) return undefined;

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Routes } from '../../constants/routes';
-import { MemberLanguage, Strings } from '../../constants/strings';
+import { Strings } from '../../constants/strings';
 import { setDefaultZone } from '../../lib/time';
 import type { HomeScreenProps } from '../../navigation/routes';
 import { errorToJson } from '../../platform/crashReporter';
@@ -110,8 +110,6 @@ export function useScanner(
         // Unreadable branding: the defaults stand.
       }
     })();
-
-    void MemberLanguage();
 
     setBusy(true);
     showToast('Please wait');

@@ -1,10 +1,10 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { EmptyState } from '../../components/EmptyState';
 import { useFrameSize } from '../../components/ScreenFrame';
 import { BACKGROUNDCOLOR } from '../../constants/colors';
-import { MemberLanguage, Strings } from '../../constants/strings';
+import { Strings } from '../../constants/strings';
 import type { HomeScreenProps } from '../../navigation/routes';
 
 type Props = HomeScreenProps<'TaskScreen'>;
@@ -12,9 +12,6 @@ type Props = HomeScreenProps<'TaskScreen'>;
 /** The place held for the staff member's tasks: nothing is asked, nothing is listed yet. */
 export default function TaskScreen(_props: Props): React.JSX.Element {
   const { height } = useFrameSize();
-  useEffect(() => {
-    void MemberLanguage();
-  }, []);
   return (
     <ScrollView style={styles.screen} testID="tasks" role="region" aria-label={Strings.tasks}>
       <EmptyState style={{ marginTop: height * 0.3 }} />

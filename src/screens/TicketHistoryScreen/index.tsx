@@ -1,10 +1,10 @@
-import React, { memo, useEffect } from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CARD } from '../../components/card';
 import { ListScreen } from '../../components/ListScreen';
 import { BLACK } from '../../constants/colors';
-import { MemberLanguage, Strings } from '../../constants/strings';
+import { Strings } from '../../constants/strings';
 import { forSignedInUser, useScreenData } from '../../hooks/useScreenData';
 import type { HomeScreenProps } from '../../navigation/routes';
 import { supportHistoryService } from '../../services';
@@ -52,9 +52,6 @@ export default function TicketHistoryScreen(_props: Props): React.JSX.Element {
     reload: 'once',
     showDelay: 'none',
   });
-  useEffect(() => {
-    void MemberLanguage();
-  }, []);
   return (
     <ListScreen
       testID="tickets.list"

@@ -1,18 +1,13 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EmptyState } from '../../components/EmptyState';
 import { useFrameSize } from '../../components/ScreenFrame';
 import { BACKGROUNDCOLOR } from '../../constants/colors';
-import { MemberLanguage } from '../../constants/strings';
 
 /** The timesheet keeps no records of its own: it always shows the empty state. */
 export default function TimesheetScreen(): React.JSX.Element {
   const { height } = useFrameSize();
-
-  useEffect(() => {
-    void MemberLanguage();
-  }, []);
 
   return (
     <View style={styles.screen} testID="timesheet.screen">

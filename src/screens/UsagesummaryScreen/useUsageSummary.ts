@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 
-import { MemberLanguage } from '../../constants/strings';
 import { REFRESH_INDICATOR_MS } from '../../hooks/useRefreshIndicator';
 import { useScreenData } from '../../hooks/useScreenData';
 import { isRecord, nonEmptyText } from '../../lib/rows';
@@ -18,10 +17,6 @@ export function useUsageSummary(item: unknown) {
   const memberId = useRef(isRecord(item) ? nonEmptyText(item._id) : undefined);
   // What the member record gave, for the join with the usage answer.
   const held = useRef<Held | null>(null);
-  useEffect(() => {
-    void MemberLanguage();
-  }, []);
-
   const request = useCallback(async () => {
     const id = memberId.current;
     if (!id) return undefined;

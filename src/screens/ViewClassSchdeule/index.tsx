@@ -1,10 +1,9 @@
 // The members enrolled in one group-class session, as handed over by the class schedule.
-import React, { useEffect, useMemo } from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ListScreen } from '../../components/ListScreen';
 import { MemberRow } from '../../components/MemberRow';
-import { MemberLanguage } from '../../constants/strings';
 import type { HomeScreenProps } from '../../navigation/routes';
 
 import { enrolledRows } from './logic';
@@ -12,9 +11,6 @@ import { enrolledRows } from './logic';
 type Props = HomeScreenProps<'ViewClassSchdeule'>;
 
 export default function ViewClassSchdeule({ route }: Props): React.JSX.Element {
-  useEffect(() => {
-    void MemberLanguage();
-  }, []);
   const item = route.params?.item;
   const rows = useMemo(() => enrolledRows(item), [item]);
   return (
