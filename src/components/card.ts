@@ -1,6 +1,15 @@
-import type { ViewStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 import { BLACK, WHITE } from '../constants/colors';
+
+/** The light shadow of a raised tile. */
+export const RAISED: ViewStyle = {
+  elevation: 2,
+  shadowColor: BLACK,
+  shadowOpacity: 0.1,
+  shadowRadius: 3,
+  shadowOffset: { width: 0, height: 1 },
+};
 
 /** The raised white card the list screens draw their rows on. */
 export const CARD: ViewStyle = {
@@ -14,3 +23,19 @@ export const CARD: ViewStyle = {
   shadowOffset: { width: 0, height: 1 },
   elevation: 2,
 };
+
+/** The outlined card of the text lists, its heading and its detail lines. */
+export const OUTLINE_CARD: ViewStyle = {
+  borderRadius: 8,
+  borderWidth: 1,
+  borderColor: '#e0e0e0',
+  padding: 12,
+  marginBottom: 10,
+};
+export const CARD_TITLE: TextStyle = {
+  fontSize: 16,
+  fontWeight: '600',
+  color: BLACK,
+  marginBottom: 2,
+};
+export const CARD_LINE: TextStyle = { fontSize: 14, color: '#424242', marginTop: 2 };

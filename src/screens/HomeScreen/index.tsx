@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AttendanceRow } from '../../components/AttendanceRow';
 import { ElapsedText } from '../../components/ElapsedText';
+import { RAISED } from '../../components/card';
 import { EmptyState } from '../../components/EmptyState';
 import { Loader } from '../../components/Loader';
 import { useFrameSize } from '../../components/ScreenFrame';
@@ -159,11 +160,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginTop: 14,
     padding: 14,
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.1,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...RAISED,
   },
   label: { fontSize: 14, color: '#555555' },
   value: { fontSize: 14, color: '#000000', fontWeight: '600' },

@@ -1,8 +1,9 @@
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CARD_LINE, CARD_TITLE, OUTLINE_CARD } from '../../components/card';
 import { ListScreen } from '../../components/ListScreen';
-import { BACKGROUNDCOLOR, BLACK } from '../../constants/colors';
+import { BACKGROUNDCOLOR } from '../../constants/colors';
 import { Strings } from '../../constants/strings';
 import { forSignedInUser, useScreenData } from '../../hooks/useScreenData';
 import type { HomeScreenProps } from '../../navigation/routes';
@@ -90,17 +91,13 @@ const LeaveCard = memo(function LeaveCard({
 const styles = StyleSheet.create({
   content: { padding: 12, flexGrow: 1 },
   card: {
+    ...OUTLINE_CARD,
     flexDirection: 'row',
     alignItems: 'flex-start',
     backgroundColor: BACKGROUNDCOLOR,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '#e0e0e0',
-    padding: 12,
-    marginBottom: 10,
   },
   side: { width: 40, alignItems: 'center', paddingTop: 2 },
   lines: { flex: 1, marginLeft: 8 },
-  title: { fontSize: 16, fontWeight: '600', color: BLACK, marginBottom: 2 },
-  line: { fontSize: 14, color: '#424242', marginTop: 2 },
+  title: CARD_TITLE,
+  line: CARD_LINE,
 });

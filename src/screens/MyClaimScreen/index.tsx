@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { CARD_LINE, CARD_TITLE, OUTLINE_CARD } from '../../components/card';
 import { ListScreen } from '../../components/ListScreen';
-import { BLACK } from '../../constants/colors';
 import { Strings } from '../../constants/strings';
 import type { HomeScreenProps } from '../../navigation/routes';
 import type { AdvanceClaimRecord } from '../../services/types';
@@ -56,13 +56,7 @@ const ClaimCard = memo(function ClaimCard({
 
 const styles = StyleSheet.create({
   content: { padding: 12, flexGrow: 1 },
-  card: {
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '#e0e0e0',
-    padding: 12,
-    marginBottom: 10,
-  },
-  title: { fontSize: 16, fontWeight: '600', color: BLACK, marginBottom: 2 },
-  line: { fontSize: 14, color: '#424242', marginTop: 2 },
+  card: OUTLINE_CARD,
+  title: CARD_TITLE,
+  line: CARD_LINE,
 });

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { CARD_LINE, OUTLINE_CARD } from '../../components/card';
 import { ListScreen } from '../../components/ListScreen';
 import { BLACK } from '../../constants/colors';
 import { Strings } from '../../constants/strings';
@@ -58,7 +59,7 @@ const ReferralCard = memo(function ReferralCard({
 
 const styles = StyleSheet.create({
   content: { padding: 12, flexGrow: 1 },
-  card: { borderRadius: 8, borderWidth: 1, borderColor: '#e0e0e0', padding: 12, marginBottom: 10 },
+  card: OUTLINE_CARD,
   name: { fontSize: 16, fontWeight: '700', color: BLACK },
-  line: { fontSize: 14, color: '#424242', marginTop: 2 },
+  line: CARD_LINE,
 });

@@ -2,6 +2,7 @@ import React, { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { OUTLINE_CARD } from '../../components/card';
 import { ListScreen } from '../../components/ListScreen';
 import { Loader } from '../../components/Loader';
 import { BACKGROUNDCOLOR, BLACK, DEFALUTCOLOR } from '../../constants/colors';
@@ -165,7 +166,7 @@ const styles = StyleSheet.create({
   tabSelected: { backgroundColor: DEFALUTCOLOR },
   tabText: { fontSize: 16, fontWeight: '600', color: BLACK },
   content: { paddingHorizontal: 12, paddingBottom: 24, flexGrow: 1 },
-  card: { borderRadius: 8, borderWidth: 1, borderColor: '#e0e0e0', padding: 12, marginBottom: 12 },
+  card: { ...OUTLINE_CARD, marginBottom: 12 },
   cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   cardTitle: { fontSize: 16, fontWeight: '700', color: BLACK, marginBottom: 6 },
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
