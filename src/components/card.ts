@@ -13,15 +13,12 @@ export const RAISED: ViewStyle = {
 
 /** The raised white card the list screens draw their rows on. */
 export const CARD: ViewStyle = {
+  ...RAISED,
   backgroundColor: WHITE,
   borderRadius: 6,
   marginVertical: 6,
   padding: 12,
-  shadowColor: BLACK,
   shadowOpacity: 0.12,
-  shadowRadius: 3,
-  shadowOffset: { width: 0, height: 1 },
-  elevation: 2,
 };
 
 /** The outlined card of the text lists, its heading and its detail lines. */
