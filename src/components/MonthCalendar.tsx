@@ -156,20 +156,27 @@ export function MonthCalendar({
   );
 
   const title = dayjs(`${shown}T12:00:00`).format('MMMM YYYY');
+  const arrow = (step: -1 | 1) => (
+    <Pressable
+      testID={`${testID}.header.${step < 0 ? 'left' : 'right'}Arrow`}
+      accessibilityRole="button"
+      accessibilityLabel={step < 0 ? 'Previous month' : 'Next month'}
+      hitSlop={12}
+      style={styles.arrow}
+      onPress={() => move(step)}
+    >
+      <Image
+        source={step < 0 ? LEFTSIDE : RIGHTSIDE}
+        style={styles.arrowImage}
+        resizeMode="contain"
+      />
+    </Pressable>
+  );
 
   return (
     <View testID={`${testID}.frame`} {...swipe.panHandlers}>
       <View style={styles.header} testID={`${testID}.header`}>
-        <Pressable
-          testID={`${testID}.header.leftArrow`}
-          accessibilityRole="button"
-          accessibilityLabel="Previous month"
-          hitSlop={12}
-          style={styles.arrow}
-          onPress={() => move(-1)}
-        >
-          <Image source={LEFTSIDE} style={styles.arrowImage} resizeMode="contain" />
-        </Pressable>
+        {arrow(-1)}
         <Text
           style={styles.title}
           accessibilityRole="header"
@@ -178,16 +185,7 @@ export function MonthCalendar({
         >
           {title}
         </Text>
-        <Pressable
-          testID={`${testID}.header.rightArrow`}
-          accessibilityRole="button"
-          accessibilityLabel="Next month"
-          hitSlop={12}
-          style={styles.arrow}
-          onPress={() => move(1)}
-        >
-          <Image source={RIGHTSIDE} style={styles.arrowImage} resizeMode="contain" />
-        </Pressable>
+        {arrow(1)}
       </View>
       <View style={styles.weekdays}>
         {WEEKDAYS.map((name) => (

@@ -54,13 +54,7 @@ function sendErrorLog(userId: string | null, data: unknown): void {
   }
 }
 
-export interface DoorLock {
-  busy: boolean;
-  locks: LockRecord[];
-  openDoor(lock: LockRecord): void;
-}
-
-export function useDoorLock(navigation: Navigation): DoorLock {
+export function useDoorLock(navigation: Navigation) {
   const [busy, setBusy] = useState(true);
   const [locks, setLocks] = useState<LockRecord[]>([]);
   const alive = useMounted();
@@ -221,5 +215,5 @@ export function useDoorLock(navigation: Navigation): DoorLock {
     [alive, endBusy, readPosition],
   );
 
-  return { busy, locks, openDoor: (lock) => void openDoor(lock) };
+  return { busy, locks, openDoor: (lock: LockRecord) => void openDoor(lock) };
 }

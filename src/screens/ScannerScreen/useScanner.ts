@@ -53,18 +53,10 @@ export function passedRecord(value: unknown): (AttendanceRecord & { _id: string 
   return typeof id === 'string' && id !== '' ? (value as AttendanceRecord & { _id: string }) : null;
 }
 
-export interface Scanner {
-  busy: boolean;
-  torch: boolean;
-  armed: boolean;
-  toggleTorch(): void;
-  onScan(data: string): void;
-}
-
 export function useScanner(
   navigation: Navigation,
   item: (AttendanceRecord & { _id: string }) | null,
-): Scanner {
+) {
   const [busy, setBusy] = useState(false);
   const [torch, setTorch] = useState(false);
   const [armed, setArmed] = useState(true);
