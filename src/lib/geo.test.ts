@@ -1,4 +1,4 @@
-import { distanceInMetres, EARTH_RADIUS_METRES } from './geo';
+import { distanceInMetres, EARTH_RADIUS_METRES, roundedDistance } from './geo';
 
 describe('distanceInMetres', () => {
   const oneDegree = (EARTH_RADIUS_METRES * Math.PI) / 180; // 111 194.9 m
@@ -46,5 +46,21 @@ describe('distanceInMetres', () => {
         { latitude: 51.5074, longitude: -0.1278 },
       ) / 1000,
     ).toBeCloseTo(343.5, 0);
+  });
+});
+
+describe('roundedDistance', () => {
+  const branch = { latitude: '51.5', longitude: '-0.12' };
+  it.each<[string, { latitude?: unknown; longitude?: unknown } | undefined, number | null]>([
+    ['decimal texts, rounded to whole metres', { latitude: '51.5009', longitude: '-0.12' }, 100],
+    ['numbers', { latitude: 51.5009, longitude: -0.12 }, 100],
+    ['the same place', branch, 0],
+    ['a missing latitude', { longitude: '-0.12' }, null],
+    ['an empty text', { latitude: '', longitude: '-0.12' }, null],
+    ['a text that is no number', { latitude: 'north', longitude: '-0.12' }, null],
+    ['no position at all', undefined, null],
+  ])('%s', (_name, device, expected) => {
+    expect(roundedDistance(branch, device)).toBe(expected);
+    expect(roundedDistance(device, branch)).toBe(expected);
   });
 });

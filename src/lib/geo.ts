@@ -19,3 +19,28 @@ export function distanceInMetres(a: LatLon, b: LatLon): number {
   // min() guards asin against rounding just above 1 for antipodal points.
   return 2 * EARTH_RADIUS_METRES * Math.asin(Math.min(1, Math.sqrt(h)));
 }
+
+/** A coordinate as a record gives it, a number or a decimal text; null when it is neither. */
+function coordinate(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(n) ? n : null;
+}
+
+type LooseLatLon = { latitude?: unknown; longitude?: unknown } | null | undefined;
+
+/** Whole metres between two positions of records or readings; null when a coordinate is missing. */
+export function roundedDistance(a: LooseLatLon, b: LooseLatLon): number | null {
+  const points = [a?.latitude, a?.longitude, b?.latitude, b?.longitude].map(coordinate);
+  const [aLat, aLon, bLat, bLon] = points;
+  if (aLat === null || aLon === null || bLat === null || bLon === null) return null;
+  return Math.round(
+    distanceInMetres({ latitude: aLat, longitude: aLon }, { latitude: bLat, longitude: bLon }),
+  );
+}
+
+/** A distance setting of the branding in metres: a positive number (or its text), else none. */
+export function distanceLimit(value: unknown): number | null {
+  const n = typeof value === 'string' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : null;
+}

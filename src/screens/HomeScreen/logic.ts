@@ -1,6 +1,7 @@
 // Decisions of the dashboard, kept free of React so they can be tested as tables.
 import { memberQrFor, type MemberQrPayload } from '../../components/memberQr';
 import { Strings } from '../../constants/strings';
+import { distanceLimit } from '../../lib/geo';
 import { dayjs, formatDuration, formatInZone as formatZoned } from '../../lib/time';
 import { distinctBy } from '../../lib/rows';
 import { capitalizeWords } from '../../lib/text';
@@ -18,15 +19,9 @@ export interface DashboardFlags {
   doordistance?: unknown;
 }
 
-/** `doordistance` is "set" when it is a positive number of metres. */
-export function hasDoorDistance(value: unknown): boolean {
-  const n = typeof value === 'string' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) && n > 0;
-}
-
 /** The device position is needed for the door limit and for the position QR code. */
 export function needsPosition(flags: DashboardFlags): boolean {
-  return hasDoorDistance(flags.doordistance) || isOn(flags.qrwithlocation);
+  return distanceLimit(flags.doordistance) !== null || isOn(flags.qrwithlocation);
 }
 
 export function isCheckedIn(record: AttendanceRecord | null | undefined): boolean {

@@ -7,6 +7,7 @@ import { Strings } from '../../constants/strings';
 import { useMounted } from '../../hooks/useMounted';
 import { useTickingClock } from '../../hooks/useTickingClock';
 import { useUserRefresh } from '../../hooks/useUserRefresh';
+import { distanceLimit } from '../../lib/geo';
 import { adoptBranchZone, branchDay } from '../../lib/time';
 import type { HomeScreenProps } from '../../navigation/routes';
 import { onAppForeground } from '../../platform/appState';
@@ -25,7 +26,6 @@ import {
   TICK_MS,
   dashboardQrPayload,
   firstRecord,
-  hasDoorDistance,
   isCheckedIn,
   needsPosition,
   recentRows,
@@ -199,7 +199,7 @@ export function useDashboard(navigation: Navigation) {
       onAppForeground(() => {
         void (async () => {
           const f = flagsRef.current;
-          if (hasDoorDistance(f.doordistance) && isOn(f.qrwithlocation)) {
+          if (distanceLimit(f.doordistance) !== null && isOn(f.qrwithlocation)) {
             await readPosition();
           }
           const stored = await readSignedInUser();

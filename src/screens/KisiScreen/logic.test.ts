@@ -1,7 +1,8 @@
+import { distanceLimit } from '../../lib/geo';
+
 import {
   checkDistance,
   clearSelected,
-  distanceLimit,
   markSelected,
   outOfAreaLogData,
   tileWidth,

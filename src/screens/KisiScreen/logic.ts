@@ -1,5 +1,5 @@
 // Decisions of the door-lock screen, kept free of React so they can be tested as tables.
-import { distanceInMetres } from '../../lib/geo';
+import { roundedDistance } from '../../lib/geo';
 import { distinctBy } from '../../lib/rows';
 import type { UnlockOrder } from '../../services/types';
 
@@ -20,12 +20,6 @@ export interface LockRecord {
   selected?: boolean;
 }
 
-/** `doordistance` in metres; none when missing, 0 or not a positive number. */
-export function distanceLimit(doordistance: unknown): number | null {
-  const n = typeof doordistance === 'string' ? Number(doordistance) : doordistance;
-  return typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : null;
-}
-
 /** The order carries the lock's own coordinates, never the device's. */
 export function unlockOrder(lock: LockRecord, token: string): UnlockOrder {
   return {
@@ -34,12 +28,6 @@ export function unlockOrder(lock: LockRecord, token: string): UnlockOrder {
     latitude: lock.place?.latitude ?? '',
     accesstoken: token,
   };
-}
-
-function coordinate(value: unknown): number | null {
-  if (value === null || value === undefined || value === '') return null;
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? n : null;
 }
 
 export type DistanceCheck =
@@ -56,15 +44,8 @@ export function checkDistance(
   lock: LockRecord,
 ): DistanceCheck {
   if (limit === null) return { kind: 'open' };
-  const lat = coordinate(device.latitude);
-  const lon = coordinate(device.longitude);
-  if (lat === null || lon === null) return { kind: 'missing' };
-  const lockLat = coordinate(lock.place?.latitude);
-  const lockLon = coordinate(lock.place?.longitude);
-  if (lockLat === null || lockLon === null) return { kind: 'missing' };
-  const distance = Math.round(
-    distanceInMetres({ latitude: lockLat, longitude: lockLon }, { latitude: lat, longitude: lon }),
-  );
+  const distance = roundedDistance(lock.place, device);
+  if (distance === null) return { kind: 'missing' };
   return distance < limit ? { kind: 'open' } : { kind: 'refused', distance };
 }
 

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useMounted } from '../../hooks/useMounted';
 import { useUserRefresh } from '../../hooks/useUserRefresh';
+import { distanceLimit } from '../../lib/geo';
 import type { HomeScreenProps } from '../../navigation/routes';
 import { onAppForeground } from '../../platform/appState';
 import { errorToJson, recordError } from '../../platform/crashReporter';
@@ -29,7 +30,6 @@ import {
   UNLOCKED_TEXT,
   checkDistance,
   clearSelected,
-  distanceLimit,
   lockList,
   markSelected,
   outOfAreaLogData,

@@ -1,5 +1,5 @@
 // Decisions of the check-in scanner, kept free of React so they can be tested as tables.
-import { distanceInMetres } from '../../lib/geo';
+import { distanceLimit, roundedDistance } from '../../lib/geo';
 import type { AttendanceRecord, BranchRecord, ErrorLogEntry } from '../../services/types';
 
 export const QR_ERROR_TEXT = 'OR-CODE is incorrect please try again.';
@@ -42,8 +42,7 @@ export function findBranch(code: unknown, branches: readonly BranchRecord[]): Br
 
 /** `locationdistance` of the branding in metres; 100 when missing, 0 or not a number. */
 export function allowedDistance(locationdistance: unknown): number {
-  const n = typeof locationdistance === 'string' ? Number(locationdistance) : locationdistance;
-  return typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : DEFAULT_ALLOWED_DISTANCE;
+  return distanceLimit(locationdistance) ?? DEFAULT_ALLOWED_DISTANCE;
 }
 
 function timeOf(value: unknown): number | null {
@@ -125,12 +124,6 @@ export function errorLogEntry(userId: string | null | undefined, data: unknown):
   return { error: 'mobileapp', property: { data }, userid: userId ?? null, code: 500 };
 }
 
-function coordinate(value: unknown): number | null {
-  if (value === null || value === undefined || value === '') return null;
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? n : null;
-}
-
 export type PositionTestResult =
   | { kind: 'missing' }
   | { kind: 'outside'; distance: number }
@@ -146,14 +139,8 @@ export function positionTest(
   allowed: number,
   isUpdate: boolean,
 ): PositionTestResult {
-  const lat = coordinate(device.latitude);
-  const lon = coordinate(device.longitude);
-  const bLat = coordinate(branch.property?.latitude);
-  const bLon = coordinate(branch.property?.longitude);
-  if (lat === null || lon === null || bLat === null || bLon === null) return { kind: 'missing' };
-  const distance = Math.round(
-    distanceInMetres({ latitude: bLat, longitude: bLon }, { latitude: lat, longitude: lon }),
-  );
+  const distance = roundedDistance(branch.property, device);
+  if (distance === null) return { kind: 'missing' };
   const inside = isUpdate ? distance <= allowed : distance < allowed;
   if (!inside) return { kind: 'outside', distance };
   return {
