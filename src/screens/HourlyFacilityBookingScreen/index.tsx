@@ -17,7 +17,6 @@ import { useHourlyBooking } from './useHourlyBooking';
 type Props = HomeScreenProps<'HourlyFacilityBookingScreen'>;
 
 export default function HourlyFacilityBookingScreen({ navigation }: Props): React.JSX.Element {
-  React.useEffect(() => {}, []);
   // Back to the calendar already on the stack (it reloads on focus), else a new one.
   const toCalendar = useCallback(
     () => navigation.navigate('AppointmentScreen', undefined, { pop: true }),
