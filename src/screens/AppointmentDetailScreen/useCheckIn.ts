@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { Strings } from '../../constants/strings';
+import { useSubmit } from '../../hooks/useSubmit';
 import { billFromAnswer, hasBill } from '../../lib/appointmentBill';
 import { recordError } from '../../platform/crashReporter';
 import { downloadFile } from '../../platform/fileDownload';
@@ -16,41 +16,13 @@ import { checkInChange, downloadFileName } from './logic';
  * One press, one change: presses while a check-in is under way send nothing.
  */
 export function useCheckIn(item: Appointment | undefined, onDone: () => void) {
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
-  const mounted = useRef(true);
-  const doneRef = useRef(onDone);
-  doneRef.current = onDone;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const settle = () => {
-    busy.current = false;
-    if (mounted.current) setLoading(false);
-  };
-
-  const checkIn = useCallback(
-    async (note: string) => {
-      if (busy.current || !item || typeof item._id !== 'string') return;
-      busy.current = true;
-      setLoading(true);
+  const { busy, submit } = useSubmit(
+    async ({ alive }, note: string) => {
+      if (!item || typeof item._id !== 'string') return;
       Keyboard.dismiss();
-      let answer: unknown;
-      try {
-        const response = await patchAppointmentService(item._id, checkInChange(item, note));
-        if (!isSuccess(response)) throw new Error('The status change gave no appointment back');
-        answer = response.body;
-      } catch (error) {
-        recordError(error);
-        settle();
-        showToast(Strings.reseterrormessage, 'long');
-        return;
-      }
+      const response = await patchAppointmentService(item._id, checkInChange(item, note));
+      if (!isSuccess(response)) throw new Error('The status change gave no appointment back');
+      const answer: unknown = response.body;
       if (!hasBill(answer)) {
         try {
           const bill = billFromAnswer(answer, 'details', {
@@ -63,18 +35,15 @@ export function useCheckIn(item: Appointment | undefined, onDone: () => void) {
           // The status change is saved; the screen stays so the trainer sees it was not billed.
           showToast(Strings.bookingupdateproblem);
           recordError(error);
-          settle();
           return;
         }
       }
-      settle();
       showToast(Strings.updatesuccefully);
-      if (mounted.current) doneRef.current();
+      if (alive()) onDone();
     },
-    [item],
+    { onError: () => showToast(Strings.reseterrormessage, 'long') },
   );
-
-  return { loading, checkIn };
+  return { loading: busy, checkIn: submit };
 }
 
 /**
