@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Strings } from '../../constants/strings';
+import { useMounted } from '../../hooks/useMounted';
+import { useSubmit } from '../../hooks/useSubmit';
 import { adoptBranchZone, branchDay, inZone } from '../../lib/time';
-import { recordError } from '../../platform/crashReporter';
 import { showAlert } from '../../platform/dialog';
 import { showToast } from '../../platform/toast';
 import {
@@ -47,22 +48,18 @@ export function useHourlyBooking(onBooked: () => void) {
   const [marked, setMarked] = useState(-1);
   const host = useRef<string | undefined>(undefined);
   const past = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // Answers to an earlier member or slot choice that come after a later one are not shown.
   const memberTurn = useRef(0);
   const slotTurn = useRef(0);
-  const booking = useRef(false);
   const serviceRef = useRef<ServiceOption | undefined>(undefined);
   const memberRef = useRef<MemberOption | undefined>(undefined);
   const dateRef = useRef(selectedDate);
 
-  const alive = () => mounted.current;
-
   useEffect(() => {
-    mounted.current = true;
     void (async () => {
       const user = await readSignedInUser();
-      if (!alive() || !user) return;
+      if (!mounted.current || !user) return;
       const email = user.property?.primaryemail;
       host.current = user._id;
       past.current = pastAllowed(user);
@@ -73,39 +70,41 @@ export function useHourlyBooking(onBooked: () => void) {
       if (typeof email !== 'string' || email === '') return;
       try {
         const response = await getAssignMemberListService(email);
-        if (alive() && isSuccess(response)) setMembers(memberOptions(response.body));
+        if (mounted.current && isSuccess(response)) setMembers(memberOptions(response.body));
       } catch {
         // The member list only fails quietly: the drop-down stays empty.
       } finally {
-        if (alive()) setBusy(false);
+        if (mounted.current) setBusy(false);
       }
     })();
-    return () => {
-      mounted.current = false;
-    };
+    // The first display only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const loadSlots = useCallback(async (chosen: ServiceOption, day: string) => {
-    const turn = ++slotTurn.current;
-    setBusy(true);
-    try {
-      const response = await checkAvailbeTimeSlotFacilityBooking(availabilityQuery(chosen, day));
-      if (!alive() || turn !== slotTurn.current) return;
-      const answer = isSuccess(response)
-        ? bookableSlots(response.body, day, inZone())
-        : { kind: 'none' as const };
-      if (answer.kind === 'none') {
-        setSlots([]);
-        setMarked(-1);
-      } else {
-        setSlots(answer.slots);
+  const loadSlots = useCallback(
+    async (chosen: ServiceOption, day: string) => {
+      const turn = ++slotTurn.current;
+      setBusy(true);
+      try {
+        const response = await checkAvailbeTimeSlotFacilityBooking(availabilityQuery(chosen, day));
+        if (!mounted.current || turn !== slotTurn.current) return;
+        const answer = isSuccess(response)
+          ? bookableSlots(response.body, day, inZone())
+          : { kind: 'none' as const };
+        if (answer.kind === 'none') {
+          setSlots([]);
+          setMarked(-1);
+        } else {
+          setSlots(answer.slots);
+        }
+      } catch {
+        // Availability failures are not recorded; the grid keeps what it showed.
+      } finally {
+        if (mounted.current && turn === slotTurn.current) setBusy(false);
       }
-    } catch {
-      // Availability failures are not recorded; the grid keeps what it showed.
-    } finally {
-      if (alive() && turn === slotTurn.current) setBusy(false);
-    }
-  }, []);
+    },
+    [mounted],
+  );
 
   const chooseMember = useCallback(
     async (index: number) => {
@@ -118,7 +117,7 @@ export function useHourlyBooking(onBooked: () => void) {
       try {
         const credit = await NewServiceCredit(chosen._id);
         const list = await NewServiceList();
-        if (!alive() || turn !== memberTurn.current) return;
+        if (!mounted.current || turn !== memberTurn.current) return;
         if (isSuccess(list)) {
           const options = serviceOptions(list.body, creditBalances(credit.body));
           setServices(options);
@@ -128,10 +127,10 @@ export function useHourlyBooking(onBooked: () => void) {
       } catch {
         // Credit and service failures are not recorded: the options stay as they were.
       } finally {
-        if (alive() && turn === memberTurn.current) setBusy(false);
+        if (mounted.current && turn === memberTurn.current) setBusy(false);
       }
     },
-    [members],
+    [members, mounted],
   );
 
   const chooseService = useCallback(
@@ -168,57 +167,48 @@ export function useHourlyBooking(onBooked: () => void) {
     [loadSlots],
   );
 
-  const bookNow = useCallback(async () => {
-    if (booking.current) return;
-    const held = marked >= 0 ? slots[marked] : undefined;
-    const check = bookNowCheck({
-      selectedDate: dateRef.current,
-      today: branchDay().day,
-      held,
-      slots,
-      pastAllowed: past.current,
-    });
-    if (!check.ok) {
-      setBusy(false);
-      showToast(Strings[check.text], check.duration);
-      return;
-    }
-    const chosenMember = memberRef.current;
-    const chosenService = serviceRef.current;
-    if (!chosenMember || !chosenService || !held || !host.current) {
-      showToast(Strings.ptsessionbookingerrortext, 'long');
-      return;
-    }
-    const body = bookingBody({
-      member: chosenMember,
-      service: chosenService,
-      selectedDate: dateRef.current,
-      slot: held,
-      host: host.current,
-    });
-    booking.current = true;
-    setBusy(true);
-    try {
+  const booking = useSubmit(
+    async ({ alive }) => {
+      const held = marked >= 0 ? slots[marked] : undefined;
+      const check = bookNowCheck({
+        selectedDate: dateRef.current,
+        today: branchDay().day,
+        held,
+        slots,
+        pastAllowed: past.current,
+      });
+      if (!check.ok) {
+        setBusy(false);
+        showToast(Strings[check.text], check.duration);
+        return;
+      }
+      const chosenMember = memberRef.current;
+      const chosenService = serviceRef.current;
+      if (!chosenMember || !chosenService || !held || !host.current) {
+        showToast(Strings.ptsessionbookingerrortext, 'long');
+        return;
+      }
+      const body = bookingBody({
+        member: chosenMember,
+        service: chosenService,
+        selectedDate: dateRef.current,
+        slot: held,
+        host: host.current,
+      });
       const response = await addAppointmentService(JSON.stringify(body));
       if (!alive()) return;
-      setBusy(false);
       if (isSuccess(response)) {
         showToast(Strings.bookingsuccessmessage, 'long');
         onBooked();
       } else {
         showToast(Strings.ptsessionbookingerrortext, 'long');
       }
-    } catch (error) {
-      recordError(error);
-      if (alive()) setBusy(false);
-      showToast(Strings.ptsessionbookingerrortext, 'long');
-    } finally {
-      booking.current = false;
-    }
-  }, [marked, slots, onBooked]);
+    },
+    { onError: () => showToast(Strings.ptsessionbookingerrortext, 'long') },
+  );
 
   return {
-    busy,
+    busy: busy || booking.busy,
     selectedDate,
     members,
     member,
@@ -230,6 +220,6 @@ export function useHourlyBooking(onBooked: () => void) {
     chooseService,
     chooseDay,
     markSlot: setMarked,
-    bookNow: () => void bookNow(),
+    bookNow: () => void booking.submit(),
   };
 }
