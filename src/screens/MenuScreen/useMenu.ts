@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { MemberQrPosition } from '../../components/memberQr';
 import { Strings } from '../../constants/strings';
+import { useMounted } from '../../hooks/useMounted';
 import { setDefaultZone } from '../../lib/time';
 import type { HomeScreenProps } from '../../navigation/routes';
 import { recordError } from '../../platform/crashReporter';
@@ -39,7 +40,7 @@ export function useMenu(navigation: MenuNavigation, reloadKey = 0) {
   const [profile, setProfile] = useState<MenuProfile | null>(null);
   const [granted, setGranted] = useState<ReadonlySet<string>>(() => new Set());
   const [position, setPosition] = useState<MemberQrPosition>({});
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   const readPosition = useCallback(async () => {
     // The menu asks for a precise, less fresh reading than the other screens.
@@ -55,12 +56,11 @@ export function useMenu(navigation: MenuNavigation, reloadKey = 0) {
       showToast(LOCATION_TOAST);
     }
     setBusy(false);
-  }, []);
+  }, [mounted]);
 
   const positionRead = useRef(false);
   useEffect(() => {
-    mounted.current = true;
-    (async () => {
+    void (async () => {
       try {
         const user = await readSignedInUser();
         if (!user || !mounted.current) return;
@@ -79,10 +79,7 @@ export function useMenu(navigation: MenuNavigation, reloadKey = 0) {
         if (mounted.current) setBusy(false);
       }
     })();
-    return () => {
-      mounted.current = false;
-    };
-  }, [readPosition, reloadKey]);
+  }, [mounted, readPosition, reloadKey]);
 
   const openQrCode = useCallback(() => {
     const decision = menuQrDecision(profile?.qrUser ?? {}, granted.has(QR_WITH_LOCATION), position);

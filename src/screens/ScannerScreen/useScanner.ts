@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Routes } from '../../constants/routes';
 import { Strings } from '../../constants/strings';
+import { useMounted } from '../../hooks/useMounted';
 import { setDefaultZone } from '../../lib/time';
 import type { HomeScreenProps } from '../../navigation/routes';
 import { errorToJson } from '../../platform/crashReporter';
@@ -68,15 +69,9 @@ export function useScanner(
   const positionCheckOn = useRef(false);
   const handling = useRef(false);
   const rearmTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearTimeout(rearmTimer.current);
-    };
-  }, []);
+  useEffect(() => () => clearTimeout(rearmTimer.current), []);
 
   // First display: the four steps start together.
   useEffect(() => {
@@ -126,7 +121,7 @@ export function useScanner(
       if (zone) setDefaultZone(zone);
       userId.current = user._id;
     })();
-  }, []);
+  }, [mounted]);
 
   const leaveWithError = useCallback(() => {
     // A screen already gone has nowhere to go back from.
@@ -135,7 +130,7 @@ export function useScanner(
     setBusy(false);
     showToast(QR_ERROR_TEXT);
     navigation.goBack();
-  }, [navigation]);
+  }, [mounted, navigation]);
 
   const writeRecord = useCallback(
     async (branch: BranchRecord) => {
@@ -204,7 +199,7 @@ export function useScanner(
         leaveWithError();
       }
     },
-    [item, navigation, leaveWithError],
+    [item, mounted, navigation, leaveWithError],
   );
 
   const onScan = useCallback(
@@ -241,7 +236,7 @@ export function useScanner(
       }
       void writeRecord(branch);
     },
-    [navigation, writeRecord],
+    [mounted, navigation, writeRecord],
   );
 
   const toggleTorch = useCallback(() => setTorch((on) => !on), []);
