@@ -15,8 +15,6 @@ export interface MonthCalendarProps {
   marks: Readonly<Record<string, string>>;
   /** Today, "YYYY-MM-DD" in the zone the caller shows; its number takes the club colour. */
   today: string;
-  /** The month shown first (any day of it, "YYYY-MM-DD"); today's month when left out. */
-  initialDate?: string;
   /** The calendar moved to another month (`month` 1-12). */
   onMonthChange?: (year: number, month: number) => void;
   /** What a mark's colour means, spoken with the day (a colour alone says nothing to a screen reader). */
@@ -77,13 +75,12 @@ function NoHeader(): null {
 export function MonthCalendar({
   marks,
   today,
-  initialDate,
   onMonthChange,
   describeMark,
   testID = 'calendar',
 }: MonthCalendarProps): React.JSX.Element {
   // The shown month is held here, so the arrows and the swipe move the same month.
-  const [shown, setShown] = useState(() => shiftMonth(initialDate ?? today, 0));
+  const [shown, setShown] = useState(() => shiftMonth(today, 0));
   const shownRef = useRef(shown);
   const reportRef = useRef(onMonthChange);
   useEffect(() => {
