@@ -13,9 +13,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { MemberQrPayload } from '../components/memberQr';
 import type { AttendanceRecord, Appointment, MemberRecord } from '../services/types';
 
-export { Routes } from '../constants/routes';
-export type { AuthRouteName, HomeRouteName, RootRouteName, RouteName } from '../constants/routes';
-
 /** A record handed on as a parameter (members the receiving screen reads are typed there). */
 type PassedRecord = Record<string, unknown>;
 
