@@ -92,12 +92,3 @@ export function qrContentOf(payload: unknown): string {
     type: p.type ?? 'attendence',
   });
 }
-
-/** The text to draw for a user: plain form, or the position form's JSON when a position is given. */
-export function memberQrContent(
-  user: MemberQrUser,
-  position?: MemberQrPosition,
-  now: Date = new Date(),
-): string {
-  return qrContentOf(memberQrPayload(user, position, now));
-}

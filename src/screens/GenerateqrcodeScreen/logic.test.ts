@@ -1,4 +1,4 @@
-import { memberQrContent, memberQrPayload } from '../../components/memberQr';
+import { memberQrPayload } from '../../components/memberQr';
 import { COUNTDOWN_START, nextCount, qrContentOf, qrSide } from './logic';
 
 describe('QR content', () => {
@@ -38,10 +38,10 @@ describe('QR content', () => {
   });
 
   it('builds the drawn text straight from a user', () => {
-    expect(memberQrContent(user, undefined, now)).toBe('1714990830-desk@demo.club');
-    expect(JSON.parse(memberQrContent(user, { longitude: '1', latitude: '2' }, now)).userid).toBe(
-      'u1',
-    );
+    const drawn = (position?: { longitude: string; latitude: string }) =>
+      qrContentOf(memberQrPayload(user, position, now));
+    expect(drawn()).toBe('1714990830-desk@demo.club');
+    expect(JSON.parse(drawn({ longitude: '1', latitude: '2' })).userid).toBe('u1');
   });
 });
 
