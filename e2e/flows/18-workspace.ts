@@ -152,6 +152,20 @@ async function outsideWindow(page: Page): Promise<string[]> {
   });
 }
 
+/** Throws unless the toast shown stands centred over the content area, clear of the sidebar. */
+async function expectToastOverContent(page: Page): Promise<void> {
+  const toast = byId(page, 'toastTouchableContainer');
+  await expectVisible(toast, 'the toast of the sign-in');
+  const box = await toast.first().boundingBox();
+  const content = await byId(page, 'desk.content').boundingBox();
+  if (!box || !content) throw new Error('the toast or the content area has no box');
+  const middle = (b: { x: number; width: number }) => b.x + b.width / 2;
+  if (box.x < content.x - 0.5 || Math.abs(middle(box) - middle(content)) > 1)
+    throw new Error(
+      `the toast at x ${box.x}, ${box.width} wide, is not centred over the content area at x ${content.x}, ${content.width} wide`,
+    );
+}
+
 async function expectInWindow(page: Page, screen: string): Promise<void> {
   const outside = await outsideWindow(page);
   if (outside.length > 0) throw new Error(`${screen}: outside the window: ${outside.join(', ')}`);
@@ -184,6 +198,7 @@ for (const size of SIZES) {
         await pressLogin(page);
         await waitForDashboard(page, user.fullname);
         await expectVisible(byId(page, 'sidebar'), 'the sidebar');
+        await expectToastOverContent(page);
         await waitIdle(page);
         await log.quiet();
         // The sidebar reads only what the phone holds: after the login, the dashboard's requests alone.
