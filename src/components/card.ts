@@ -16,7 +16,11 @@ export const CARD: ViewStyle = {
 };
 
 /** The card whose details stand open in a pane beside its list: framed in the accent's dark tone. */
-export const OPEN_CARD: ViewStyle = { borderWidth: 2, borderColor: ACCENT_TEXT };
+export const OPEN_CARD: ViewStyle = {
+  borderWidth: 2,
+  borderColor: ACCENT_TEXT,
+  backgroundColor: '#F5EFE3',
+};
 
 /** The same for assistive technology; react-native's types do not list `aria-current`. */
 export const OPEN_CURRENT = { 'aria-current': 'true' } as object;
