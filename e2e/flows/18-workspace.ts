@@ -372,6 +372,8 @@ for (const size of SIZES) {
     await expectVisible(byId(page, 'appointment.heading'), 'the details after a reload', 20_000);
     await expectVisible(byId(page, 'appointments'), 'the calendar after a reload');
     await expectEqual(pathOf(page), '/appointments/appointment', 'the address after a reload');
+    await expectVisible(byId(page, cardBox), 'the card after a reload');
+    await expectOpenCard(page, cardBox, unmarked);
     await page.goBack();
     await expectGone(byId(page, 'desk.pane'), 'the details pane after back');
     await expectVisible(byId(page, 'appointments'), 'the calendar after back');
@@ -404,9 +406,14 @@ for (const size of SIZES) {
     await page.reload();
     await expectVisible(byText(page, 'Vikram Singh'), 'the members after a reload', 20_000);
     await expectVisible(byId(page, 'classschedule.list'), 'the schedule after a reload');
+    await expectVisible(byId(page, row), 'the class after a reload');
+    await expectOpenCard(page, row, unmarked);
     await page.keyboard.press('Escape');
     await expectGone(byId(page, 'desk.pane'), 'the members pane after Escape');
     await expectEqual(pathOf(page), '/class-schedule', 'the address after Escape');
+    // Nothing had the focus before the pane came back with the reload: the list takes it.
+    await expectEqual(await focusedTestId(page), 'screen.column', 'the focus after Escape');
+    await expectEqual(await openCards(page), [], 'the cards marked as open after Escape');
 
     await byId(page, opener).click();
     await expectVisible(byId(page, 'desk.pane'), 'the members pane again');

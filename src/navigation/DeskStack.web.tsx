@@ -157,14 +157,21 @@ function usePaneFocus(
 ) {
   const pane = useRef<View>(null);
   const opener = useRef<HTMLElement | null>(null);
+  const opened = useRef(false);
 
   useLayoutEffect(() => {
     if (!open) {
+      if (!opened.current) return;
+      opened.current = false;
       // The list keeps its cards drawn as the pane goes (see cardsWidth), so the card is there.
-      if (opener.current?.isConnected) opener.current.focus();
+      const back = opener.current;
       opener.current = null;
+      if (back?.isConnected) back.focus();
+      // After a reload nothing had the focus before the pane: the list itself takes it.
+      else if (document.activeElement === document.body) focusElement(visibleMain());
       return;
     }
+    opened.current = true;
     const active = document.activeElement as HTMLElement | null;
     const el = pane.current as unknown as HTMLElement | null;
     if (active && el && !el.contains(active) && active !== document.body) opener.current = active;

@@ -3,6 +3,7 @@
 // the record (see addresses.ts); the tab's session storage ends with the tab, and the pane's
 // entry with the pane or the sign-out.
 const KEY = 'desk.pane';
+const CARD_KEY = 'desk.pane.card';
 
 export function keepPane(route: string, params: unknown): void {
   try {
@@ -15,8 +16,26 @@ export function keepPane(route: string, params: unknown): void {
 export function forgetPane(): void {
   try {
     window.sessionStorage.removeItem(KEY);
+    window.sessionStorage.removeItem(CARD_KEY);
   } catch {
     // nothing was kept
+  }
+}
+
+/** The key of the list's card that opened the pane, so that a reload marks it again. */
+export function keepPaneCard(key: string): void {
+  try {
+    window.sessionStorage.setItem(CARD_KEY, key);
+  } catch {
+    // A reload shows the pane with no card marked.
+  }
+}
+
+export function keptPaneCard(): string | null {
+  try {
+    return window.sessionStorage.getItem(CARD_KEY);
+  } catch {
+    return null;
   }
 }
 
