@@ -1,6 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { BLACK, WHITE } from '../constants/colors';
+import { ACCENT_TEXT, BLACK, WHITE } from '../constants/colors';
 
 /** The light shadow of a raised tile. */
 export const RAISED: ViewStyle = {
@@ -36,3 +36,13 @@ export const CARD_TITLE: TextStyle = {
   marginBottom: 2,
 };
 export const CARD_LINE: TextStyle = { fontSize: 14, color: '#424242', marginTop: 2 };
+
+/** The card whose details stand open in a pane beside its list: framed in the accent's dark tone. */
+export const OPEN_CARD: ViewStyle = {
+  borderWidth: 2,
+  borderColor: ACCENT_TEXT,
+  backgroundColor: '#F5EFE3',
+};
+
+/** The same for assistive technology; react-native's types do not list `aria-current`. */
+export const OPEN_CURRENT = { 'aria-current': 'true' } as object;
