@@ -14,6 +14,8 @@ export type HoldRules<F> = { readonly [K in keyof F]?: (typed: F[K], held: F[K])
 
 export type FieldMarks<F> = Partial<Record<keyof F, string>>;
 
+type TextField<F> = { [K in keyof F]: F[K] extends string ? K : never }[keyof F];
+
 /**
  * A form's fields and marks. `typed` is what the inputs show, `fields` what the form holds
  * (the same unless a hold rule says otherwise). `change` runs the field's check on what was
@@ -89,7 +91,17 @@ export function useFormFields<F extends object>(
     [put],
   );
 
-  return { fields, typed, marks, change, set, mark, validate, reset };
+  /**
+   * A text field's props for `FormField`: what was typed, the checked change and the mark;
+   * `border` draws a failed check as the red border alone, without its text.
+   */
+  const input = (field: TextField<F>, shown: 'text' | 'border' = 'text') => ({
+    value: typed[field] as string,
+    onChangeText: (text: string) => change(field, text as F[TextField<F>]),
+    error: shown === 'border' && marks[field] !== undefined ? '' : marks[field],
+  });
+
+  return { fields, typed, marks, change, set, mark, validate, reset, input };
 }
 
 /** Every checked field's mark over `values`, or null when none fails. */

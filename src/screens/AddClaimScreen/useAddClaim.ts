@@ -38,5 +38,5 @@ export function useAddClaim(onSent: () => void) {
     if (fields && fields.claimtype !== '') void send({ ...fields, claimtype: fields.claimtype });
   };
 
-  return { busy, fields: form.fields, marks: form.marks, change: form.change, submit };
+  return { ...form, busy, submit };
 }

@@ -45,9 +45,7 @@ export default function AddLeaveScreen({ navigation }: Props): React.JSX.Element
       <FormField
         testID="addleave.reason"
         placeholder={Strings.enterreason}
-        value={fields.reason}
-        onChangeText={(text) => form.change('reason', text)}
-        error={marks.reason !== undefined ? '' : undefined}
+        {...form.input('reason', 'border')}
         autoCapitalize="sentences"
       />
       <DateField

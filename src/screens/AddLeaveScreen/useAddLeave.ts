@@ -72,6 +72,7 @@ export function useAddLeave(onSent: () => void) {
     fields: form.fields,
     marks: form.marks,
     change: form.change,
+    input: form.input,
     toggleHalfDay: () => form.set('halfday', !form.fields.halfday),
     submit: () => {
       const fields = form.validate(leaveMarks);

@@ -25,9 +25,7 @@ export default function ForgotPasswordScreen({
           <FormField
             testID="forgot.loginvalue"
             placeholder={Strings.emailorphonenumbertext}
-            value={form.fields.loginValue}
-            onChangeText={(value) => form.change('loginValue', value)}
-            error={form.errors.loginValue}
+            {...form.input('loginValue')}
             keyboardType="email-address"
           />
           <AccentButton
@@ -41,9 +39,7 @@ export default function ForgotPasswordScreen({
           <FormField
             testID="forgot.otp"
             placeholder={Strings.otpplaceholder}
-            value={form.fields.otp}
-            onChangeText={(value) => form.change('otp', value)}
-            error={form.errors.otp}
+            {...form.input('otp')}
             keyboardType="number-pad"
             autoComplete="one-time-code"
           />

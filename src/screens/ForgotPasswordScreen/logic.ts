@@ -10,6 +10,7 @@ import {
 } from '../../services';
 import type { FieldCheck, FieldMarks } from '../../hooks/useFormFields';
 import type { MessageBody, UserProperty } from '../../services/types';
+import { remoteText, type RemoteData } from '../../storage';
 
 export const OTP_SUBJECT = 'Reset Password OTP';
 
@@ -52,14 +53,15 @@ export function accountProperty(account: Record<string, unknown>): UserProperty 
 export async function sendOtpMessages(
   property: UserProperty,
   otp: number,
-  remote: { authkey?: string; appname?: string },
+  remote: RemoteData | null,
 ): Promise<void> {
-  setAuthKey(remote.authkey);
+  setAuthKey(remoteText(remote, 'authkey'));
+  const appName = remoteText(remote, 'appname');
   if (property.primaryemail) {
-    await SendEmailService(otpMessage('EMAIL', otp, remote.appname, property.primaryemail));
+    await SendEmailService(otpMessage('EMAIL', otp, appName, property.primaryemail));
   }
   if (property.mobile) {
-    await SendSmsService(otpMessage('SMS', otp, remote.appname, property.mobile));
+    await SendSmsService(otpMessage('SMS', otp, appName, property.mobile));
   }
 }
 

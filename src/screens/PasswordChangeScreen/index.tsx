@@ -17,7 +17,6 @@ export default function PasswordChangeScreen({
   const form = usePasswordChange(() =>
     navigation.navigate('ProfileScreen', undefined, { pop: true }),
   );
-  const { fields, errors, change } = form;
   const nextRef = useRef<TextInput>(null);
   const confirmRef = useRef<TextInput>(null);
 
@@ -38,9 +37,7 @@ export default function PasswordChangeScreen({
         <FormField
           testID="changepassword.current"
           placeholder={Strings.entercurrentpassword}
-          value={fields.current}
-          onChangeText={(v) => change('current', v)}
-          error={errors.current}
+          {...form.input('current')}
           secureTextEntry
           autoComplete="current-password"
           nextField={nextRef}
@@ -49,9 +46,7 @@ export default function PasswordChangeScreen({
           ref={nextRef}
           testID="changepassword.new"
           placeholder={Strings.newpassworderrormessage}
-          value={fields.next}
-          onChangeText={(v) => change('next', v)}
-          error={errors.next}
+          {...form.input('next')}
           secureTextEntry
           autoComplete="new-password"
           nextField={confirmRef}
@@ -60,9 +55,7 @@ export default function PasswordChangeScreen({
           ref={confirmRef}
           testID="changepassword.confirm"
           placeholder={Strings.confirmpasswordplaceholder}
-          value={fields.confirm}
-          onChangeText={(v) => change('confirm', v)}
-          error={errors.confirm}
+          {...form.input('confirm')}
           secureTextEntry
           autoComplete="new-password"
         />

@@ -44,5 +44,5 @@ export function useInviteFriend(onSent: () => void) {
     if (held) void send(held);
   };
 
-  return { busy, typed: form.typed, marks: form.marks, change: form.change, submit };
+  return { busy, input: form.input, submit };
 }

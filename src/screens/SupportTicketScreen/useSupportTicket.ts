@@ -46,20 +46,11 @@ export function useSupportTicket(onSent: () => void) {
   };
 
   return {
-    subject: form.typed.subject,
-    description: form.typed.description,
-    errors: form.marks,
-    setSubject: (text: string) => form.change('subject', text),
-    setDescription: (text: string) => form.change('description', text),
+    input: form.input,
     attachment,
     removeAttachment: () => setAttachment(null),
     submit,
     busy: busy || picture.uploading,
-    sheet: {
-      visible: picture.sheetVisible,
-      open: picture.openSheet,
-      close: picture.closeSheet,
-      choose: picture.choose,
-    },
+    picture,
   };
 }

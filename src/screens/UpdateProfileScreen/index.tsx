@@ -35,21 +35,13 @@ export default function UpdateProfileScreen({ navigation }: Props): React.JSX.El
     <FormScreen
       submit={{ testID: 'profileupdate.submit', label: Strings.updatetext, onPress: form.update }}
       busy={form.busy}
-      overlay={
-        <PhotoSheet
-          testID="profileupdate.sheet"
-          visible={form.sheet.visible}
-          onCamera={() => void form.sheet.choose('camera')}
-          onGallery={() => void form.sheet.choose('gallery')}
-          onClose={form.sheet.close}
-        />
-      }
+      overlay={<PhotoSheet testID="profileupdate.sheet" picture={form.picture} />}
     >
       <Pressable
         testID="profileupdate.picture"
         accessibilityRole="button"
         accessibilityLabel="Change profile picture"
-        onPress={form.sheet.open}
+        onPress={form.picture.openSheet}
         style={styles.frame}
       >
         {form.fields.picture ? (
@@ -64,9 +56,7 @@ export default function UpdateProfileScreen({ navigation }: Props): React.JSX.El
       <FormField
         testID="profileupdate.name"
         placeholder={Strings.usernameplaceholder}
-        value={form.typed.name}
-        onChangeText={(t) => form.change('name', t)}
-        error={form.errors.name}
+        {...form.input('name')}
         nextField={email}
         autoCapitalize="words"
       />
@@ -75,9 +65,7 @@ export default function UpdateProfileScreen({ navigation }: Props): React.JSX.El
         testID="profileupdate.email"
         placeholder={Strings.emailplaceholder}
         keyboardType="email-address"
-        value={form.typed.email}
-        onChangeText={(t) => form.change('email', t)}
-        error={form.errors.email}
+        {...form.input('email')}
         nextField={mobile}
       />
       <FormField
@@ -85,9 +73,7 @@ export default function UpdateProfileScreen({ navigation }: Props): React.JSX.El
         testID="profileupdate.mobile"
         placeholder={Strings.mobileplaceholder}
         keyboardType="number-pad"
-        value={form.typed.mobile}
-        onChangeText={(t) => form.change('mobile', t)}
-        error={form.errors.mobile}
+        {...form.input('mobile')}
         nextField={address}
       />
       <DateField
@@ -102,8 +88,7 @@ export default function UpdateProfileScreen({ navigation }: Props): React.JSX.El
         placeholder={Strings.addresstext}
         multiline
         numberOfLines={3}
-        value={form.fields.address}
-        onChangeText={(t) => form.set('address', t)}
+        {...form.input('address')}
         nextField={pincode}
       />
       <FormField

@@ -111,17 +111,10 @@ export function useUpdateProfile(onUpdated: () => void) {
   return {
     title,
     fields: form.fields,
-    typed: form.typed,
-    errors: form.marks,
-    change: (field: 'name' | 'email' | 'mobile', text: string) => form.change(field, text),
+    input: form.input,
     set: form.set,
     update,
     busy: busy || picture.uploading,
-    sheet: {
-      visible: picture.sheetVisible,
-      open: picture.openSheet,
-      close: picture.closeSheet,
-      choose: picture.choose,
-    },
+    picture,
   };
 }
