@@ -91,17 +91,18 @@ export function useFormFields<F extends object>(
     [put],
   );
 
-  /**
-   * A text field's props for `FormField`: what was typed, the checked change and the mark;
-   * `border` draws a failed check as the red border alone, without its text.
-   */
+  /** A field's mark as a field draws it: `border` shows a failed check as the red border alone. */
+  const shownMark = (field: keyof F, shown: 'text' | 'border' = 'text') =>
+    shown === 'border' && marks[field] !== undefined ? '' : marks[field];
+
+  /** A text field's props for `FormField`: what was typed, the checked change and the mark. */
   const input = (field: TextField<F>, shown: 'text' | 'border' = 'text') => ({
     value: typed[field] as string,
     onChangeText: (text: string) => change(field, text as F[TextField<F>]),
-    error: shown === 'border' && marks[field] !== undefined ? '' : marks[field],
+    error: shownMark(field, shown),
   });
 
-  return { fields, typed, marks, change, set, mark, validate, reset, input };
+  return { fields, typed, marks, change, set, mark, validate, reset, shownMark, input };
 }
 
 /** Every checked field's mark over `values`, or null when none fails. */

@@ -73,6 +73,7 @@ export function useAddLeave(onSent: () => void) {
     marks: form.marks,
     change: form.change,
     input: form.input,
+    shownMark: form.shownMark,
     toggleHalfDay: () => form.set('halfday', !form.fields.halfday),
     submit: () => {
       const fields = form.validate(leaveMarks);

@@ -2,7 +2,6 @@ import React, { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
 import { DateField } from '../../components/DateField';
-import { dateOfDay, dayOfDate } from '../../components/dateFieldValue';
 import { FormField } from '../../components/FormField';
 import { FormScreen } from '../../components/FormScreen';
 import { PhotoSheet } from '../../components/PhotoSheet';
@@ -29,7 +28,6 @@ export default function UpdateProfileScreen({ navigation }: Props): React.JSX.El
   const mobile = useRef<TextInput>(null);
   const address = useRef<TextInput>(null);
   const pincode = useRef<TextInput>(null);
-  const day = birthDay(form.fields.dateOfBirth);
 
   return (
     <FormScreen
@@ -79,8 +77,8 @@ export default function UpdateProfileScreen({ navigation }: Props): React.JSX.El
       <DateField
         testID="profileupdate.dob"
         label={Strings.dobtext}
-        value={day ? dateOfDay(day) : null}
-        onChange={(date) => form.set('dateOfBirth', isoWithOffset(dayOfDate(date)))}
+        value={birthDay(form.fields.dateOfBirth)}
+        onChange={(day) => form.set('dateOfBirth', isoWithOffset(day))}
       />
       <FormField
         ref={address}
