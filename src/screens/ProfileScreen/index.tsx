@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import {
   Image,
   Pressable,
@@ -11,7 +11,6 @@ import {
 
 import { BACKGROUNDCOLOR, BLACK, DEFALUTCOLOR } from '../../constants/colors';
 import { PADLOCK, PENCIL_ICON_SIMPLE, USERPROFILE } from '../../constants/images';
-import { MemberLanguage } from '../../constants/strings';
 import { useStoredUser } from '../../hooks/useStoredUser';
 import type { HomeScreenProps } from '../../navigation/routes';
 
@@ -22,9 +21,6 @@ const FRAME = 120;
 export default function ProfileScreen({ navigation }: HomeScreenProps<'ProfileScreen'>) {
   // Read again on every focus, so a picture saved by the profile update shows on return.
   const { user } = useStoredUser();
-  useEffect(() => {
-    void MemberLanguage();
-  }, []);
   const view = profileView(user);
 
   return (

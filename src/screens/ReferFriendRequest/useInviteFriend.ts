@@ -1,11 +1,9 @@
-import { useEffect, useRef } from 'react';
-
-import { MemberLanguage, Strings } from '../../constants/strings';
+import { Strings } from '../../constants/strings';
 import { useFormFields } from '../../hooks/useFormFields';
+import { useSignedInUser } from '../../hooks/useStoredUser';
 import { useSubmit } from '../../hooks/useSubmit';
 import { showToast } from '../../platform/toast';
 import { ReferFriendService, isSuccess } from '../../services';
-import { readSignedInUser } from '../../storage';
 
 import {
   EMPTY_FRIEND,
@@ -20,17 +18,13 @@ import {
 export function useInviteFriend(onSent: () => void) {
   // The fields show what was typed; they hold it only once it passes its check.
   const form = useFormFields(EMPTY_FRIEND, FRIEND_CHECKS, FRIEND_HOLD);
-  // Read once on display; a press that comes before the read ends waits for it.
-  const userId = useRef<Promise<string>>(Promise.resolve(''));
-
-  useEffect(() => {
-    void MemberLanguage();
-    userId.current = readSignedInUser().then((user) => user?._id ?? '');
-  }, []);
+  const user = useSignedInUser();
 
   const { busy, submit: send } = useSubmit(
     async ({ alive }, held: FriendFields) => {
-      const response = await ReferFriendService(referralBody(await userId.current, held));
+      const response = await ReferFriendService(
+        referralBody((await user.current)?._id ?? '', held),
+      );
       if (!alive() || !isSuccess(response)) return;
       showToast(Strings.submittedsuccessfully);
       form.reset();
