@@ -1,4 +1,3 @@
-// The claim form's types, checks and body, apart from drawing.
 import { Strings } from '../../constants/strings';
 import { markAll, type FieldChecks, type FieldMarks } from '../../hooks/useFormFields';
 import type { AdvanceClaimBody, ClaimType } from '../../services/types';
@@ -19,8 +18,6 @@ export interface ClaimFields {
   note: string;
 }
 
-export type ClaimMarks = FieldMarks<ClaimFields>;
-
 export const EMPTY_CLAIM: ClaimFields = { claimtype: '', reason: '', amount: '', note: '' };
 
 /** Shown under the amount: the service takes only an amount above nothing. */
@@ -40,7 +37,7 @@ export function isAmount(text: string): boolean {
 }
 
 /** Every checked field's mark, or null when the claim may be sent. */
-export function claimMarks(fields: ClaimFields): ClaimMarks | null {
+export function claimMarks(fields: ClaimFields): FieldMarks<ClaimFields> | null {
   const marks = markAll(fields, CLAIM_CHECKS);
   if (marks) return marks;
   return isAmount(fields.amount) ? null : { amount: AMOUNT_TEXT };

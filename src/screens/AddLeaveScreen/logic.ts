@@ -1,4 +1,3 @@
-// The leave request form's checks and body, apart from drawing.
 import { Strings } from '../../constants/strings';
 import { FORMATS, formatInZone, isoWithOffset } from '../../lib/time';
 import { displayText, recordsWithIds } from '../../lib/rows';
@@ -13,9 +12,6 @@ export interface LeaveFields {
   todate: string;
   halfday: boolean;
 }
-
-export type CheckedField = 'leavetype' | 'reason' | 'fromdate' | 'todate';
-export type LeaveMarks = FieldMarks<LeaveFields>;
 
 export const EMPTY_LEAVE: LeaveFields = {
   leavetype: '',
@@ -39,7 +35,7 @@ export const LEAVE_CHECKS: FieldChecks<LeaveFields> = {
 };
 
 /** Every field's mark, or null when the request may be sent: no empty field, no reversed days. */
-export function leaveMarks(fields: LeaveFields): LeaveMarks | null {
+export function leaveMarks(fields: LeaveFields): FieldMarks<LeaveFields> | null {
   const marks = markAll(fields, LEAVE_CHECKS);
   if (marks) return marks;
   return Date.parse(fields.todate) < Date.parse(fields.fromdate)

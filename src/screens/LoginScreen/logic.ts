@@ -1,15 +1,12 @@
-// The login screen's checks and request, apart from drawing.
 import { Strings } from '../../constants/strings';
 import type { AuthUser, LoginBody, LoginResponse } from '../../services/types';
 import { isSuccess, type ApiResponse } from '../../services';
-import type { FieldChecks, FieldMarks } from '../../hooks/useFormFields';
+import type { FieldChecks } from '../../hooks/useFormFields';
 
 export interface LoginFields {
   username: string;
   password: string;
 }
-
-export type LoginErrors = FieldMarks<LoginFields>;
 
 export const EMPTY_LOGIN: LoginFields = { username: '', password: '' };
 

@@ -1,4 +1,3 @@
-// The new-password screen's checks, apart from drawing.
 import { Strings } from '../../constants/strings';
 import { markAll, type FieldChecks, type FieldMarks } from '../../hooks/useFormFields';
 import type { ResetPasswordBody } from '../../services/types';
@@ -8,8 +7,6 @@ export interface NewPasswordFields {
   confirm: string;
 }
 
-export type NewPasswordErrors = FieldMarks<NewPasswordFields>;
-
 export const EMPTY_NEW_PASSWORD: NewPasswordFields = { newPassword: '', confirm: '' };
 
 export const NEW_PASSWORD_CHECKS: FieldChecks<NewPasswordFields> = {
@@ -18,7 +15,10 @@ export const NEW_PASSWORD_CHECKS: FieldChecks<NewPasswordFields> = {
 };
 
 /** The errors that stop the reset, or null when it may be sent. */
-export function resetErrors({ newPassword, confirm }: NewPasswordFields): NewPasswordErrors | null {
+export function resetErrors({
+  newPassword,
+  confirm,
+}: NewPasswordFields): FieldMarks<NewPasswordFields> | null {
   const empty = markAll({ newPassword, confirm }, NEW_PASSWORD_CHECKS);
   if (empty) return empty;
   if (newPassword !== confirm) {

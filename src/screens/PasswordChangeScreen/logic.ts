@@ -1,4 +1,3 @@
-// The change-password screen's checks, apart from drawing.
 import { Strings } from '../../constants/strings';
 import { markAll, type FieldCheck, type FieldMarks } from '../../hooks/useFormFields';
 import type { ChangePasswordBody } from '../../services/types';
@@ -8,8 +7,6 @@ export interface ChangeFields {
   next: string;
   confirm: string;
 }
-
-export type ChangeErrors = FieldMarks<ChangeFields>;
 
 export const EMPTY_CHANGE: ChangeFields = { current: '', next: '', confirm: '' };
 
@@ -28,7 +25,7 @@ export const FIELD_CHECKS: { readonly [F in keyof ChangeFields]: FieldCheck<stri
 export function changeErrors(
   fields: ChangeFields,
   storedPassword: string | undefined,
-): ChangeErrors | null {
+): FieldMarks<ChangeFields> | null {
   const empty = markAll(fields, FIELD_CHECKS);
   if (empty) return empty;
   if (storedPassword === undefined || fields.current !== storedPassword) {

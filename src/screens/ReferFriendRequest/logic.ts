@@ -1,11 +1,5 @@
-// The invitation form's checks and body, apart from drawing.
 import { Strings } from '../../constants/strings';
-import {
-  markAll,
-  type FieldCheck,
-  type FieldMarks,
-  type HoldRules,
-} from '../../hooks/useFormFields';
+import type { FieldCheck, HoldRules } from '../../hooks/useFormFields';
 import type { ReferralBody } from '../../services/types';
 
 export interface FriendFields {
@@ -13,8 +7,6 @@ export interface FriendFields {
   mobile: string;
   email: string;
 }
-
-export type FriendMarks = FieldMarks<FriendFields>;
 
 export const EMPTY_FRIEND: FriendFields = { fullname: '', mobile: '', email: '' };
 
@@ -38,11 +30,6 @@ export const FRIEND_HOLD: HoldRules<FriendFields> = {
   mobile: (typed) => heldValue('mobile', typed),
   email: (typed) => heldValue('email', typed),
 };
-
-/** The marks of the held values, or null when the invitation may be sent. */
-export function friendMarks(held: FriendFields): FriendMarks | null {
-  return markAll(held, FRIEND_CHECKS);
-}
 
 /** The invitation: the friend as typed, with the user as handler both inside and beside it. */
 export function referralBody(userId: string, friend: FriendFields): ReferralBody {

@@ -5,14 +5,7 @@ import { useSubmit } from '../../hooks/useSubmit';
 import { showToast } from '../../platform/toast';
 import { ReferFriendService, isSuccess } from '../../services';
 
-import {
-  EMPTY_FRIEND,
-  FRIEND_CHECKS,
-  FRIEND_HOLD,
-  friendMarks,
-  referralBody,
-  type FriendFields,
-} from './logic';
+import { EMPTY_FRIEND, FRIEND_CHECKS, FRIEND_HOLD, referralBody, type FriendFields } from './logic';
 
 /** The invitation form's state and its one request. */
 export function useInviteFriend(onSent: () => void) {
@@ -34,7 +27,7 @@ export function useInviteFriend(onSent: () => void) {
   );
 
   const submit = () => {
-    const held = form.validate(friendMarks);
+    const held = form.validate();
     if (held) void send(held);
   };
 
