@@ -26,23 +26,13 @@ export default function ProfileScreen({ navigation }: HomeScreenProps<'ProfileSc
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="profile">
       <View style={styles.frame}>
-        {view.picture ? (
-          <Image
-            testID="profile.picture"
-            accessibilityRole="image"
-            accessibilityLabel="Profile picture"
-            source={{ uri: view.picture }}
-            style={styles.picture}
-          />
-        ) : (
-          <Image
-            testID="profile.picture.default"
-            accessibilityRole="image"
-            accessibilityLabel="Profile picture"
-            source={USERPROFILE}
-            style={styles.defaultPicture}
-          />
-        )}
+        <Image
+          testID={view.picture ? 'profile.picture' : 'profile.picture.default'}
+          accessibilityRole="image"
+          accessibilityLabel="Profile picture"
+          source={view.picture ? { uri: view.picture } : USERPROFILE}
+          style={view.picture ? styles.picture : styles.defaultPicture}
+        />
       </View>
       <Text testID="profile.name" style={styles.name}>
         {view.name}

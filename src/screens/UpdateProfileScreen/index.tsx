@@ -42,11 +42,10 @@ export default function UpdateProfileScreen({ navigation }: Props): React.JSX.El
         onPress={form.picture.openSheet}
         style={styles.frame}
       >
-        {form.fields.picture ? (
-          <Image source={{ uri: form.fields.picture }} style={styles.picture} />
-        ) : (
-          <Image source={USERPROFILE} style={styles.defaultPicture} />
-        )}
+        <Image
+          source={form.fields.picture ? { uri: form.fields.picture } : USERPROFILE}
+          style={form.fields.picture ? styles.picture : styles.defaultPicture}
+        />
       </Pressable>
       <Text style={styles.title} testID="profileupdate.title">
         {form.title}
