@@ -65,9 +65,3 @@ export async function storeRemoteDataText(text: string): Promise<void> {
 export function isOn(value: unknown): boolean {
   return value === true || value === 'true' || value === 1 || value === '1';
 }
-
-/** A member of the branding as a non-empty text, else undefined. */
-export function remoteText(remote: RemoteData | null, key: keyof RemoteData): string | undefined {
-  const value = remote?.[key];
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}

@@ -1,5 +1,6 @@
 // The forgotten-password screen's one-time password, its messages and its checks.
 import { Strings } from '../../constants/strings';
+import { nonEmptyText } from '../../lib/rows';
 import { randomInt } from '../../platform/secureRandom';
 import {
   SendEmailService,
@@ -10,7 +11,7 @@ import {
 } from '../../services';
 import type { FieldCheck, FieldMarks } from '../../hooks/useFormFields';
 import type { MessageBody, UserProperty } from '../../services/types';
-import { remoteText, type RemoteData } from '../../storage';
+import type { RemoteData } from '../../storage';
 
 export const OTP_SUBJECT = 'Reset Password OTP';
 
@@ -55,8 +56,8 @@ export async function sendOtpMessages(
   otp: number,
   remote: RemoteData | null,
 ): Promise<void> {
-  setAuthKey(remoteText(remote, 'authkey'));
-  const appName = remoteText(remote, 'appname');
+  setAuthKey(nonEmptyText(remote?.authkey));
+  const appName = nonEmptyText(remote?.appname);
   if (property.primaryemail) {
     await SendEmailService(otpMessage('EMAIL', otp, appName, property.primaryemail));
   }

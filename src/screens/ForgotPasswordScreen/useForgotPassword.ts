@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 
 import { Strings } from '../../constants/strings';
 import { useFormFields } from '../../hooks/useFormFields';
+import { nonEmptyText } from '../../lib/rows';
 import { useMounted } from '../../hooks/useMounted';
 import { useRemoteData } from '../../hooks/useRemoteData';
 import { useSubmit } from '../../hooks/useSubmit';
@@ -9,7 +10,6 @@ import { recordError } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
 import { CheckUserService } from '../../services';
 import { tooManyAttemptsMessage } from '../../services/tooManyAttempts';
-import { remoteText } from '../../storage';
 
 import {
   EMPTY_FORGOT,
@@ -97,6 +97,6 @@ export function useForgotPassword(onVerified: (userValue: string) => void) {
     next,
     verify,
     busy,
-    background: remoteText(remote, 'loginimage'),
+    background: nonEmptyText(remote?.loginimage),
   };
 }

@@ -3,6 +3,7 @@ import type { TextInput } from 'react-native';
 
 import { Strings } from '../../constants/strings';
 import { useFormFields } from '../../hooks/useFormFields';
+import { nonEmptyText } from '../../lib/rows';
 import { useMounted } from '../../hooks/useMounted';
 import { useRemoteData } from '../../hooks/useRemoteData';
 import { useSubmit } from '../../hooks/useSubmit';
@@ -17,7 +18,6 @@ import {
   RemoveRemberLocalLoginStorageService,
   SetLocalLoginStorageService,
   SetRemberLocalLoginStorageService,
-  remoteText,
 } from '../../storage';
 
 import { EMPTY_LOGIN, LOGIN_CHECKS, loginBody, loginOutcome, type LoginFields } from './logic';
@@ -101,8 +101,8 @@ export function useLoginForm(navigation: AuthScreenProps<'LoginScreen'>['navigat
     remember,
     busy,
     look: {
-      background: remoteText(remote, 'loginimage'),
-      logo: remoteText(remote, 'applogo'),
+      background: nonEmptyText(remote?.loginimage),
+      logo: nonEmptyText(remote?.applogo),
       logoVisible: remote?.applogovisibleloginscreen === true,
     },
     passwordRef,

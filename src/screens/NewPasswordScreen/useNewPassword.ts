@@ -1,11 +1,11 @@
 import { Strings } from '../../constants/strings';
 import { useFormFields } from '../../hooks/useFormFields';
+import { nonEmptyText } from '../../lib/rows';
 import { useRemoteData } from '../../hooks/useRemoteData';
 import { useSubmit } from '../../hooks/useSubmit';
 import { showToast } from '../../platform/toast';
 import { ForgetPasswordService, isSuccess, setAuthKey } from '../../services';
 import { tooManyAttemptsMessage } from '../../services/tooManyAttempts';
-import { remoteText } from '../../storage';
 
 import {
   EMPTY_NEW_PASSWORD,
@@ -43,5 +43,5 @@ export function useNewPassword(userValue: string, onReset: () => void) {
     if (fields) void send(fields);
   };
 
-  return { input: form.input, submit, busy, background: remoteText(remote, 'loginimage') };
+  return { input: form.input, submit, busy, background: nonEmptyText(remote?.loginimage) };
 }

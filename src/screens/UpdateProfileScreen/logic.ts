@@ -1,4 +1,5 @@
 import { Strings } from '../../constants/strings';
+import { displayText as text, ownMember as own } from '../../lib/rows';
 import { FORMATS, formatInZone } from '../../lib/time';
 import type { FieldChecks, FieldMarks, HoldRules } from '../../hooks/useFormFields';
 import type { AuthUser } from '../../services/types';
@@ -17,13 +18,6 @@ export interface ProfileFields {
 }
 
 export type ProfileErrors = FieldMarks<Pick<ProfileFields, 'name' | 'email' | 'mobile'>>;
-
-const own = (o: unknown, key: string): unknown =>
-  o !== null && typeof o === 'object' && Object.prototype.hasOwnProperty.call(o, key)
-    ? (o as Record<string, unknown>)[key]
-    : undefined;
-const text = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
 
 /** The form's values from the stored user. */
 export function profileFields(user: unknown): ProfileFields {
