@@ -6,6 +6,7 @@ import { AuthBackground } from '../../components/AuthBackground';
 import { FormField } from '../../components/FormField';
 import { WHITE } from '../../constants/colors';
 import { Strings } from '../../constants/strings';
+import { capitalizeWords } from '../../lib/text';
 import type { AuthScreenProps } from '../../navigation/routes';
 
 import { useForgotPassword } from './useForgotPassword';
@@ -30,7 +31,7 @@ export default function ForgotPasswordScreen({
           />
           <AccentButton
             testID="forgot.next"
-            label={capitalFirst(Strings.next)}
+            label={capitalizeWords(Strings.next)}
             onPress={form.next}
           />
         </View>
@@ -48,10 +49,6 @@ export default function ForgotPasswordScreen({
       )}
     </AuthBackground>
   );
-}
-
-function capitalFirst(text: string): string {
-  return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
 const styles = StyleSheet.create({
