@@ -1,7 +1,23 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { Strings } from '../constants/strings';
+
 /** A field's check: the mark's text when the value fails, undefined when it passes. */
 export type FieldCheck<V> = (value: V) => string | undefined;
+
+/** The check of a field that must not be empty; "0" or a blank counts as filled in. */
+export function required(mark: string): FieldCheck<string> {
+  return (value) => (value === '' ? mark : undefined);
+}
+
+/** One or more non-blank characters, "@", non-blanks, ".", non-blanks, anywhere in the text. */
+export const isEmail = (text: string) => /\S+@\S+\.\S+/.test(text);
+
+/** An e-mail field's check: `emptyMark` while it is empty, then the address's form. */
+export function requiredEmail(emptyMark: string): FieldCheck<string> {
+  return (value) =>
+    required(emptyMark)(value) ?? (isEmail(value) ? undefined : Strings.emailinvalid);
+}
 
 /** A form's checks, one per checked field; a field without one is free of checks. */
 export type FieldChecks<F> = { readonly [K in keyof F]?: FieldCheck<F[K]> };

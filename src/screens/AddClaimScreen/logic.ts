@@ -1,5 +1,5 @@
 import { Strings } from '../../constants/strings';
-import { markAll, type FieldChecks, type FieldMarks } from '../../hooks/useFormFields';
+import { required, markAll, type FieldChecks, type FieldMarks } from '../../hooks/useFormFields';
 import type { AdvanceClaimBody, ClaimType } from '../../services/types';
 
 export const CLAIM_TYPES: readonly { value: ClaimType; label: string }[] = [
@@ -25,9 +25,9 @@ export const AMOUNT_TEXT = 'Enter an amount above 0';
 
 /** Each change runs its field's check; the note has none. */
 export const CLAIM_CHECKS: FieldChecks<ClaimFields> = {
-  claimtype: (v) => (v === '' ? Strings.claimtypeerror : undefined),
-  reason: (v) => (v === '' ? Strings.reasonempty : undefined),
-  amount: (v) => (v === '' ? Strings.claimamounterror : undefined),
+  claimtype: required(Strings.claimtypeerror),
+  reason: required(Strings.reasonempty),
+  amount: required(Strings.claimamounterror),
 };
 
 /** A positive number, as typed ("12.50", " 3 "); "12abc", "0" and "-5" are not. */

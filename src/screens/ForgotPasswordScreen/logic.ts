@@ -9,7 +9,7 @@ import {
   setAuthKey,
   type ApiResponse,
 } from '../../services';
-import type { FieldCheck, FieldMarks } from '../../hooks/useFormFields';
+import { required, type FieldCheck, type FieldMarks } from '../../hooks/useFormFields';
 import type { MessageBody, UserProperty } from '../../services/types';
 import type { RemoteData } from '../../storage';
 
@@ -86,8 +86,8 @@ export interface ForgotFields {
 export const EMPTY_FORGOT: ForgotFields = { loginValue: '', otp: '' };
 
 export const FORGOT_CHECKS: { readonly [F in keyof ForgotFields]: FieldCheck<string> } = {
-  loginValue: (v) => (v === '' ? Strings.emailorphonenumbertexterror : undefined),
-  otp: (v) => (v === '' ? Strings.otprequired : undefined),
+  loginValue: required(Strings.emailorphonenumbertexterror),
+  otp: required(Strings.otprequired),
 };
 
 /** Each step checks its own field only. */

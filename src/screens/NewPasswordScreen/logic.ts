@@ -1,5 +1,5 @@
 import { Strings } from '../../constants/strings';
-import { markAll, type FieldChecks, type FieldMarks } from '../../hooks/useFormFields';
+import { required, markAll, type FieldChecks, type FieldMarks } from '../../hooks/useFormFields';
 import type { ResetPasswordBody } from '../../services/types';
 
 export interface NewPasswordFields {
@@ -10,8 +10,8 @@ export interface NewPasswordFields {
 export const EMPTY_NEW_PASSWORD: NewPasswordFields = { newPassword: '', confirm: '' };
 
 export const NEW_PASSWORD_CHECKS: FieldChecks<NewPasswordFields> = {
-  newPassword: (v) => (v === '' ? Strings.newpassworderror : undefined),
-  confirm: (v) => (v === '' ? Strings.confirmpassworderror : undefined),
+  newPassword: required(Strings.newpassworderror),
+  confirm: required(Strings.confirmpassworderror),
 };
 
 /** The errors that stop the reset, or null when it may be sent. */

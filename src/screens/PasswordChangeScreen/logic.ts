@@ -1,5 +1,5 @@
 import { Strings } from '../../constants/strings';
-import { markAll, type FieldCheck, type FieldMarks } from '../../hooks/useFormFields';
+import { required, markAll, type FieldCheck, type FieldMarks } from '../../hooks/useFormFields';
 import type { ChangePasswordBody } from '../../services/types';
 
 export interface ChangeFields {
@@ -12,9 +12,9 @@ export const EMPTY_CHANGE: ChangeFields = { current: '', next: '', confirm: '' }
 
 // A field is empty only when it holds no text: "0" is a password like any other.
 export const FIELD_CHECKS: { readonly [F in keyof ChangeFields]: FieldCheck<string> } = {
-  current: (v) => (v === '' ? Strings.passworderrormessage : undefined),
-  next: (v) => (v === '' ? Strings.newpassworderrormessage : undefined),
-  confirm: (v) => (v === '' ? Strings.comfirmpassworderrormessage : undefined),
+  current: required(Strings.passworderrormessage),
+  next: required(Strings.newpassworderrormessage),
+  confirm: required(Strings.comfirmpassworderrormessage),
 };
 
 /**

@@ -1,5 +1,10 @@
 import { Strings } from '../../constants/strings';
-import type { FieldCheck, HoldRules } from '../../hooks/useFormFields';
+import {
+  required,
+  requiredEmail,
+  type FieldCheck,
+  type HoldRules,
+} from '../../hooks/useFormFields';
 import type { ReferralBody } from '../../services/types';
 
 export interface FriendFields {
@@ -10,13 +15,10 @@ export interface FriendFields {
 
 export const EMPTY_FRIEND: FriendFields = { fullname: '', mobile: '', email: '' };
 
-// Searched anywhere in the text, not matched against all of it.
-const EMAIL = /\S+@\S+\.\S+/;
-
 export const FRIEND_CHECKS: { readonly [F in keyof FriendFields]: FieldCheck<string> } = {
-  fullname: (v) => (v === '' ? Strings.fullnameerror : undefined),
-  mobile: (v) => (v === '' ? Strings.mobileerror : undefined),
-  email: (v) => (v === '' ? Strings.emailerror : EMAIL.test(v) ? undefined : Strings.emailinvalid),
+  fullname: required(Strings.fullnameerror),
+  mobile: required(Strings.mobileerror),
+  email: requiredEmail(Strings.emailerror),
 };
 
 /** The value a field holds after its check: a failing field holds none. */
