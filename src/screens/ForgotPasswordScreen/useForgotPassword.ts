@@ -2,10 +2,10 @@ import { useRef, useState } from 'react';
 
 import { Strings } from '../../constants/strings';
 import { useFormFields } from '../../hooks/useFormFields';
-import { nonEmptyText } from '../../lib/rows';
 import { useMounted } from '../../hooks/useMounted';
 import { useRemoteData } from '../../hooks/useRemoteData';
 import { useSubmit } from '../../hooks/useSubmit';
+import { nonEmptyText } from '../../lib/rows';
 import { recordError } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
 import { CheckUserService } from '../../services';

@@ -3,10 +3,10 @@ import type { TextInput } from 'react-native';
 
 import { Strings } from '../../constants/strings';
 import { useFormFields } from '../../hooks/useFormFields';
-import { nonEmptyText } from '../../lib/rows';
 import { useMounted } from '../../hooks/useMounted';
 import { useRemoteData } from '../../hooks/useRemoteData';
 import { useSubmit } from '../../hooks/useSubmit';
+import { nonEmptyText } from '../../lib/rows';
 import type { AuthScreenProps } from '../../navigation/routes';
 import { recordError } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';

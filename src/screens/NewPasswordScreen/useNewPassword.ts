@@ -1,8 +1,8 @@
 import { Strings } from '../../constants/strings';
 import { useFormFields } from '../../hooks/useFormFields';
-import { nonEmptyText } from '../../lib/rows';
 import { useRemoteData } from '../../hooks/useRemoteData';
 import { useSubmit } from '../../hooks/useSubmit';
+import { nonEmptyText } from '../../lib/rows';
 import { showToast } from '../../platform/toast';
 import { ForgetPasswordService, isSuccess, setAuthKey } from '../../services';
 import { tooManyAttemptsMessage } from '../../services/tooManyAttempts';
