@@ -1,6 +1,7 @@
 // The forgotten-password screen's one-time password, its messages and its checks.
 import { Strings } from '../../constants/strings';
 import { nonEmptyText } from '../../lib/rows';
+import { isRecord } from '../../lib/rows';
 import { randomInt } from '../../platform/secureRandom';
 import {
   SendEmailService,
@@ -37,8 +38,7 @@ export function otpMessage<T extends 'EMAIL' | 'SMS'>(
 export function foundAccount(response: ApiResponse<unknown>): Record<string, unknown> | null {
   if (!isSuccess(response)) return null;
   const body = response.body;
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
-  return Object.keys(body).length > 0 ? (body as Record<string, unknown>) : null;
+  return isRecord(body) && Object.keys(body).length > 0 ? body : null;
 }
 
 export function accountProperty(account: Record<string, unknown>): UserProperty {

@@ -1,5 +1,5 @@
 import { Strings } from '../../constants/strings';
-import { displayText as text, ownMember as own } from '../../lib/rows';
+import { displayText as text, isRecord, ownMember as own } from '../../lib/rows';
 import { FORMATS, formatInZone } from '../../lib/time';
 import {
   isEmail,
@@ -104,12 +104,7 @@ export function mergeProfile(record: AuthUser, fields: ProfileFields): AuthUser 
 
 /** The saved record: an answer is the user's record only when it carries the `_id` sent. */
 export function savedRecord(body: unknown, id: string): AuthUser | null {
-  return body !== null &&
-    typeof body === 'object' &&
-    !Array.isArray(body) &&
-    own(body, '_id') === id
-    ? (body as AuthUser)
-    : null;
+  return isRecord(body) && own(body, '_id') === id ? (body as AuthUser) : null;
 }
 
 /** The record with a new picture and nothing else changed. */
