@@ -137,11 +137,10 @@ function toZone(d: dayjs.Dayjs, zone: string): dayjs.Dayjs {
 }
 
 /**
- * A moment seen in the default zone. A "YYYY-MM-DD" text is that calendar day in the zone
- * (its midnight), not the device's midnight of it.
+ * A moment seen in `zone` (the default zone unless given). A "YYYY-MM-DD" text is that calendar
+ * day in the zone (its midnight), not the device's midnight of it.
  */
-export function inZone(value?: DateInput): dayjs.Dayjs {
-  const zone = getDefaultZone();
+export function inZone(value?: DateInput, zone = getDefaultZone()): dayjs.Dayjs {
   if (value === undefined) return toZone(dayjs(), zone);
   if (typeof value === 'string' && DAY_TEXT.test(value)) return dayjs.tz(value, zone);
   return toZone(dayjs(value), zone);
