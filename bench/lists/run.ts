@@ -226,6 +226,8 @@ async function backToDashboard(page: Page): Promise<void> {
 
 interface Opening {
   firstMs: number;
+  /** From the press to the end of the last answer of the service that came before the rows. */
+  answerMs: number;
   longestTaskMs: number;
   keyMs?: number;
 }
@@ -286,6 +288,7 @@ async function keystroke(page: Page, screen: ListScreen): Promise<number | undef
 async function openOnce(
   page: Page,
   cdp: CDPSession,
+  serviceUrl: string,
   screen: ListScreen,
   rate: number,
   profile?: string,
@@ -300,7 +303,18 @@ async function openOnce(
     const started = await page.evaluate(() => performance.now());
     await screen.open(page);
     await visible(page, `[data-testid^="${screen.row}"]`).waitFor({ timeout: 60_000 });
-    const shown = await page.evaluate(() => performance.now());
+    const [shown, answered] = await page.evaluate((service) => {
+      const now = performance.now();
+      const answers = performance
+        .getEntriesByType('resource')
+        .filter(
+          (e) => e.name.startsWith(service) && (e as PerformanceResourceTiming).responseEnd < now,
+        );
+      return [
+        now,
+        Math.max(0, ...answers.map((e) => (e as PerformanceResourceTiming).responseEnd)),
+      ];
+    }, serviceUrl);
     await page.waitForTimeout(SETTLE_MS * (rate === 1 ? 1 : 2));
     const longestTaskMs = await longestTaskSince(page, started);
     const keyMs = screen.search ? await keystroke(page, screen) : undefined;
@@ -309,7 +323,12 @@ async function openOnce(
       writeFileSync(profile, JSON.stringify(taken));
       console.log(`\n${profile}\n${costliest(taken)}`);
     }
-    return { firstMs: shown - started - (screen.delayMs ?? 0), longestTaskMs, keyMs };
+    return {
+      firstMs: shown - started - (screen.delayMs ?? 0),
+      answerMs: Math.max(0, answered - started),
+      longestTaskMs,
+      keyMs,
+    };
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await backToDashboard(page);
@@ -344,12 +363,23 @@ function costliest(profile: Profile, count = 12): string {
 
 interface Figures {
   first1x: number[];
+  answer1x: number[];
+  /** The largest list answer's size. */
+  bytes: number[];
   task1x: number[];
   task4x: number[];
   key1x: number[];
   key4x: number[];
 }
-const emptyFigures = (): Figures => ({ first1x: [], task1x: [], task4x: [], key1x: [], key4x: [] });
+const emptyFigures = (): Figures => ({
+  first1x: [],
+  answer1x: [],
+  bytes: [],
+  task1x: [],
+  task4x: [],
+  key1x: [],
+  key4x: [],
+});
 
 async function signIn(context: BrowserContext, url: string, user: string): Promise<Page> {
   const page = await context.newPage();
@@ -385,7 +415,8 @@ async function listPage(
   }, branding);
   const page = await signIn(context, build.url!, screen.user);
   const cdp = await context.newCDPSession(page);
-  const state = { size: 0, salt: 1 };
+  // `bytes`: the largest list answer since it was last cleared.
+  const state = { size: 0, salt: 1, bytes: 0 };
   // Every list the service answers while the screen opens: `size` copies of its records.
   await page.route(`${serviceUrl}**`, async (route) => {
     if (state.size === 0 || route.request().method() === 'OPTIONS') return route.continue();
@@ -397,14 +428,16 @@ async function listPage(
       return route.fulfill({ response });
     }
     if (!Array.isArray(body) || body.length === 0) return route.fulfill({ response });
-    return route.fulfill({ response, json: copies(body, state.size, state.salt++) });
+    const json = JSON.stringify(copies(body, state.size, state.salt++));
+    state.bytes = Math.max(state.bytes, json.length);
+    return route.fulfill({ response, body: json });
   });
   return { page, cdp, state };
 }
 
 /** The unminified export the profiles read, so that their functions carry their own names. */
 function profileBuild(): string {
-  const dir = join(root, 'bench', 'lists', 'dist-profile');
+  const dir = join(root, 'bench', 'lists', 'profile', 'dist');
   if (webBuildIsFresh(root, dir)) return dir;
   console.log('bench: building the unminified web export for the profiles');
   const result = spawnSync(
@@ -486,12 +519,15 @@ async function main(): Promise<void> {
               // The builds take turns, so a change of the machine's load falls on both alike.
               for (const [b, { page, cdp, state }] of pages.entries()) {
                 state.size = n;
-                const o = await openOnce(page, cdp, screen, rate);
+                state.bytes = 0;
+                const o = await openOnce(page, cdp, service.url, screen, rate);
                 state.size = 0;
                 // The first run also loads the screen's code: left out of the figures.
                 if (run === 0) continue;
                 const f = figures[b][into];
                 if (rate === 1) f.first1x.push(o.firstMs);
+                if (rate === 1) f.answer1x.push(o.answerMs);
+                if (rate === 1) f.bytes.push(state.bytes);
                 (rate === 1 ? f.task1x : f.task4x).push(o.longestTaskMs);
                 if (o.keyMs !== undefined) (rate === 1 ? f.key1x : f.key4x).push(o.keyMs);
               }
@@ -530,10 +566,17 @@ async function profileScreen(
   try {
     const { page, cdp, state } = await listPage(context, build, serviceUrl, screen, branding);
     state.size = MANY;
-    await openOnce(page, cdp, screen, 1);
+    await openOnce(page, cdp, serviceUrl, screen, 1);
     const file = screen.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
     for (const rate of [1, 4]) {
-      await openOnce(page, cdp, screen, rate, join(PROFILE!, `${file}-${rate}x.cpuprofile`));
+      await openOnce(
+        page,
+        cdp,
+        serviceUrl,
+        screen,
+        rate,
+        join(PROFILE!, `${file}-${rate}x.cpuprofile`),
+      );
     }
   } catch (error) {
     console.log(`profile of ${screen.name} skipped: ${(error as Error).message.split('\n')[0]}`);
@@ -551,6 +594,8 @@ function printTable(build: string, results: Map<string, Result>) {
       `first rows ${FEW}`,
       `first rows ${MANY}`,
       'ratio',
+      `answered ${FEW}/${MANY}`,
+      `largest answer ${MANY}`,
       `longest task 1x ${FEW}/${MANY}`,
       `longest task 4x ${FEW}/${MANY}`,
       `keystroke 1x ${MANY}`,
@@ -561,7 +606,7 @@ function printTable(build: string, results: Map<string, Result>) {
   let allMet = true;
   for (const [name, { few, many, skipped }] of results) {
     if (skipped) {
-      rows.push([name, `skipped: ${skipped}`, '', '', '', '', '', '', 'n/a']);
+      rows.push([name, `skipped: ${skipped}`, ...Array<string>(8).fill(''), 'n/a']);
       allMet = false;
       continue;
     }
@@ -578,6 +623,8 @@ function printTable(build: string, results: Map<string, Result>) {
       `${ms(median(few.first1x))} ms`,
       `${ms(median(many.first1x))} ms`,
       `${ratio.toFixed(2)}x`,
+      `${median(few.answer1x).toFixed(0)} / ${median(many.answer1x).toFixed(0)} ms`,
+      `${(median(many.bytes) / 1e6).toFixed(1)} MB`,
       `${ms(median(few.task1x))} / ${ms(median(many.task1x))} ms`,
       `${ms(median(few.task4x))} / ${ms(median(many.task4x))} ms`,
       many.key1x.length ? `${ms(median(many.key1x))} ms` : '',
@@ -588,7 +635,8 @@ function printTable(build: string, results: Map<string, Result>) {
   const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => (r[c] ?? '').length)));
   console.log(
     `\n${build}: list screens, medians of ${RUNS} runs per size (sizes alternating, one warm-up` +
-      ` run left out; first rows less the screen's display delay); "<50": no long task`,
+      ` run left out; first rows less the screen's display delay; answered: from the press to the` +
+      ` service's last answer before the rows, at 1x); "<50": no long task`,
   );
   for (const row of rows)
     console.log(row.map((cell, c) => (cell ?? '').padEnd(widths[c])).join('  '));

@@ -1,5 +1,5 @@
 import { ABSENTCOLOR, KELY_GREEN, X11_GRAY, YELLOW } from '../../constants/colors';
-import { dayjs, inZone } from '../../lib/time';
+import { dayKey, dayjs } from '../../lib/time';
 
 const DAY = 'YYYY-MM-DD';
 
@@ -58,7 +58,7 @@ export function dayOf(value: unknown, zone: string): string | undefined {
   }
   const d = dayjs(value);
   // The kept formatter, not the plugin's tz(): a month of records is read value by value.
-  return d.isValid() ? inZone(d, zone).format(DAY) : undefined;
+  return d.isValid() ? dayKey(d, zone) : undefined;
 }
 
 /** Days from `start` to `end` (both "YYYY-MM-DD" or date-time texts), both included. */
