@@ -44,18 +44,26 @@ import {
 } from '../lib/harness';
 import { FIRST_DISPLAY, MEMBERS_REQUESTS } from '../lib/requests';
 
-/**
- * Waits (a few seconds at most) for the focus to come to the element with this test id: the list
- * beside a pane lays its cards out again at its new width and asks again once it has the focus.
- */
-async function focusComesTo(page: Page, testId: string): Promise<void> {
-  await page
-    .waitForFunction(
-      (id) => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') === id,
-      testId,
-      { timeout: 5_000 },
-    )
-    .catch(() => undefined);
+/** The cards a list marks as the one whose details stand open beside it. */
+async function openCards(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-testid="desk.content"] [aria-current="true"]')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''));
+}
+
+/** How a card's frame looks: its width and colour, which mark the open card. */
+async function frameOf(page: Page, testId: string): Promise<string> {
+  return byId(page, testId).evaluate((el) => {
+    const style = getComputedStyle(el);
+    return `${style.borderTopWidth} ${style.borderTopColor}`;
+  });
+}
+
+/** Throws unless the card is marked as open, visibly and for assistive technology, alone. */
+async function expectOpenCard(page: Page, testId: string, unmarked: string): Promise<void> {
+  await expectEqual(await openCards(page), [testId], 'the card marked as open');
+  const frame = await frameOf(page, testId);
+  if (frame === unmarked) throw new Error(`the open card [${testId}] looks as before (${frame})`);
 }
 
 const LARGE: WindowSize = { width: 1920, height: 1080 };
@@ -144,6 +152,20 @@ async function outsideWindow(page: Page): Promise<string[]> {
   });
 }
 
+/** Throws unless the toast shown stands centred over the content area, clear of the sidebar. */
+async function expectToastOverContent(page: Page): Promise<void> {
+  const toast = byId(page, 'toastTouchableContainer');
+  await expectVisible(toast, 'the toast of the sign-in');
+  const box = await toast.first().boundingBox();
+  const content = await byId(page, 'desk.content').boundingBox();
+  if (!box || !content) throw new Error('the toast or the content area has no box');
+  const middle = (b: { x: number; width: number }) => b.x + b.width / 2;
+  if (box.x < content.x - 0.5 || Math.abs(middle(box) - middle(content)) > 1)
+    throw new Error(
+      `the toast at x ${box.x}, ${box.width} wide, is not centred over the content area at x ${content.x}, ${content.width} wide`,
+    );
+}
+
 async function expectInWindow(page: Page, screen: string): Promise<void> {
   const outside = await outsideWindow(page);
   if (outside.length > 0) throw new Error(`${screen}: outside the window: ${outside.join(', ')}`);
@@ -176,6 +198,7 @@ for (const size of SIZES) {
         await pressLogin(page);
         await waitForDashboard(page, user.fullname);
         await expectVisible(byId(page, 'sidebar'), 'the sidebar');
+        await expectToastOverContent(page);
         await waitIdle(page);
         await log.quiet();
         // The sidebar reads only what the phone holds: after the login, the dashboard's requests alone.
@@ -295,6 +318,8 @@ for (const size of SIZES) {
         .filter({ visible: true });
     }
     const card = (await view.first().getAttribute('data-testid')) ?? '';
+    const cardBox = card.replace(/\.view$/, '');
+    const unmarked = await frameOf(page, cardBox);
     await log.quiet();
 
     const mark = log.mark();
@@ -315,6 +340,7 @@ for (const size of SIZES) {
       ),
     );
     await expectEqual(focusInPane, true, 'the focus is in the pane');
+    await expectOpenCard(page, cardBox, unmarked);
     const list = await byId(page, 'appointments').boundingBox();
     const pane = await byId(page, 'desk.pane').boundingBox();
     if (!list || !pane || list.x + list.width > pane.x + 1)
@@ -335,6 +361,9 @@ for (const size of SIZES) {
     await expectGone(byId(page, 'desk.pane'), 'the details pane');
     await expectVisible(byId(page, card), 'the card after Escape');
     await expectEqual(pathOf(page), '/appointments', 'the address after Escape');
+    await expectEqual(await focusedTestId(page), card, 'the focus after Escape');
+    await expectEqual(await openCards(page), [], 'the cards marked as open after Escape');
+    await expectEqual(await frameOf(page, cardBox), unmarked, 'the frame of the card after Escape');
 
     // A reload shows both again; back closes the pane.
     await byId(page, card).click();
@@ -343,6 +372,8 @@ for (const size of SIZES) {
     await expectVisible(byId(page, 'appointment.heading'), 'the details after a reload', 20_000);
     await expectVisible(byId(page, 'appointments'), 'the calendar after a reload');
     await expectEqual(pathOf(page), '/appointments/appointment', 'the address after a reload');
+    await expectVisible(byId(page, cardBox), 'the card after a reload');
+    await expectOpenCard(page, cardBox, unmarked);
     await page.goBack();
     await expectGone(byId(page, 'desk.pane'), 'the details pane after back');
     await expectVisible(byId(page, 'appointments'), 'the calendar after back');
@@ -361,8 +392,11 @@ for (const size of SIZES) {
       .filter({ visible: true })
       .first();
     const opener = (await open.getAttribute('data-testid')) ?? '';
+    const row = opener.replace(/\.open$/, '');
+    const unmarked = await frameOf(page, row);
     await open.click();
     await expectVisible(byId(page, 'desk.pane'), 'the members pane');
+    await expectOpenCard(page, row, unmarked);
     await expectVisible(byText(page, 'Vikram Singh'), 'an enrolled member');
     await expectVisible(byId(page, 'classschedule.list'), 'the schedule beside the pane');
     await expectEqual(pathOf(page), '/class-schedule/class', 'the address of the members');
@@ -372,14 +406,22 @@ for (const size of SIZES) {
     await page.reload();
     await expectVisible(byText(page, 'Vikram Singh'), 'the members after a reload', 20_000);
     await expectVisible(byId(page, 'classschedule.list'), 'the schedule after a reload');
+    await expectVisible(byId(page, row), 'the class after a reload');
+    await expectOpenCard(page, row, unmarked);
     await page.keyboard.press('Escape');
     await expectGone(byId(page, 'desk.pane'), 'the members pane after Escape');
     await expectEqual(pathOf(page), '/class-schedule', 'the address after Escape');
+    // Nothing had the focus before the pane came back with the reload: the list takes it.
+    await expectEqual(await focusedTestId(page), 'screen.column', 'the focus after Escape');
+    await expectEqual(await openCards(page), [], 'the cards marked as open after Escape');
 
     await byId(page, opener).click();
     await expectVisible(byId(page, 'desk.pane'), 'the members pane again');
+    await expectOpenCard(page, row, unmarked);
     await page.goBack();
     await expectGone(byId(page, 'desk.pane'), 'the members pane after back');
+    await expectEqual(await focusedTestId(page), opener, 'the focus after back');
+    await expectEqual(await openCards(page), [], 'the cards marked as open after back');
   });
 
   test(`workspace ${at}: My Members opens a member's usage summary in a pane`, async (ctx) => {
@@ -389,9 +431,16 @@ for (const size of SIZES) {
     await expectVisible(byText(page, 'Rohan Kapoor'), 'a member');
     await log.quiet();
     await waitIdle(page);
+    const member =
+      (await page
+        .locator('button[data-testid^="members.row."]', { hasText: 'Rohan Kapoor' })
+        .first()
+        .getAttribute('data-testid')) ?? '';
+    const unmarked = await frameOf(page, member);
     const mark = log.mark();
-    await byText(page, 'Rohan Kapoor').first().click();
+    await byId(page, member).click();
     await expectVisible(byId(page, 'desk.pane'), 'the usage summary pane');
+    await expectOpenCard(page, member, unmarked);
     await expectVisible(byText(page, 'Gold Annual'), 'the main membership');
     await expectVisible(byText(page, 'Rohan Kapoor'), 'the member beside the pane');
     await expectEqual(pathOf(page), '/members/usage-summary', 'the address of the summary');
@@ -402,6 +451,8 @@ for (const size of SIZES) {
     await page.keyboard.press('Escape');
     await expectGone(byId(page, 'desk.pane'), 'the usage summary pane after Escape');
     await expectEqual(pathOf(page), '/members', 'the address after Escape');
+    await expectEqual(await focusedTestId(page), member, 'the focus after Escape');
+    await expectEqual(await openCards(page), [], 'the cards marked as open after Escape');
   });
 
   test(`workspace ${at}: dashboard and notifications, the menu's address, and the keyboard`, async (ctx) => {
@@ -662,26 +713,44 @@ test('workspace: a saved profile shows in the sidebar, which asks nothing for it
   }
 });
 
-// Known fault: since card lists flow into columns, the list beside a pane draws its cards anew
-// when its width changes, and the focus is left on the page's body when the pane closes.
-test(
-  'workspace 1280x800: closing a pane gives the focus back to the card that opened it',
-  async (ctx) => {
-    const page = await signIn(ctx, DESK, 'trainer');
-    await byId(page, 'sidebar.entry.AppointmentScreen').click();
-    await expectVisible(byId(page, 'appointments'), 'the appointment calendar');
+// However the pane closes, the focus goes back to the card that opened it, which the list kept
+// drawn beside the pane, and the card's mark goes.
+test('workspace 1280x800: closing a pane gives the focus back to the card that opened it', async (ctx) => {
+  const page = await signIn(ctx, DESK, 'trainer');
+  await byId(page, 'sidebar.entry.AppointmentScreen').click();
+  await expectVisible(byId(page, 'appointments'), 'the appointment calendar');
+  await waitIdle(page);
+  const views = page
+    .locator('[data-testid^="appointments.card."][data-testid$=".view"]')
+    .filter({ visible: true });
+  // The last card: in a second column or further down, where a new layout would move it.
+  const card = (await views.last().getAttribute('data-testid')) ?? '';
+  const closings: [string, () => Promise<unknown>][] = [
+    ['Escape', () => page.keyboard.press('Escape')],
+    [
+      "the pane's back arrow",
+      () =>
+        byId(page, 'desk.pane')
+          .locator('[aria-label="Go back"], [aria-label$=", back"]')
+          .first()
+          .click(),
+    ],
+    ['back', () => page.goBack()],
+  ];
+  for (const [how, close] of closings) {
+    await byId(page, card).click();
+    await expectVisible(byId(page, 'desk.pane'), `the details pane (${how})`);
+    await expectEqual(await openCards(page), [card.replace(/\.view$/, '')], 'the open card');
+    await close();
+    await expectGone(byId(page, 'desk.pane'), `the details pane after ${how}`);
+    await expectEqual(await focusedTestId(page), card, `the focus after ${how}`);
     await waitIdle(page);
-    const view = page
-      .locator('[data-testid^="appointments.card."][data-testid$=".view"]')
-      .filter({ visible: true })
-      .first();
-    const card = (await view.getAttribute('data-testid')) ?? '';
-    await view.click();
-    await expectVisible(byId(page, 'desk.pane'), 'the details pane');
-    await page.keyboard.press('Escape');
-    await expectGone(byId(page, 'desk.pane'), 'the details pane');
-    await focusComesTo(page, card);
-    await expectEqual(await focusedTestId(page), card, 'the focus after Escape');
-  },
-  { knownFault: 'the focus is left on the body when the list redraws its cards' },
-);
+    // The list asks again on focus; the answer changes neither the focus nor the mark.
+    await expectEqual(
+      await focusedTestId(page),
+      card,
+      `the focus after ${how}, the list asked again`,
+    );
+    await expectEqual(await openCards(page), [], `the cards marked as open after ${how}`);
+  }
+});

@@ -6,6 +6,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BLACK, WHITE } from '../constants/colors';
 import { CLOCK_ICON, EYE_ICON } from '../constants/images';
 
+import { OPEN_CARD, OPEN_CURRENT } from './card';
+
 export interface BookingCardProps {
   testID: string;
   /** Day of the month ("DD") and the month's short name ("MMM"); empty without a date. */
@@ -24,6 +26,8 @@ export interface BookingCardProps {
   onView?: () => void;
   /** A button at the foot of the card (the bookings list's check-in). */
   action?: { label: string; testID: string; onPress: () => void };
+  /** Its details stand open beside the list. */
+  open?: boolean;
 }
 
 function channel(hex: string, at: number): number {
@@ -43,11 +47,15 @@ export function textOn(color: string): string {
 }
 
 export const BookingCard = memo(function BookingCard(props: BookingCardProps) {
-  const { testID, day, month, name, title, slot, statusWord, color, onJoin, onView, action } =
+  const { testID, day, month, name, title, slot, statusWord, color, onJoin, onView, action, open } =
     props;
   const ink = textOn(color);
   return (
-    <View testID={testID} style={[styles.card, { borderRightColor: color }]}>
+    <View
+      testID={testID}
+      style={[styles.card, open && OPEN_CARD, { borderRightColor: color }]}
+      {...(open ? OPEN_CURRENT : null)}
+    >
       <View testID={`${testID}.date`} style={[styles.dateBox, { backgroundColor: color }]}>
         <Text style={[styles.day, { color: ink }]}>{day}</Text>
         <Text style={[styles.month, { color: ink }]}>{month}</Text>

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useContext } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -13,7 +13,7 @@ import { BACKGROUNDCOLOR, DEFALUTCOLOR } from '../constants/colors';
 
 import { EmptyState } from './EmptyState';
 import { Loader } from './Loader';
-import { useFrameSize } from './ScreenFrame';
+import { DeskAreaContext, useFrameSize } from './ScreenFrame';
 
 /** The narrowest a card column may be; cards flow into as many as fit, at most three. */
 export const MIN_CARD_COLUMN = 360;
@@ -72,7 +72,8 @@ export function ListScreen<T>({
   ...list
 }: Props<T> & { children?: React.ReactNode }) {
   const { width } = useFrameSize();
-  const columns = fixedColumns ?? (cards ? cardColumns(width) : 1);
+  const cardsWidth = useContext(DeskAreaContext)?.cardsWidth ?? width;
+  const columns = fixedColumns ?? (cards ? cardColumns(cardsWidth) : 1);
   // Side by side, each card takes an equal share of the line.
   const render: typeof renderItem =
     columns > 1 && renderItem && !fixedColumns

@@ -28,6 +28,10 @@ export const FORM_WIDTH = 560;
 export interface DeskArea {
   width: number;
   slot: 'main' | 'pane';
+  /** The width its list lays its cards out for (see cardsWidth in deskLayout). */
+  cardsWidth?: number;
+  /** A details pane opened from this list stands beside it. */
+  paneBeside?: boolean;
   /** The pane's name for assistive technology (its screen's title). */
   label?: string;
 }

@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { BLACK, WHITE } from '../constants/colors';
+import { ACCENT_TEXT, BLACK, WHITE } from '../constants/colors';
 
 /** The raised white card the list screens draw their rows on. */
 export const CARD: ViewStyle = {
@@ -14,3 +14,13 @@ export const CARD: ViewStyle = {
   shadowOffset: { width: 0, height: 1 },
   elevation: 2,
 };
+
+/** The card whose details stand open in a pane beside its list: framed in the accent's dark tone. */
+export const OPEN_CARD: ViewStyle = {
+  borderWidth: 2,
+  borderColor: ACCENT_TEXT,
+  backgroundColor: '#F5EFE3',
+};
+
+/** The same for assistive technology; react-native's types do not list `aria-current`. */
+export const OPEN_CURRENT = { 'aria-current': 'true' } as object;

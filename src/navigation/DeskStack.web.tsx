@@ -44,7 +44,7 @@ import { DeskAreaContext, type DeskArea } from '../components/ScreenFrame';
 import { BLACK, DEFALUTCOLOR, WHITE } from '../constants/colors';
 import type { MenuNavigation } from '../screens/MenuScreen/useMenu';
 
-import { contentWidth, isWorkspace, paneSplit } from './deskLayout';
+import { cardsWidth, contentWidth, isWorkspace, paneSplit } from './deskLayout';
 import { forgetPane, keepPane } from './paneMemory';
 import { Sidebar } from './Sidebar';
 
@@ -149,9 +149,6 @@ function SkipLink() {
  * A pane takes the focus when it opens (or shows another record) and hands it back to what had
  * it before, the card that opened it, when it closes. Escape closes it, as back does.
  */
-const RESTORE_EVERY_MS = 50;
-const RESTORE_TRIES = 80;
-
 function usePaneFocus(
   open: boolean,
   paneKey: string | null,
@@ -160,37 +157,21 @@ function usePaneFocus(
 ) {
   const pane = useRef<View>(null);
   const opener = useRef<HTMLElement | null>(null);
+  const opened = useRef(false);
 
   useLayoutEffect(() => {
     if (!open) {
+      if (!opened.current) return;
+      opened.current = false;
+      // The list keeps its cards drawn as the pane goes (see cardsWidth), so the card is there.
       const back = opener.current;
-      const backId = back?.getAttribute('data-testid') ?? null;
       opener.current = null;
-      if (!back) return;
-      // The list widens as the pane goes and may lay its cards out again (another column count
-      // draws new cards), so the card is found again by its test id for a moment after, unless
-      // the focus has gone somewhere else meanwhile.
-      let card: HTMLElement | null = back;
-      const restore = (): boolean => {
-        const active = document.activeElement;
-        // The list's busy overlay may hold the focus while it asks again; that is no move away.
-        const waiting = !active || active === document.body || !!active.closest('[aria-modal]');
-        if (!waiting && active !== card) return true;
-        if (!card?.isConnected) {
-          card = backId
-            ? document.querySelector<HTMLElement>(`[data-testid="${CSS.escape(backId)}"]`)
-            : null;
-        }
-        if (card && card !== active) card.focus();
-        return false;
-      };
-      restore();
-      let tries = 0;
-      const timer = setInterval(() => {
-        if (restore() || ++tries >= RESTORE_TRIES) clearInterval(timer);
-      }, RESTORE_EVERY_MS);
-      return () => clearInterval(timer);
+      if (back?.isConnected) back.focus();
+      // After a reload nothing had the focus before the pane: the list itself takes it.
+      else if (document.activeElement === document.body) focusElement(visibleMain());
+      return;
     }
+    opened.current = true;
     const active = document.activeElement as HTMLElement | null;
     const el = pane.current as unknown as HTMLElement | null;
     if (active && el && !el.contains(active) && active !== document.body) opener.current = active;
@@ -272,7 +253,12 @@ function DeskStackView({
             slot: 'pane',
             label: getHeaderTitle(descriptor.options, route.name),
           }
-        : { width: inList && split ? split.listWidth : area, slot: 'main' };
+        : {
+            width: inList && split ? split.listWidth : area,
+            slot: 'main',
+            cardsWidth: cardsWidth(route.name, window.width),
+            paneBeside: inList,
+          };
     const style = [
       StyleSheet.absoluteFill,
       { display: visible ? 'flex' : 'none' },

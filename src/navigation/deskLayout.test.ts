@@ -1,4 +1,12 @@
-import { PANE_MIN_WIDTH, SIDEBAR_WIDTH, contentWidth, currentEntry, paneSplit } from './deskLayout';
+import {
+  PANE_LISTS,
+  PANE_MIN_WIDTH,
+  SIDEBAR_WIDTH,
+  cardsWidth,
+  contentWidth,
+  currentEntry,
+  paneSplit,
+} from './deskLayout';
 
 describe('paneSplit', () => {
   const calendar = ['HomeScreen', 'AppointmentScreen', 'AppointmentDetailScreen'];
@@ -50,6 +58,25 @@ describe('paneSplit', () => {
     // Back from the details' picture viewer: index 2 is in front, a route above it is gone.
     expect(paneSplit([...calendar, 'ViewImageScreen'], 2, 1920)).not.toBeNull();
     expect(paneSplit([...calendar, 'ViewImageScreen'], 3, 1920)).toBeNull();
+  });
+});
+
+describe('cardsWidth', () => {
+  // A list lays its cards out for the same width whether its pane is open or not: a new column
+  // count would draw every card anew and lose the focus of the card that opened the pane.
+  it.each(Object.entries(PANE_LISTS))('%s above %s', (details, list) => {
+    for (const width of [PANE_MIN_WIDTH, 1920, 2560]) {
+      const split = paneSplit(['HomeScreen', list!, details], 2, width)!;
+      expect(cardsWidth(list!, width)).toBe(split.listWidth);
+    }
+  });
+
+  it.each<[string, number]>([
+    ['AppointmentScreen', PANE_MIN_WIDTH - 1],
+    ['AppointmentScreen', 390],
+    ['NotificationScreen', 1920],
+  ])('%s at %d takes the content area', (route, width) => {
+    expect(cardsWidth(route, width)).toBe(contentWidth(width));
   });
 });
 

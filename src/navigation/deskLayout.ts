@@ -59,6 +59,20 @@ export function paneSplit(
   return { list: index - 1, pane: index, listWidth: area - pane, paneWidth: pane };
 }
 
+const PANE_LIST_ROUTES: ReadonlySet<string> = new Set(Object.values(PANE_LISTS));
+
+/**
+ * The width a screen lays its cards out for: a list that opens details in a pane does so for its
+ * width beside the pane, open or not, so that the pane opening or closing never lays the cards
+ * out anew (which would draw them anew and lose the focus and the place of the card opened).
+ */
+export function cardsWidth(route: string, windowWidth: number): number {
+  const area = contentWidth(windowWidth);
+  return windowWidth >= PANE_MIN_WIDTH && PANE_LIST_ROUTES.has(route)
+    ? area - paneWidth(area)
+    : area;
+}
+
 /**
  * The sidebar entry to mark as current for the screen in front: the screen itself when it is an
  * entry, else the list its details belong to (the calendar for an appointment), else none.

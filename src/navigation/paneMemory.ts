@@ -4,3 +4,7 @@ export function forgetPane(): void {}
 export function keptPane(_route: string): object | null {
   return null;
 }
+export function keepPaneCard(_key: string): void {}
+export function keptPaneCard(): string | null {
+  return null;
+}

@@ -1,5 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+
+import { DeskAreaContext } from '../../components/ScreenFrame';
 
 import { addDays } from '../../components/WeekStrip';
 import { dayKey, localMidnight, setDefaultZone } from '../../lib/time';
@@ -166,6 +169,41 @@ describe('AppointmentScreen', () => {
     expect(navigation.navigate).toHaveBeenLastCalledWith('AppointmentDetailScreen', {
       item: expect.objectContaining({ _id: 'on', sortkey: '10:00:00' }),
     });
+  });
+
+  it('marks the card whose details stand in a pane beside the list, and only then', async () => {
+    storeUser();
+    installFakeService({ 'POST appointments/filter': DAY });
+    let setBeside: (beside: boolean) => void = () => undefined;
+    function Desk({ children }: { children: React.ReactNode }) {
+      const [beside, set] = useState(true);
+      setBeside = set;
+      return (
+        <DeskAreaContext.Provider value={{ width: 600, slot: 'main', paneBeside: beside }}>
+          {children}
+        </DeskAreaContext.Provider>
+      );
+    }
+    renderScreen(AppointmentScreen, { routeName: 'AppointmentScreen', wrapper: Desk });
+    await settle();
+    const marked = () =>
+      cardIds().filter((id) => screen.getByTestId(id).props['aria-current'] === 'true');
+    expect(marked()).toEqual([]);
+    fireEvent.press(screen.getByTestId('appointments.card.half.view'));
+    expect(marked()).toEqual(['appointments.card.half']);
+    fireEvent.press(screen.getByTestId('appointments.card.ten.view'));
+    expect(marked()).toEqual(['appointments.card.ten']);
+    // The pane closed: no card is marked.
+    act(() => setBeside(false));
+    expect(marked()).toEqual([]);
+  });
+
+  it('marks no card on a phone, where the details cover the list', async () => {
+    storeUser();
+    installFakeService({ 'POST appointments/filter': DAY });
+    await renderCalendar();
+    fireEvent.press(screen.getByTestId('appointments.card.half.view'));
+    expect(screen.getByTestId('appointments.card.half').props['aria-current']).toBeUndefined();
   });
 
   it('without a stored user leaves the overlay and goes to sign-in after 3000 ms', async () => {

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { BookingCard } from '../../components/BookingCard';
 import { ListScreen } from '../../components/ListScreen';
 import { WeekStrip } from '../../components/WeekStrip';
+import { useOpenCard } from '../../hooks/useOpenCard';
 import { PLUS } from '../../constants/images';
 import { Strings } from '../../constants/strings';
 import { keyedRows, nonEmptyText } from '../../lib/rows';
@@ -42,15 +43,25 @@ export default function AppointmentScreen({ navigation }: Props): React.JSX.Elem
     [navigation],
   );
 
+  const [openKey, setOpenKey] = useOpenCard();
   const view = useCallback(
-    (row: CalendarRow) => navigation.navigate('AppointmentDetailScreen', { item: row }),
-    [navigation],
+    (row: CalendarRow, key: string) => {
+      setOpenKey(key);
+      navigation.navigate('AppointmentDetailScreen', { item: row });
+    },
+    [navigation, setOpenKey],
   );
   const renderItem = useCallback(
     ({ item }: { item: { row: CalendarRow; key: string } }) => (
-      <AppointmentRow row={item.row} id={item.key} onJoin={join} onView={view} />
+      <AppointmentRow
+        row={item.row}
+        id={item.key}
+        open={item.key === openKey}
+        onJoin={join}
+        onView={view}
+      />
     ),
-    [join, view],
+    [join, view, openKey],
   );
 
   return (
@@ -87,13 +98,15 @@ export default function AppointmentScreen({ navigation }: Props): React.JSX.Elem
 const AppointmentRow = memo(function AppointmentRow({
   row,
   id,
+  open,
   onJoin,
   onView,
 }: {
   row: CalendarRow;
   id: string;
+  open: boolean;
   onJoin: (row: CalendarRow) => void;
-  onView: (row: CalendarRow) => void;
+  onView: (row: CalendarRow, key: string) => void;
 }) {
   const look = statusLook(row.status);
   if (!look) return null;
@@ -104,7 +117,8 @@ const AppointmentRow = memo(function AppointmentRow({
       color={look.color}
       joinLabel={Strings.joinnow}
       onJoin={showsJoin(row) ? () => onJoin(row) : undefined}
-      onView={look.view ? () => onView(row) : undefined}
+      onView={look.view ? () => onView(row, id) : undefined}
+      open={open}
     />
   );
 });

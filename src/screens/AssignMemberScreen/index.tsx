@@ -4,8 +4,10 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ListScreen } from '../../components/ListScreen';
 import { MemberRow } from '../../components/MemberRow';
+import { OPEN_CARD, OPEN_CURRENT } from '../../components/card';
 import { BLACK, DEFALUTCOLOR } from '../../constants/colors';
 import { Strings } from '../../constants/strings';
+import { useOpenCard } from '../../hooks/useOpenCard';
 import type { HomeScreenProps } from '../../navigation/routes';
 import type { MemberRecord } from '../../services/types';
 
@@ -18,11 +20,14 @@ export default function AssignMemberScreen({ navigation }: Props): React.JSX.Ele
   const { loading, all, shown, searchText, fieldText, refreshing, onRefresh, type, clearSearch } =
     useAssignedMembers();
   const rows = useMemo(() => assignmentRows(shown), [shown]);
+  const [openKey, setOpenKey] = useOpenCard();
   const open = useCallback(
-    (entry: Assignment) =>
+    (entry: Assignment, key: string) => {
+      setOpenKey(key);
       // The member record of an assignment is what the usage summary reads.
-      navigation.navigate('UsagesummaryScreen', { item: entry.contextid as MemberRecord }),
-    [navigation],
+      navigation.navigate('UsagesummaryScreen', { item: entry.contextid as MemberRecord });
+    },
+    [navigation, setOpenKey],
   );
 
   return (
@@ -65,7 +70,7 @@ export default function AssignMemberScreen({ navigation }: Props): React.JSX.Ele
       data={rows}
       keyExtractor={(r) => r.key}
       renderItem={({ item }) => (
-        <AssignmentItem entry={item.row} testID={`members.row.${item.key}`} onOpen={open} />
+        <AssignmentItem entry={item.row} id={item.key} open={item.key === openKey} onOpen={open} />
       )}
       refreshing={refreshing}
       onRefresh={onRefresh}
@@ -78,21 +83,25 @@ export default function AssignMemberScreen({ navigation }: Props): React.JSX.Ele
 
 const AssignmentItem = memo(function AssignmentItem({
   entry,
-  testID,
+  id,
+  open,
   onOpen,
 }: {
   entry: Assignment;
-  testID: string;
-  onOpen: (entry: Assignment) => void;
+  id: string;
+  open: boolean;
+  onOpen: (entry: Assignment, key: string) => void;
 }) {
+  const testID = `members.row.${id}`;
   const view = assignmentView(entry);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityHint="Opens the usage summary"
-      onPress={() => onOpen(entry)}
-      style={styles.card}
+      onPress={() => onOpen(entry, id)}
+      style={[styles.card, open && OPEN_CARD]}
+      {...(open ? OPEN_CURRENT : null)}
     >
       <MemberRow view={view} testID={`${testID}.member`}>
         {view.coachType ? (

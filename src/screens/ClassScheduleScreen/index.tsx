@@ -4,9 +4,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ListScreen } from '../../components/ListScreen';
 import { WeekStrip } from '../../components/WeekStrip';
+import { OPEN_CARD, OPEN_CURRENT } from '../../components/card';
 import { BLACK, DEFALUTCOLOR, WHITE } from '../../constants/colors';
 import { CLOCK_ICON, IC_GROUP } from '../../constants/images';
 import { Strings } from '../../constants/strings';
+import { useOpenCard } from '../../hooks/useOpenCard';
 import type { HomeScreenProps } from '../../navigation/routes';
 
 import { enrolmentToOpen, sessionView, type SessionRow, type StatusAction } from './logic';
@@ -18,12 +20,15 @@ export default function ClassScheduleScreen({ navigation }: Props): React.JSX.El
   const { loading, rows, selectedKey, mayView, refreshing, onRefresh, selectDay, changeStatus } =
     useClassSchedule();
 
+  const [openKey, setOpenKey] = useOpenCard();
   const open = useCallback(
-    (row: SessionRow) => {
+    (row: SessionRow, key: string) => {
       const members = enrolmentToOpen(row, mayView);
-      if (members) navigation.navigate('ViewClassSchdeule', { item: members });
+      if (!members) return;
+      setOpenKey(key);
+      navigation.navigate('ViewClassSchdeule', { item: members });
     },
-    [mayView, navigation],
+    [mayView, navigation, setOpenKey],
   );
   const onStatus = useCallback(
     (row: SessionRow, action: StatusAction) => void changeStatus(row, action),
@@ -40,7 +45,8 @@ export default function ClassScheduleScreen({ navigation }: Props): React.JSX.El
       renderItem={({ item }) => (
         <SessionItem
           row={item.row}
-          testID={`classschedule.row.${item.key}`}
+          id={item.key}
+          open={item.key === openKey}
           opens={mayView}
           onOpen={open}
           onStatus={onStatus}
@@ -57,13 +63,22 @@ export default function ClassScheduleScreen({ navigation }: Props): React.JSX.El
 
 type ItemProps = {
   row: SessionRow;
-  testID: string;
+  id: string;
+  open: boolean;
   opens: boolean;
-  onOpen: (row: SessionRow) => void;
+  onOpen: (row: SessionRow, key: string) => void;
   onStatus: (row: SessionRow, action: StatusAction) => void;
 };
 
-const SessionItem = memo(function SessionItem({ row, testID, opens, onOpen, onStatus }: ItemProps) {
+const SessionItem = memo(function SessionItem({
+  row,
+  id,
+  open,
+  opens,
+  onOpen,
+  onStatus,
+}: ItemProps) {
+  const testID = `classschedule.row.${id}`;
   const view = sessionView(row);
   const body = (
     <>
@@ -82,13 +97,13 @@ const SessionItem = memo(function SessionItem({ row, testID, opens, onOpen, onSt
     </>
   );
   return (
-    <View testID={testID} style={styles.row}>
+    <View testID={testID} style={[styles.row, open && OPEN_CARD]} {...(open ? OPEN_CURRENT : null)}>
       {opens ? (
         <Pressable
           testID={`${testID}.open`}
           accessibilityRole="button"
           accessibilityHint="Shows the enrolled members"
-          onPress={() => onOpen(row)}
+          onPress={() => onOpen(row, id)}
           style={styles.main}
         >
           {body}
