@@ -46,9 +46,15 @@ function loaderSource(sharedUrls) {
   return `(function (g) {
   var key = (typeof __METRO_GLOBAL_PREFIX__ !== 'undefined' ? __METRO_GLOBAL_PREFIX__ : '') + '__loadBundleAsync';
   var shared = ${JSON.stringify(sharedUrls)};
+  // Each chunk's modules then run in a task of their own: chunks asked for together (the
+  // navigation, the toast and dialog hosts) would otherwise all run in the task that brings the
+  // shared file, one long task on a slow phone.
+  function nextTask() {
+    return new Promise(function (done) { setTimeout(done, 0); });
+  }
   function withShared(load) {
     return function (path) {
-      return Promise.all(shared.map(function (url) { return load(url); }).concat([load(path)])).then(function () {});
+      return Promise.all(shared.map(function (url) { return load(url); }).concat([load(path)])).then(nextTask);
     };
   }
   var current = g[key] ? withShared(g[key]) : undefined;

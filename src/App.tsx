@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ConfigError, validateConfig } from './config';
 import { RootStack } from './navigation/RootStack';
@@ -30,12 +29,14 @@ function ConfigProblem({ message }: { message: string }) {
 export default function App() {
   const [problem] = useState(configProblem);
   if (problem !== null) return <ConfigProblem message={problem} />;
+  // The safe-area insets are provided with the navigation (Navigation.tsx): a provider here would
+  // hold the splash back until it has measured them, a render pass after the first.
   return (
-    <SafeAreaProvider>
+    <>
       <RootStack />
       <ToastHost />
       <DialogHost />
-    </SafeAreaProvider>
+    </>
   );
 }
 

@@ -12,6 +12,9 @@
  *   npm run bench:lighthouse -- --compare FILE  also measure another host module exporting
  *                                               startWebHost (an earlier commit's webHost.ts), in
  *                                               turns with this one: before and after in one run
+ *   npm run bench:lighthouse -- --before-dist DIR  also measure an earlier web export (an earlier
+ *                                               commit's dist/) served by this host, in turns with
+ *                                               this one
  *   npm run bench:lighthouse -- --save DIR      keep each run's report (JSON) in DIR
  *
  * Each run starts its own chromium (a fresh profile), so one run's cache never reaches the next.
@@ -260,16 +263,26 @@ async function main(): Promise<number> {
     if (!buildWebExport(root, dist)) return 1;
   }
   const compare = option('compare');
-  const hosts: { label: string; start: StartHost; web?: WebHost }[] = [
-    { label: 'this host', start: startWebHost },
+  const beforeDist = option('before-dist');
+  const hosts: { label: string; start: StartHost; dist: string; web?: WebHost }[] = [
+    { label: 'this host', start: startWebHost, dist },
   ];
-  if (compare) hosts.push({ label: `the host of ${compare}`, start: await loadHost(compare) });
+  if (compare) {
+    hosts.push({ label: `the host of ${compare}`, start: await loadHost(compare), dist });
+  }
+  if (beforeDist) {
+    hosts.push({
+      label: `the export ${beforeDist}`,
+      start: startWebHost,
+      dist: resolve(beforeDist),
+    });
+  }
   const service = await startService(await freePort());
   const serviceUrl = service.url.replace(/api\/$/, '');
   try {
     for (const host of hosts) {
       host.web = await host.start({
-        distDir: dist,
+        distDir: host.dist,
         port: await freePort(),
         host: '127.0.0.1',
         clubConfig: {
@@ -299,7 +312,7 @@ async function main(): Promise<number> {
                 (lhr.runWarnings.length ? ` (warnings: ${lhr.runWarnings.join('; ')})` : ''),
             );
             if (SAVE) {
-              const file = `${h === 0 ? 'this' : 'compared'}-${target.split(',')[0]}-${preset}-${run}.json`;
+              const file = `${h === 0 ? 'this' : `compared${h}`}-${target.split(',')[0]}-${preset}-${run}.json`;
               writeFileSync(join(SAVE, file), JSON.stringify(lhr));
             }
           }

@@ -156,3 +156,31 @@ test('first page: only the scripts index.html lists are fetched before the first
     await page.close();
   }
 });
+
+test('later start: the sign-in stack is fetched while the splash waits and follows it without a loading screen', async (ctx) => {
+  const page = await openApp(ctx, { mobileScreen: PHONE });
+  const splash = byId(page, 'splash');
+  await expectVisible(splash, 'the splash');
+  // Well inside the splash's 3000 ms: what leaving it draws is already here.
+  await page.waitForTimeout(2000);
+  const fetched = await page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((e) => /\.js(\?|$)/.test(e.name))
+      .map((e) => new URL(e.name).pathname.split('/').pop() ?? ''),
+  );
+  if (!(await splash.isVisible())) throw new Error('the splash was left before 3000 ms');
+  if (!fetched.some((name) => name.startsWith('AuthStack-'))) {
+    throw new Error(`the sign-in stack was not fetched during the splash: ${fetched.join(', ')}`);
+  }
+  // Once the splash hands over, the login form comes without a loading screen in between.
+  await page.evaluate(() => {
+    const seen = window as { __sawLoading?: boolean };
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="screen.loading"]')) seen.__sawLoading = true;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await waitForLogin(page);
+  if (await page.evaluate(() => (window as { __sawLoading?: boolean }).__sawLoading === true)) {
+    throw new Error('a loading screen showed between the splash and the login form');
+  }
+});

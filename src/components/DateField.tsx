@@ -4,35 +4,36 @@ import DateTimePicker, { type DateTimePickerEvent } from '@react-native-communit
 import React, { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BLACK, ERRORCOLOR, WHITE } from '../constants/colors';
+import { BLACK } from '../constants/colors';
 
 import { dayOfDate, type DateFieldProps } from './dateFieldValue';
+import { FieldError, fieldStyles } from './fieldLook';
 
 export type { DateFieldProps } from './dateFieldValue';
 
 export function DateField({ testID, label, value, onChange, error }: DateFieldProps) {
   const [open, setOpen] = useState(false);
-  const shown = value ? dayOfDate(value) : '';
 
   const picked = (event: DateTimePickerEvent, date?: Date) => {
     setOpen(false);
-    if (event.type === 'set' && date) onChange(date);
+    if (event.type === 'set' && date) onChange(dayOfDate(date));
   };
 
   return (
-    <View style={styles.block}>
+    <View style={fieldStyles.block}>
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={shown ? `${label}, ${shown}` : label}
+        accessibilityLabel={value ? `${label}, ${value}` : label}
         onPress={() => {
           Keyboard.dismiss();
           setOpen(true);
         }}
-        style={[styles.box, error && styles.boxError]}
+        style={[styles.box, error !== undefined && fieldStyles.boxError]}
       >
-        <Text style={shown ? styles.value : styles.placeholder}>{shown || label}</Text>
+        <Text style={value ? styles.value : styles.placeholder}>{value || label}</Text>
       </Pressable>
+      <FieldError testID={testID} error={error} />
       {open ? (
         <DateTimePicker
           testID={`${testID}.picker`}
@@ -46,17 +47,7 @@ export function DateField({ testID, label, value, onChange, error }: DateFieldPr
 }
 
 const styles = StyleSheet.create({
-  block: { marginBottom: 14 },
-  box: {
-    backgroundColor: WHITE,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '#d0d0d0',
-    paddingHorizontal: 12,
-    height: 48,
-    justifyContent: 'center',
-  },
-  boxError: { borderColor: ERRORCOLOR },
+  box: { ...fieldStyles.box, height: 48 },
   value: { fontSize: 16, color: BLACK },
   placeholder: { fontSize: 16, color: '#767676' },
 });

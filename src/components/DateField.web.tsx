@@ -3,9 +3,10 @@
 import React, { useEffect, useId, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BLACK, ERRORCOLOR, WHITE } from '../constants/colors';
+import { BLACK } from '../constants/colors';
 
-import { dateOfDay, dayOfDate, type DateFieldProps } from './dateFieldValue';
+import { dateOfDay, type DateFieldProps } from './dateFieldValue';
+import { FieldError, fieldStyles } from './fieldLook';
 
 export type { DateFieldProps } from './dateFieldValue';
 
@@ -25,49 +26,41 @@ const inputStyle: React.CSSProperties = {
 
 export function DateField({ testID, label, value, onChange, error }: DateFieldProps) {
   const id = useId();
-  const held = value ? dayOfDate(value) : '';
   // What the input shows is its own while the person types: a year typed digit by digit passes
   // through "0002", "0020", "0202" before "2025", and none of those may be read as a day or
   // written back over the typing. A new day from outside (a reset) replaces it.
-  const [text, setText] = useState(held);
-  useEffect(() => setText(held), [held]);
+  const [text, setText] = useState(value);
+  useEffect(() => setText(value), [value]);
 
   return (
-    <View style={styles.block}>
+    <View style={fieldStyles.block}>
       <Text style={styles.label} nativeID={`${id}-label`}>
         {label}
       </Text>
-      <View style={[styles.box, error && styles.boxError]} testID={`${testID}.box`}>
+      <View
+        style={[fieldStyles.box, error !== undefined && fieldStyles.boxError]}
+        testID={`${testID}.box`}
+      >
         <input
           type="date"
           data-testid={testID}
           aria-labelledby={`${id}-label`}
-          aria-invalid={error ? true : undefined}
+          aria-invalid={error !== undefined ? true : undefined}
           value={text}
           onChange={(event) => {
             const typed = event.currentTarget.value;
             setText(typed);
             // A cleared or half-typed input holds no day: the last chosen one stays.
-            const date = dateOfDay(typed);
-            if (date) onChange(date);
+            if (dateOfDay(typed)) onChange(typed);
           }}
           style={inputStyle}
         />
       </View>
+      <FieldError testID={testID} error={error} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { marginBottom: 14 },
   label: { fontSize: 14, color: BLACK, marginBottom: 4 },
-  box: {
-    backgroundColor: WHITE,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '#d0d0d0',
-    paddingHorizontal: 12,
-    justifyContent: 'center',
-  },
-  boxError: { borderColor: ERRORCOLOR },
 });

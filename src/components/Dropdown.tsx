@@ -4,7 +4,9 @@ import { Picker } from '@react-native-picker/picker';
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BLACK, ERRORCOLOR, WHITE } from '../constants/colors';
+import { BLACK, WHITE } from '../constants/colors';
+
+import { fieldStyles } from './fieldLook';
 
 const NONE = '';
 
@@ -46,7 +48,7 @@ export function Dropdown({
   const value = selectedIndex >= 0 && selectedIndex < options.length ? String(selectedIndex) : NONE;
   return (
     <View
-      style={[styles.frame, field && styles.field, error && styles.error, style]}
+      style={[styles.frame, field && styles.field, error && fieldStyles.boxError, style]}
       testID={`${testID}.box`}
     >
       <Picker
@@ -86,6 +88,5 @@ const styles = StyleSheet.create({
     marginBottom: 14,
     minHeight: 48,
   },
-  error: { borderColor: ERRORCOLOR },
   picker: { minHeight: 44, fontSize: 16, color: BLACK, borderWidth: 0 },
 });

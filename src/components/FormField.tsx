@@ -1,9 +1,11 @@
 // A labelled text field with its error line, the form convention of the app: a field with an
 // error gets a red border and, when there is one, its message under it.
 import React, { forwardRef, type ReactNode, type RefObject } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Keyboard, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { BLACK, ERRORCOLOR, WHITE } from '../constants/colors';
+import { BLACK } from '../constants/colors';
+
+import { FieldError, fieldStyles } from './fieldLook';
 
 export interface FormFieldProps extends Omit<TextInputProps, 'style'> {
   testID: string;
@@ -36,8 +38,11 @@ export const FormField = forwardRef<TextInput, FormFieldProps>(function FormFiel
   const moveOn = () => nextField?.current?.focus();
   const closeKeyboard = () => Keyboard.dismiss();
   return (
-    <View style={styles.block}>
-      <View style={[styles.box, error !== undefined && styles.boxError]} testID={`${testID}.box`}>
+    <View style={fieldStyles.block}>
+      <View
+        style={[styles.box, error !== undefined && fieldStyles.boxError]}
+        testID={`${testID}.box`}
+      >
         <TextInput
           ref={ref}
           testID={testID}
@@ -56,11 +61,7 @@ export const FormField = forwardRef<TextInput, FormFieldProps>(function FormFiel
         />
         {accessory}
       </View>
-      {error ? (
-        <Text testID={`${testID}.error`} style={styles.error}>
-          {error}
-        </Text>
-      ) : null}
+      <FieldError testID={testID} error={error} />
     </View>
   );
 });
@@ -80,17 +81,6 @@ function linesHigh(lines: number) {
 }
 
 const styles = StyleSheet.create({
-  block: { marginBottom: 14 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: WHITE,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '#d0d0d0',
-    paddingHorizontal: 12,
-  },
-  boxError: { borderColor: ERRORCOLOR },
+  box: { ...fieldStyles.box, flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, height: 48, fontSize: 16, color: BLACK },
-  error: { color: ERRORCOLOR, fontSize: 13, marginTop: 4 },
 });

@@ -1,7 +1,7 @@
 // A form's page: its fields scrolled over the form background, the submit button under them,
 // and the busy overlay over it all.
 import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BACKGROUNDCOLOR } from '../constants/colors';
 
@@ -17,13 +17,19 @@ export interface FormScreenProps {
   children: ReactNode;
   /** Drawn over the page, under the overlay (a picture sheet). */
   overlay?: ReactNode;
+  contentStyle?: StyleProp<ViewStyle>;
 }
 
-export function FormScreen({ testID, label, submit, busy, children, overlay }: FormScreenProps) {
+export function FormScreen(props: FormScreenProps) {
+  const { testID, label, submit, busy, children, overlay, contentStyle } = props;
   const region = label !== undefined ? ({ role: 'region', 'aria-label': label } as const) : {};
   return (
     <View style={styles.screen} testID={testID} {...region}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[styles.content, contentStyle]}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
         {children}
         <AccentButton testID={submit.testID} label={submit.label} onPress={submit.onPress} />
       </ScrollView>

@@ -3,27 +3,30 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BLACK, OVERLAY_COLOR, WHITE } from '../constants/colors';
 import { Strings } from '../constants/strings';
-
-interface Props {
-  visible: boolean;
-  onCamera: () => void;
-  onGallery: () => void;
-  onClose: () => void;
-  testID: string;
-}
+import type { PictureChoice } from '../hooks/usePictureChoice';
 
 /**
  * The sheet that slides up over a dimmed screen with "Take photo", "Choose from gallery" and
  * "Close". The back key (Escape in a browser) and a touch on the dimmed part close it too.
  */
-export function PhotoSheet({ visible, onCamera, onGallery, onClose, testID }: Props) {
+export function PhotoSheet({ testID, picture }: { testID: string; picture: PictureChoice }) {
+  const onClose = picture.closeSheet;
   const entries = [
-    { key: 'camera', text: Strings.takephototext, onPress: onCamera },
-    { key: 'gallery', text: Strings.choosegallerytext, onPress: onGallery },
+    { key: 'camera', text: Strings.takephototext, onPress: () => void picture.choose('camera') },
+    {
+      key: 'gallery',
+      text: Strings.choosegallerytext,
+      onPress: () => void picture.choose('gallery'),
+    },
     { key: 'close', text: Strings.closetext, onPress: onClose },
   ];
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={picture.sheetVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <View style={styles.backdrop}>
         <Pressable
           style={styles.dim}

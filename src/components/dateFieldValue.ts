@@ -19,10 +19,10 @@ export interface DateFieldProps {
   testID: string;
   /** The field's placeholder, which is also its accessible name. */
   label: string;
-  /** The chosen day (its device-local calendar day counts), or null while none is chosen. */
-  value: Date | null;
+  /** The chosen day, "YYYY-MM-DD", or '' while none is chosen. */
+  value: string;
   /** Called with the day the user confirmed; cancelling calls nothing. */
-  onChange: (date: Date) => void;
-  /** Draws the border in the error colour. */
-  error?: boolean;
+  onChange: (day: string) => void;
+  /** The mark, as a form field takes it: '' draws the red border alone. */
+  error?: string;
 }

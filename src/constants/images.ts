@@ -13,14 +13,10 @@ export const RECORD_ICON: ImageSourcePropType = require('../assets/images/record
 
 /** The header's menu button (black). */
 export const MENUICON: ImageSourcePropType = require('../assets/images/icons/menu.png');
-/** The header's notification bell (black outline). */
-export const BELL_ICON: ImageSourcePropType = require('../assets/images/icons/bell.png');
 /** Password screens: a solid padlock with a keyhole. */
 export const LOCK_ICON: ImageSourcePropType = require('../assets/images/icons/lock.png');
 /** Password entries of the menu and the profile: an outlined padlock. */
 export const PADLOCK: ImageSourcePropType = require('../assets/images/icons/padlock.png');
-/** An opened padlock (an unlocked door). */
-export const UNLOCK_ICON: ImageSourcePropType = require('../assets/images/icons/unlock.png');
 /** The profile's edit button. */
 export const PENCIL_ICON_SIMPLE: ImageSourcePropType = require('../assets/images/icons/pencil.png');
 /** The support screens. */
@@ -52,12 +48,9 @@ export const QRCODE_ICON: ImageSourcePropType = require('../assets/images/icons/
 export const LOGOUT_ICON: ImageSourcePropType = require('../assets/images/icons/logout.png');
 
 // Small glyphs for rows and fields.
-export const DOOR_ICON: ImageSourcePropType = require('../assets/images/icons/door.png');
 /** Grey clock beside time slots. */
 export const CLOCK_ICON: ImageSourcePropType = require('../assets/images/icons/clock.png');
 export const DOWNLOAD_ICON: ImageSourcePropType = require('../assets/images/icons/download.png');
 /** Password visibility toggle (grey). */
 export const EYE_ICON: ImageSourcePropType = require('../assets/images/icons/eye.png');
 export const EYE_OFF_ICON: ImageSourcePropType = require('../assets/images/icons/eye-off.png');
-/** A white check mark, for a ticked box drawn on the accent colour. */
-export const CHECK_ICON: ImageSourcePropType = require('../assets/images/icons/check.png');

@@ -75,6 +75,17 @@ describe('useFormFields', () => {
     expect(result.current.typed).toEqual({ ...EMPTY, note: 'keep me' });
     expect(result.current.marks).toEqual({});
   });
+
+  it('input hands a field what was typed, the checked change and its mark, or the border alone', () => {
+    const { result } = setup();
+    act(() => result.current.input('email').onChangeText('nope'));
+    expect(result.current.input('email')).toMatchObject({ value: 'nope', error: 'email?' });
+    expect(result.current.fields.email).toBe('');
+    expect(result.current.input('email', 'border').error).toBe('');
+    act(() => result.current.input('email').onChangeText('a@b'));
+    expect(result.current.input('email', 'border').error).toBeUndefined();
+    expect(result.current.input('note').error).toBeUndefined();
+  });
 });
 
 it('markAll gives null when no check fails', () => {

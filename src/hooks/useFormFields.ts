@@ -1,7 +1,23 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { Strings } from '../constants/strings';
+
 /** A field's check: the mark's text when the value fails, undefined when it passes. */
 export type FieldCheck<V> = (value: V) => string | undefined;
+
+/** The check of a field that must not be empty; "0" or a blank counts as filled in. */
+export function required(mark: string): FieldCheck<string> {
+  return (value) => (value === '' ? mark : undefined);
+}
+
+/** One or more non-blank characters, "@", non-blanks, ".", non-blanks, anywhere in the text. */
+export const isEmail = (text: string) => /\S+@\S+\.\S+/.test(text);
+
+/** An e-mail field's check: `emptyMark` while it is empty, then the address's form. */
+export function requiredEmail(emptyMark: string): FieldCheck<string> {
+  return (value) =>
+    required(emptyMark)(value) ?? (isEmail(value) ? undefined : Strings.emailinvalid);
+}
 
 /** A form's checks, one per checked field; a field without one is free of checks. */
 export type FieldChecks<F> = { readonly [K in keyof F]?: FieldCheck<F[K]> };
@@ -13,6 +29,8 @@ export type FieldChecks<F> = { readonly [K in keyof F]?: FieldCheck<F[K]> };
 export type HoldRules<F> = { readonly [K in keyof F]?: (typed: F[K], held: F[K]) => F[K] };
 
 export type FieldMarks<F> = Partial<Record<keyof F, string>>;
+
+type TextField<F> = { [K in keyof F]: F[K] extends string ? K : never }[keyof F];
 
 /**
  * A form's fields and marks. `typed` is what the inputs show, `fields` what the form holds
@@ -89,7 +107,18 @@ export function useFormFields<F extends object>(
     [put],
   );
 
-  return { fields, typed, marks, change, set, mark, validate, reset };
+  /** A field's mark as a field draws it: `border` shows a failed check as the red border alone. */
+  const shownMark = (field: keyof F, shown: 'text' | 'border' = 'text') =>
+    shown === 'border' && marks[field] !== undefined ? '' : marks[field];
+
+  /** A text field's props for `FormField`: what was typed, the checked change and the mark. */
+  const input = (field: TextField<F>, shown: 'text' | 'border' = 'text') => ({
+    value: typed[field] as string,
+    onChangeText: (text: string) => change(field, text as F[TextField<F>]),
+    error: shownMark(field, shown),
+  });
+
+  return { fields, typed, marks, change, set, mark, validate, reset, shownMark, input };
 }
 
 /** Every checked field's mark over `values`, or null when none fails. */

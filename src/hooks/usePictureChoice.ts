@@ -26,6 +26,8 @@ function askStorageLater(): ReturnType<typeof setTimeout> {
  * gave none: the upload says why itself). `uploading` is set only while a picked picture is
  * being sent; a choice made while one is under way does nothing.
  */
+export type PictureChoice = ReturnType<typeof usePictureChoice>;
+
 export function usePictureChoice(options: {
   onPicked: (url: string) => void | Promise<void>;
   onPickFailed?: () => void;

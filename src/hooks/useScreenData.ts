@@ -7,6 +7,7 @@ import { isSuccess, type ApiResponse } from '../services';
 import { readSignedInUser } from '../storage';
 
 import { useFocusReload } from './useFocusReload';
+import { useMounted } from './useMounted';
 import { useRefreshIndicator } from './useRefreshIndicator';
 
 /** The pause between a list's answer and the moment the overlay goes. */
@@ -59,30 +60,18 @@ export function useScreenData<T>({
   const [rows, setRows] = useState<T[]>([]);
   const [failed, setFailed] = useState(false);
   const [shown, setShown] = useState(0);
-  const alive = useRef(true);
+  const alive = useMounted();
   const latest = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const settings = useRef({ request, pick, showDelay, delayMs, onRefused });
   settings.current = { request, pick, showDelay, delayMs, onRefused };
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      clearTimeout(timer.current);
-    };
-  }, []);
+  useEffect(() => () => clearTimeout(timer.current), []);
 
   const load = useCallback(async () => {
     const mine = ++latest.current;
     const current = () => alive.current && mine === latest.current;
-    const {
-      request: ask,
-      pick: rowsOf,
-      showDelay: delay,
-      delayMs: ms,
-      onRefused: refused,
-    } = settings.current;
+    const s = settings.current;
     const show = (next: T[] | null) => {
       if (next) {
         setRows(next);
@@ -92,9 +81,9 @@ export function useScreenData<T>({
     const settle = (next: T[] | null) => {
       clearTimeout(timer.current);
       const later = (then: () => void) => {
-        timer.current = setTimeout(() => current() && then(), ms);
+        timer.current = setTimeout(() => current() && then(), s.delayMs);
       };
-      if (delay === 'rows' && next) {
+      if (s.showDelay === 'rows' && next) {
         later(() => {
           show(next);
           setLoading(false);
@@ -103,12 +92,13 @@ export function useScreenData<T>({
       }
       show(next);
       // The overlay, where it is up, stays over what is shown for the delay.
-      const tail = delay === 'overlay' || (delay === 'overlay-on-rows' && next !== null);
+      const tail =
+        s.showDelay === 'overlay' || (s.showDelay === 'overlay-on-rows' && next !== null);
       if (tail) later(() => setLoading(false));
       else setLoading(false);
     };
     try {
-      const response = await ask();
+      const response = await s.request();
       if (!current()) return;
       if (!response) {
         settle(null);
@@ -116,14 +106,14 @@ export function useScreenData<T>({
       }
       const ok = isSuccess(response);
       setFailed(!ok);
-      settle(ok ? rowsOf(response.body) : refused === 'clear' ? [] : null);
+      settle(ok ? s.pick(response.body) : s.onRefused === 'clear' ? [] : null);
     } catch (error) {
       recordError(error);
       if (!current()) return;
       setFailed(true);
       setLoading(false);
     }
-  }, []);
+  }, [alive]);
 
   const asked = useRef(false);
   useFocusReload(() => {

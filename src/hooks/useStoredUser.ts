@@ -1,5 +1,6 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { MemberLanguage } from '../constants/strings';
 import type { AuthUser } from '../services/types';
 import { readSignedInUser } from '../storage';
 
@@ -15,9 +16,25 @@ export function useStoredUser(): {
   reload: () => Promise<void>;
 } {
   const [user, setUser] = useState<AuthUser | null | undefined>(undefined);
+  useEffect(() => {
+    void MemberLanguage();
+  }, []);
   const reload = useCallback(async () => {
     setUser(await readSignedInUser());
   }, []);
   useFocusReload(reload);
   return { user, reload };
+}
+
+/**
+ * A form's signed-in user, read once on first display (with the English texts selected); a
+ * press that comes before the read ends waits for it.
+ */
+export function useSignedInUser(): { readonly current: Promise<AuthUser | null> } {
+  const user = useRef<Promise<AuthUser | null>>(Promise.resolve(null));
+  useEffect(() => {
+    void MemberLanguage();
+    user.current = readSignedInUser();
+  }, []);
+  return user;
 }

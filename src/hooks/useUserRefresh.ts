@@ -8,12 +8,22 @@ import { recordError } from '../platform/crashReporter';
 import { showToast } from '../platform/toast';
 import { getByIdUserService } from '../services';
 import type { AuthUser } from '../services/types';
-import { AuthenticateUser, RemoveAuthenticateUser } from '../storage';
+import { AuthenticateUser, RemoveAuthenticateUser, refreshOutcome } from '../storage';
 
 import { useMounted } from './useMounted';
-import { userRefreshOutcome } from './userRefresh';
 
 type Navigator = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getParent'>;
+
+/**
+ * As `refreshOutcome`, but an active answer is stored only when it is the record asked for: any
+ * other `_id` (or none, or not a text) would become the signed-in user and the owner of every
+ * later request.
+ */
+function userRefreshOutcome(askedId: string, status: number, body: unknown) {
+  const outcome = refreshOutcome(status, body);
+  if (outcome !== 'store') return outcome;
+  return (body as { _id?: unknown })._id === askedId ? 'store' : 'ignore';
+}
 
 /**
  * `refreshUser(id)` asks for the user's record: a refused one (or a failed request) ends the wait

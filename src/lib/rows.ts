@@ -12,6 +12,15 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** A member the value holds itself, never one it inherits; undefined on anything but an object. */
+export function ownMember(value: unknown, key: string): unknown {
+  return value !== null &&
+    typeof value === 'object' &&
+    Object.prototype.hasOwnProperty.call(value, key)
+    ? (value as Record<string, unknown>)[key]
+    : undefined;
+}
+
 /** A member read as an optional text: undefined for anything but a non-empty text. */
 export function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;

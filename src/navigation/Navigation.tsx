@@ -2,6 +2,8 @@
 // stack that the splash chose. Loaded as a chunk of its own while the splash is showing.
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
+import { Dimensions } from 'react-native';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import SplashScreen from '../screens/SplashScreen';
 import { RemoteService } from '../storage/remoteService';
@@ -12,6 +14,20 @@ import { createRootNavigator } from './RootNavigator';
 import type { RootStackParamList } from './routes';
 import { pageTitle } from './shell';
 import { STACKS, type StackRoute } from './stackRegistry';
+
+/**
+ * Where the platform gives no insets up front (the browser), none and the window: without a start
+ * value the provider draws nothing until it has measured, a blank frame after the splash.
+ */
+function startMetrics() {
+  const { width, height } = Dimensions.get('window');
+  return (
+    initialWindowMetrics ?? {
+      frame: { x: 0, y: 0, width, height },
+      insets: { top: 0, left: 0, right: 0, bottom: 0 },
+    }
+  );
+}
 
 const Stack = createRootNavigator<RootStackParamList>();
 const HomeStack = suspended(STACKS.HomeStack);
@@ -37,18 +53,21 @@ export default function Navigation({ initialRouteName }: { initialRouteName: Sta
   const documentTitle = {
     formatter: (options?: { title?: string }) => pageTitle(options?.title, appName),
   };
+  const [metrics] = useState(startMetrics);
   return (
-    <NavigationContainer
-      ref={ref}
-      linking={linking}
-      onStateChange={onStateChange}
-      documentTitle={documentTitle}
-    >
-      <Stack.Navigator initialRouteName={initialRouteName}>
-        <Stack.Screen name="SplashScreen" component={SplashScreen} />
-        <Stack.Screen name="HomeStack" component={HomeStack} />
-        <Stack.Screen name="Auth" component={AuthStack} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer
+        ref={ref}
+        linking={linking}
+        onStateChange={onStateChange}
+        documentTitle={documentTitle}
+      >
+        <Stack.Navigator initialRouteName={initialRouteName}>
+          <Stack.Screen name="SplashScreen" component={SplashScreen} />
+          <Stack.Screen name="HomeStack" component={HomeStack} />
+          <Stack.Screen name="Auth" component={AuthStack} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
   );
 }

@@ -16,9 +16,13 @@ import { preloadStackCode, type StackRoute } from './stackRegistry';
 
 const NavigationRoot = preloadable(() => import('./Navigation'));
 
-/** Fetches everything that drawing `route` needs, so that leaving the splash shows no wait. */
+/**
+ * Fetches everything that drawing `route` needs, so that leaving the splash shows no wait. The
+ * navigation chunk first: the web build's shared chunk arrives with it, and the stack's screen
+ * table lives there (imported before it has arrived, it throws at once and nothing is fetched).
+ */
 export function preloadRoute(route: StackRoute): Promise<void> {
-  return Promise.all([NavigationRoot.preload(), preloadStackCode(route)]).then(() => undefined);
+  return NavigationRoot.preload().then(() => preloadStackCode(route));
 }
 
 export function RootStack() {

@@ -1,10 +1,9 @@
 // Message boxes in the browser. react-native-web's Alert does nothing, so alerts are queued
 // here and drawn by DialogHost (mounted once at the root) as a modal, one at a time.
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 
-import { afterFirstPaint } from './afterFirstPaint';
-import type DialogBoxType from './dialogBox.web';
 import type { AlertButton } from './types';
+import { useChunkAfterPaint } from './useChunkAfterPaint';
 
 interface PendingAlert {
   id: number;
@@ -15,8 +14,6 @@ interface PendingAlert {
 
 let queue: PendingAlert[] = [];
 let nextId = 1;
-/** Set while the drawing failed to load. */
-let retryLoad: (() => void) | null = null;
 const subscribers = new Set<() => void>();
 
 function publish(next: PendingAlert[]) {
@@ -43,34 +40,13 @@ function close(alert: PendingAlert, button?: AlertButton) {
 
 export function DialogHost() {
   const current = useSyncExternalStore(subscribe, () => queue[0]);
-  const [Box, setBox] = useState<typeof DialogBoxType | null>(null);
-  const [attempt, setAttempt] = useState(0);
-
+  // Alerts raised before the drawing is there wait in the queue; a failed load is tried again
+  // when the next alert comes.
+  const { chunk: Box, retry } = useChunkAfterPaint(() => import('./dialogBox.web'));
+  const retryRef = useRef(retry);
+  retryRef.current = retry;
   useEffect(() => {
-    let alive = true;
-    // The drawing loads once the first page has painted; alerts raised meanwhile wait in the
-    // queue. A failed load is tried again when the next alert comes.
-    const cancel = afterFirstPaint(() => {
-      import('./dialogBox.web').then(
-        (module) => {
-          if (alive) setBox(() => module.default);
-        },
-        () => {
-          if (alive) retryLoad = () => setAttempt((n) => n + 1);
-        },
-      );
-    });
-    return () => {
-      alive = false;
-      cancel();
-    };
-  }, [attempt]);
-
-  useEffect(() => {
-    if (!current || Box || !retryLoad) return;
-    const retry = retryLoad;
-    retryLoad = null;
-    retry();
+    if (current && !Box) retryRef.current?.();
   }, [current, Box]);
 
   if (!current || !Box) return null;

@@ -7,8 +7,8 @@ import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 
 import type { PermissionRationale } from './types';
 
-export const PERMISSION_DENIED = 'Permission Denied';
-export const OPERATION_FAILED = 'Operation failed';
+const PERMISSION_DENIED = 'Permission Denied';
+const OPERATION_FAILED = 'Operation failed';
 
 /** 'denied' means not granted but still requestable; 'blocked' means the system will not ask again. */
 export type PermissionState = 'granted' | 'denied' | 'blocked';

@@ -2,9 +2,6 @@
 // permission. Nothing is asked up front.
 import type { PermissionRationale } from './types';
 
-export const PERMISSION_DENIED = 'Permission Denied';
-export const OPERATION_FAILED = 'Operation failed';
-
 export function checkAndRequestStoragePermission(): Promise<void> {
   return Promise.resolve();
 }

@@ -7,16 +7,9 @@ import {
   prepareZXingModule,
 } from 'barcode-detector/ponyfill';
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-export interface QrScannerProps {
-  /** Called with the raw text of each code read while `active`. */
-  onScan: (data: string) => void;
-  torch?: boolean;
-  /** Reads are delivered only while true (the screen pauses between reads). */
-  active?: boolean;
-  style?: StyleProp<ViewStyle>;
-}
+import type { QrScannerProps } from './qrScanner';
 
 export const SCAN_INTERVAL_MS = 200;
 const WASM_PATH = '/zxing_reader.wasm';

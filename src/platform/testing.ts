@@ -225,8 +225,6 @@ export const doubles = {
   } satisfies Pick<typeof import('./secureStore'), 'secureGet' | 'secureSet' | 'secureDelete'>,
 
   permissions: {
-    PERMISSION_DENIED: 'Permission Denied',
-    OPERATION_FAILED: 'Operation failed',
     checkAndRequestStoragePermission() {
       const p = platformDoubles.permissions;
       p.storageCalls += 1;
@@ -239,11 +237,7 @@ export const doubles = {
     },
   } satisfies Pick<
     typeof import('./permissions'),
-    | 'PERMISSION_DENIED'
-    | 'OPERATION_FAILED'
-    | 'checkAndRequestStoragePermission'
-    | 'requestCameraPermission'
-    | 'requestLocationPermission'
+    'checkAndRequestStoragePermission' | 'requestCameraPermission' | 'requestLocationPermission'
   >,
 
   location: {

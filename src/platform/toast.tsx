@@ -2,11 +2,11 @@
 // the web), which loads as a chunk of its own once the app has drawn its first screen: it
 // brings the animation and list code that the first page does without. Toasts shown before
 // it is mounted wait and show as soon as it is.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 
-import { afterFirstPaint } from './afterFirstPaint';
-import type { ToastPresenter, ToastPresenterHost } from './toastHost';
+import type { ToastPresenter } from './toastHost';
 import type { ToastDuration } from './types';
+import { useChunkAfterPaint } from './useChunkAfterPaint';
 
 let present: ToastPresenter | null = null;
 let waiting: { text: string; duration: ToastDuration }[] = [];
@@ -32,32 +32,13 @@ function attach(next: ToastPresenter | null): void {
 
 /** Mounted once at the root, above the navigation, so toasts outlive screen changes. */
 export function ToastHost(): React.JSX.Element | null {
-  const [Host, setHost] = useState<ToastPresenterHost | null>(null);
-  const [attempt, setAttempt] = useState(0);
-
+  const { chunk: Host, retry } = useChunkAfterPaint(() => import('./toastHost'));
   useEffect(() => {
-    let alive = true;
-    // Toasts shown meanwhile wait in `waiting`; the first page paints without this chunk.
-    const cancel = afterFirstPaint(() => {
-      import('./toastHost').then(
-        (module) => {
-          if (alive) setHost(() => module.default);
-        },
-        () => {
-          if (!alive) return;
-          retryLoad = () => {
-            retryLoad = null;
-            setAttempt((n) => n + 1);
-          };
-        },
-      );
-    });
+    retryLoad = retry;
     return () => {
-      alive = false;
-      cancel();
       retryLoad = null;
     };
-  }, [attempt]);
+  }, [retry]);
 
   return Host ? <Host onReady={attach} /> : null;
 }

@@ -6,9 +6,6 @@ import { ToastRegion } from './toastRegion';
 import type { ToastDuration } from './types';
 
 export type ToastPresenter = (text: string, duration: ToastDuration) => void;
-export type ToastPresenterHost = React.ComponentType<{
-  onReady: (present: ToastPresenter | null) => void;
-}>;
 
 // Android's Toast.LENGTH_SHORT / LENGTH_LONG, so the timing feels native on every platform.
 const VISIBLE_MS: Record<ToastDuration, number> = { short: 2000, long: 3500 };

@@ -3,14 +3,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-export interface PageViewProps {
-  url: string;
-  testID?: string;
-  /** The first page has loaded. */
-  onLoaded: () => void;
-  /** The page could not be opened. */
-  onFailed: (reason: string) => void;
-}
+import type { PageViewProps } from './webView';
 
 const FRAME_STYLE = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 

@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { nonEmptyText, ownMember } from '../lib/rows';
 import { TimeLimitError, withTimeLimit } from '../lib/timeLimit';
 import { setScrubbedAuthKey } from '../platform/scrub';
 
@@ -77,14 +78,6 @@ export function isSuccess<T>(response: ApiResponse<T>): response is { status: nu
   return response.status === 200 && response.body !== undefined && response.body !== null;
 }
 
-function serviceMessage(parsed: unknown): string | undefined {
-  if (parsed && typeof parsed === 'object' && 'message' in parsed) {
-    const { message } = parsed as { message: unknown };
-    if (typeof message === 'string' && message) return message.slice(0, MAX_MESSAGE_LENGTH);
-  }
-  return undefined;
-}
-
 function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
   try {
     return { ok: true, value: JSON.parse(text) };
@@ -136,7 +129,8 @@ async function send<T>(
   const { status } = response;
   const parsed = text.trim() === '' ? ({ ok: true, value: undefined } as const) : parseJson(text);
   if (status < 200 || status > 299) {
-    const message = (parsed.ok && serviceMessage(parsed.value)) || `HTTP ${status}`;
+    const own = parsed.ok ? nonEmptyText(ownMember(parsed.value, 'message')) : undefined;
+    const message = own?.slice(0, MAX_MESSAGE_LENGTH) ?? `HTTP ${status}`;
     throw new ServiceError(method, path, status, message);
   }
   if (!parsed.ok) {

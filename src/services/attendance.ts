@@ -16,7 +16,7 @@ import type {
 } from './types';
 
 /** The club's holiday form. */
-export const HOLIDAY_FORM_ID = '611b60b0bfd7600ed8ec5429';
+const HOLIDAY_FORM_ID = '611b60b0bfd7600ed8ec5429';
 
 /** The user's records whose `checkin` falls in the period. */
 export function AttendenceService({

@@ -13,8 +13,8 @@ import type {
 } from './types';
 
 /** Service-side definitions that the two processing endpoints run. */
-export const HOURLY_AVAILABILITY_DEFINITION_ID = '63f99d46fd3189ccf136e36d';
-export const USAGE_SUMMARY_DEFINITION_ID = '64acf804c7936bf6332334eb';
+const HOURLY_AVAILABILITY_DEFINITION_ID = '63f99d46fd3189ccf136e36d';
+const USAGE_SUMMARY_DEFINITION_ID = '64acf804c7936bf6332334eb';
 
 /** One day's appointments of a host, group classes excluded. */
 export function AppintmentService({ id, datRange }: HostDayQuery) {

@@ -1,6 +1,7 @@
 import { config } from '../config';
 import { showAlert } from '../platform/dialog';
 import { recordError } from '../platform/crashReporter';
+import { nonEmptyText, ownMember } from '../lib/rows';
 import { withTimeLimit } from '../lib/timeLimit';
 import { appendPictureFile } from './pictureFile';
 import type { PickedPicture } from './types';
@@ -45,18 +46,10 @@ function tell(text: string): void {
 
 /** The refusal's own words: `message`, or Cloudinary's `error.message`. */
 function refusalText(answer: unknown): string | undefined {
-  if (!answer || typeof answer !== 'object') return undefined;
-  const { message, error } = answer as { message?: unknown; error?: unknown };
-  const nested = error && typeof error === 'object' ? (error as { message?: unknown }).message : '';
-  const text = typeof message === 'string' && message ? message : nested;
-  return typeof text === 'string' && text ? text.slice(0, MAX_MESSAGE_LENGTH) : undefined;
-}
-
-function urlOf(answer: unknown): string | undefined {
-  if (!answer || typeof answer !== 'object' || !Object.prototype.hasOwnProperty.call(answer, 'url'))
-    return undefined;
-  const { url } = answer as { url: unknown };
-  return typeof url === 'string' && url ? url : undefined;
+  const text =
+    nonEmptyText(ownMember(answer, 'message')) ??
+    nonEmptyText(ownMember(ownMember(answer, 'error'), 'message'));
+  return text?.slice(0, MAX_MESSAGE_LENGTH);
 }
 
 /**
@@ -97,7 +90,7 @@ export async function uploadPicture(picture?: PickedPicture | null): Promise<str
     tell(UPLOAD_FAILED_TEXT);
     return undefined;
   }
-  const url = urlOf(answer);
+  const url = nonEmptyText(ownMember(answer, 'url'));
   if (url && status >= 200 && status <= 299) return url;
   const refusal = refusalText(answer);
   recordError(new Error(`Picture upload refused (HTTP ${status}): ${refusal ?? 'no url'}`));

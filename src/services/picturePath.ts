@@ -17,6 +17,12 @@ export function pictureFileName(picture: PickedPicture): string {
   }
 }
 
+/** The picture as a phone's FormData takes it: a { uri, name, type } descriptor, read from `uri`. */
+export function appendPicturePart(form: FormData, uri: string, picture: PickedPicture): void {
+  const part = { uri, name: pictureFileName(picture), type: pictureMimeType(picture) };
+  form.append('file', part as unknown as Blob);
+}
+
 export function pictureMimeType(picture: PickedPicture): string {
   return picture.mimeType || 'image/jpeg';
 }

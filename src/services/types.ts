@@ -403,13 +403,6 @@ export interface NotificationRecord {
   property?: { subject?: string; message?: string; [member: string]: unknown };
 }
 
-export interface MassUpdateBody {
-  schemaname: 'communicationlogs';
-  fieldname: 'status';
-  fieldvalue: 'deleted';
-  ids: string[];
-}
-
 export interface TicketBody {
   status: 'Requested';
   subject: string;

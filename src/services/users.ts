@@ -9,7 +9,7 @@ import type {
 } from './types';
 
 /** The form whose records assign members to trainers. */
-export const ASSIGNMENT_FORM_ID = '624689b0f322214ba10afe27';
+const ASSIGNMENT_FORM_ID = '624689b0f322214ba10afe27';
 
 export function getByIdUserService(id: string) {
   return ApiClient.get<AuthUser>(`users/${idSegment(id)}`);

@@ -14,8 +14,6 @@ export interface LoginInfo {
   password?: string | null;
 }
 
-export type RememberedLogin = LoginInfo;
-
 async function readRecord<T>(
   read: (key: string) => Promise<string | null>,
   key: string,
@@ -78,11 +76,11 @@ export function SetLocalLoginStorageService(login: LoginInfo): Promise<void> {
   return quietly(() => secureSet(LOGIN_INFO_KEY, JSON.stringify(login)));
 }
 
-export function LocalRemberLoginStorageService(): Promise<RememberedLogin | null> {
-  return readRecord<RememberedLogin>(secureGet, REMEMBER_LOGIN_KEY);
+export function LocalRemberLoginStorageService(): Promise<LoginInfo | null> {
+  return readRecord<LoginInfo>(secureGet, REMEMBER_LOGIN_KEY);
 }
 
-export function SetRemberLocalLoginStorageService(login: RememberedLogin): Promise<void> {
+export function SetRemberLocalLoginStorageService(login: LoginInfo): Promise<void> {
   return quietly(() => secureSet(REMEMBER_LOGIN_KEY, JSON.stringify(login)));
 }
 

@@ -11,10 +11,6 @@ import { useAddClaim } from './useAddClaim';
 
 type Props = HomeScreenProps<'AddClaimScreen'>;
 
-// A marked field shows its red border only; the mark's text is not drawn, but for an amount
-// that is no amount.
-const marked = (mark: string | undefined) => (mark !== undefined ? '' : undefined);
-
 /** A new advance claim: type, reason, amount as typed, note. */
 export default function AddClaimScreen({ navigation }: Props): React.JSX.Element {
   const form = useAddClaim(() => navigation.navigate('MyClaimScreen', undefined, { pop: true }));
@@ -39,23 +35,19 @@ export default function AddClaimScreen({ navigation }: Props): React.JSX.Element
       <FormField
         testID="addclaim.reason"
         placeholder={Strings.enterreason}
-        value={fields.reason}
-        onChangeText={(text) => form.change('reason', text)}
-        error={marked(marks.reason)}
+        {...form.input('reason', 'border')}
         autoCapitalize="sentences"
       />
       <FormField
         testID="addclaim.amount"
         placeholder={Strings.amounttext}
-        value={fields.amount}
-        onChangeText={(text) => form.change('amount', text)}
-        error={marks.amount === AMOUNT_TEXT ? AMOUNT_TEXT : marked(marks.amount)}
+        // A marked field shows its red border only, but for an amount that is no amount.
+        {...form.input('amount', marks.amount === AMOUNT_TEXT ? 'text' : 'border')}
       />
       <FormField
         testID="addclaim.note"
         placeholder={Strings.notetext}
-        value={fields.note}
-        onChangeText={(text) => form.change('note', text)}
+        {...form.input('note')}
         autoCapitalize="sentences"
       />
     </FormScreen>

@@ -1,6 +1,5 @@
-// The claim form's types, checks and body, apart from drawing.
 import { Strings } from '../../constants/strings';
-import { markAll, type FieldChecks, type FieldMarks } from '../../hooks/useFormFields';
+import { required, markAll, type FieldChecks, type FieldMarks } from '../../hooks/useFormFields';
 import type { AdvanceClaimBody, ClaimType } from '../../services/types';
 
 export const CLAIM_TYPES: readonly { value: ClaimType; label: string }[] = [
@@ -19,8 +18,6 @@ export interface ClaimFields {
   note: string;
 }
 
-export type ClaimMarks = FieldMarks<ClaimFields>;
-
 export const EMPTY_CLAIM: ClaimFields = { claimtype: '', reason: '', amount: '', note: '' };
 
 /** Shown under the amount: the service takes only an amount above nothing. */
@@ -28,9 +25,9 @@ export const AMOUNT_TEXT = 'Enter an amount above 0';
 
 /** Each change runs its field's check; the note has none. */
 export const CLAIM_CHECKS: FieldChecks<ClaimFields> = {
-  claimtype: (v) => (v === '' ? Strings.claimtypeerror : undefined),
-  reason: (v) => (v === '' ? Strings.reasonempty : undefined),
-  amount: (v) => (v === '' ? Strings.claimamounterror : undefined),
+  claimtype: required(Strings.claimtypeerror),
+  reason: required(Strings.reasonempty),
+  amount: required(Strings.claimamounterror),
 };
 
 /** A positive number, as typed ("12.50", " 3 "); "12abc", "0" and "-5" are not. */
@@ -40,7 +37,7 @@ export function isAmount(text: string): boolean {
 }
 
 /** Every checked field's mark, or null when the claim may be sent. */
-export function claimMarks(fields: ClaimFields): ClaimMarks | null {
+export function claimMarks(fields: ClaimFields): FieldMarks<ClaimFields> | null {
   const marks = markAll(fields, CLAIM_CHECKS);
   if (marks) return marks;
   return isAmount(fields.amount) ? null : { amount: AMOUNT_TEXT };

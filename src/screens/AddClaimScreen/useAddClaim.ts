@@ -1,30 +1,24 @@
-import { useEffect, useRef } from 'react';
-
-import { MemberLanguage, Strings } from '../../constants/strings';
+import { Strings } from '../../constants/strings';
 import { useFormFields } from '../../hooks/useFormFields';
+import { useSignedInUser } from '../../hooks/useStoredUser';
 import { useSubmit } from '../../hooks/useSubmit';
 import { showToast } from '../../platform/toast';
 import { advanceClaimRequestService, isSuccess } from '../../services';
 import type { ClaimType } from '../../services/types';
 import { refusalMessage } from '../../services/tooManyAttempts';
-import { readSignedInUser } from '../../storage';
 
 import { CLAIM_CHECKS, EMPTY_CLAIM, claimBody, claimMarks, type ClaimFields } from './logic';
 
 /** The claim form's state and its one request. */
 export function useAddClaim(onSent: () => void) {
   const form = useFormFields(EMPTY_CLAIM, CLAIM_CHECKS);
-  // Read once on display; a press that comes before the read ends waits for it.
-  const userId = useRef<Promise<string>>(Promise.resolve(''));
-
-  useEffect(() => {
-    void MemberLanguage();
-    userId.current = readSignedInUser().then((user) => user?._id ?? '');
-  }, []);
+  const user = useSignedInUser();
 
   const { busy, submit: send } = useSubmit(
     async ({ alive }, fields: ClaimFields & { claimtype: ClaimType }) => {
-      const response = await advanceClaimRequestService(claimBody(await userId.current, fields));
+      const response = await advanceClaimRequestService(
+        claimBody((await user.current)?._id ?? '', fields),
+      );
       if (!alive() || !isSuccess(response)) return;
       form.reset({ note: fields.note });
       showToast(Strings.claimsuccessmessage);
@@ -38,5 +32,5 @@ export function useAddClaim(onSent: () => void) {
     if (fields && fields.claimtype !== '') void send({ ...fields, claimtype: fields.claimtype });
   };
 
-  return { busy, fields: form.fields, marks: form.marks, change: form.change, submit };
+  return { ...form, busy, submit };
 }

@@ -3,10 +3,9 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { DateField } from '../../components/DateField';
 import { Dropdown } from '../../components/Dropdown';
-import { dateOfDay, dayOfDate } from '../../components/dateFieldValue';
 import { FormField } from '../../components/FormField';
 import { FormScreen } from '../../components/FormScreen';
-import { BLACK, DEFALUTCOLOR, ERRORCOLOR, WHITE } from '../../constants/colors';
+import { BLACK, DEFALUTCOLOR, WHITE } from '../../constants/colors';
 import { Strings } from '../../constants/strings';
 import type { HomeScreenProps } from '../../navigation/routes';
 
@@ -15,15 +14,13 @@ import { useAddLeave } from './useAddLeave';
 
 type Props = HomeScreenProps<'AddLeaveScreen'>;
 
-const heldDate = (held: string) => (held === '' ? null : dateOfDay(heldToDay(held)));
-
 /** A new leave request: type, reason, first and last day, half day. */
 export default function AddLeaveScreen({ navigation }: Props): React.JSX.Element {
   // Back to the list below, which reloads when it regains focus.
   const form = useAddLeave(() => navigation.navigate('LeaveScreen', undefined, { pop: true }));
   const { fields, marks, types } = form;
-  const onDay = (field: 'fromdate' | 'todate') => (date: Date) =>
-    form.change(field, dayToHeld(dayOfDate(date)));
+  const onDay = (field: 'fromdate' | 'todate') => (day: string) =>
+    form.change(field, dayToHeld(day));
 
   return (
     <FormScreen
@@ -45,30 +42,23 @@ export default function AddLeaveScreen({ navigation }: Props): React.JSX.Element
       <FormField
         testID="addleave.reason"
         placeholder={Strings.enterreason}
-        value={fields.reason}
-        onChangeText={(text) => form.change('reason', text)}
-        error={marks.reason !== undefined ? '' : undefined}
+        {...form.input('reason', 'border')}
         autoCapitalize="sentences"
       />
       <DateField
         testID="addleave.fromdate"
         label={Strings.fromdatetext}
-        value={heldDate(fields.fromdate)}
+        value={heldToDay(fields.fromdate)}
         onChange={onDay('fromdate')}
-        error={marks.fromdate !== undefined}
+        error={form.shownMark('fromdate', 'border')}
       />
       <DateField
         testID="addleave.todate"
         label={Strings.todatetext}
-        value={heldDate(fields.todate)}
+        value={heldToDay(fields.todate)}
         onChange={onDay('todate')}
-        error={marks.todate !== undefined}
+        error={form.shownMark('todate', marks.todate === DATE_ORDER_TEXT ? 'text' : 'border')}
       />
-      {marks.todate === DATE_ORDER_TEXT ? (
-        <Text testID="addleave.todate.error" style={styles.error}>
-          {marks.todate}
-        </Text>
-      ) : null}
       <View style={styles.halfDay}>
         <Text style={styles.halfDayText}>{Strings.halfdaytext}</Text>
         <Switch
@@ -85,7 +75,6 @@ export default function AddLeaveScreen({ navigation }: Props): React.JSX.Element
 }
 
 const styles = StyleSheet.create({
-  error: { color: ERRORCOLOR, fontSize: 13, marginTop: -10, marginBottom: 14 },
   halfDay: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
   halfDayText: { fontSize: 16, color: BLACK, marginRight: 12 },
 });

@@ -1,9 +1,8 @@
-// The leave request form's checks and body, apart from drawing.
 import { Strings } from '../../constants/strings';
 import { FORMATS, formatInZone, isoWithOffset } from '../../lib/time';
 import { displayText, recordsWithIds } from '../../lib/rows';
 import type { LeaveRequestBody } from '../../services/types';
-import { markAll, type FieldChecks, type FieldMarks } from '../../hooks/useFormFields';
+import { required, markAll, type FieldChecks, type FieldMarks } from '../../hooks/useFormFields';
 
 export interface LeaveFields {
   leavetype: string;
@@ -13,9 +12,6 @@ export interface LeaveFields {
   todate: string;
   halfday: boolean;
 }
-
-export type CheckedField = 'leavetype' | 'reason' | 'fromdate' | 'todate';
-export type LeaveMarks = FieldMarks<LeaveFields>;
 
 export const EMPTY_LEAVE: LeaveFields = {
   leavetype: '',
@@ -28,18 +24,16 @@ export const EMPTY_LEAVE: LeaveFields = {
 /** Shown under the to-date: the service refuses such a request. */
 export const DATE_ORDER_TEXT = 'To date can not be before from date';
 
-const empty = (text: string) => (value: string) => (value === '' ? text : undefined);
-
 /** Each change runs its field's check: only an empty field fails. */
 export const LEAVE_CHECKS: FieldChecks<LeaveFields> = {
-  leavetype: empty(Strings.leaverequired),
-  reason: empty(Strings.reasonempty),
-  fromdate: empty(Strings.fromdateempty),
-  todate: empty(Strings.todateempty),
+  leavetype: required(Strings.leaverequired),
+  reason: required(Strings.reasonempty),
+  fromdate: required(Strings.fromdateempty),
+  todate: required(Strings.todateempty),
 };
 
 /** Every field's mark, or null when the request may be sent: no empty field, no reversed days. */
-export function leaveMarks(fields: LeaveFields): LeaveMarks | null {
+export function leaveMarks(fields: LeaveFields): FieldMarks<LeaveFields> | null {
   const marks = markAll(fields, LEAVE_CHECKS);
   if (marks) return marks;
   return Date.parse(fields.todate) < Date.parse(fields.fromdate)

@@ -1,14 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { MemberLanguage, Strings } from '../../constants/strings';
+import { Strings } from '../../constants/strings';
 import { useFormFields } from '../../hooks/useFormFields';
 import { useMounted } from '../../hooks/useMounted';
+import { useSignedInUser } from '../../hooks/useStoredUser';
 import { useSubmit } from '../../hooks/useSubmit';
 import { recordError } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
 import { isSuccess, leaveRequestService, leaveTypeService } from '../../services';
 import { refusalMessage } from '../../services/tooManyAttempts';
-import { readSignedInUser } from '../../storage';
 
 import {
   EMPTY_LEAVE,
@@ -24,16 +24,13 @@ export function useAddLeave(onSent: () => void) {
   const [loading, setLoading] = useState(true);
   const [types, setTypes] = useState<{ value: string; label: string }[]>([]);
   const form = useFormFields(EMPTY_LEAVE, LEAVE_CHECKS);
-  const userId = useRef('');
+  const user = useSignedInUser();
   const mounted = useMounted();
   const { set } = form;
 
   useEffect(() => {
     void (async () => {
-      await MemberLanguage();
       try {
-        userId.current = (await readSignedInUser())?._id ?? '';
-        if (!mounted.current) return;
         const response = await leaveTypeService();
         if (!mounted.current) return;
         if (isSuccess(response)) {
@@ -51,7 +48,9 @@ export function useAddLeave(onSent: () => void) {
 
   const { busy, submit: send } = useSubmit(
     async ({ alive }, fields: LeaveFields) => {
-      const response = await leaveRequestService(leaveBody(userId.current, fields));
+      const response = await leaveRequestService(
+        leaveBody((await user.current)?._id ?? '', fields),
+      );
       if (!alive() || !isSuccess(response)) return;
       form.reset({ halfday: fields.halfday });
       showToast(Strings.leavesubmitmessage);
@@ -72,6 +71,8 @@ export function useAddLeave(onSent: () => void) {
     fields: form.fields,
     marks: form.marks,
     change: form.change,
+    input: form.input,
+    shownMark: form.shownMark,
     toggleHalfDay: () => form.set('halfday', !form.fields.halfday),
     submit: () => {
       const fields = form.validate(leaveMarks);

@@ -6,6 +6,7 @@ import { AuthBackground } from '../../components/AuthBackground';
 import { FormField } from '../../components/FormField';
 import { WHITE } from '../../constants/colors';
 import { Strings } from '../../constants/strings';
+import { capitalizeWords } from '../../lib/text';
 import type { AuthScreenProps } from '../../navigation/routes';
 
 import { useForgotPassword } from './useForgotPassword';
@@ -25,14 +26,12 @@ export default function ForgotPasswordScreen({
           <FormField
             testID="forgot.loginvalue"
             placeholder={Strings.emailorphonenumbertext}
-            value={form.fields.loginValue}
-            onChangeText={(value) => form.change('loginValue', value)}
-            error={form.errors.loginValue}
+            {...form.input('loginValue')}
             keyboardType="email-address"
           />
           <AccentButton
             testID="forgot.next"
-            label={capitalFirst(Strings.next)}
+            label={capitalizeWords(Strings.next)}
             onPress={form.next}
           />
         </View>
@@ -41,9 +40,7 @@ export default function ForgotPasswordScreen({
           <FormField
             testID="forgot.otp"
             placeholder={Strings.otpplaceholder}
-            value={form.fields.otp}
-            onChangeText={(value) => form.change('otp', value)}
-            error={form.errors.otp}
+            {...form.input('otp')}
             keyboardType="number-pad"
             autoComplete="one-time-code"
           />
@@ -52,10 +49,6 @@ export default function ForgotPasswordScreen({
       )}
     </AuthBackground>
   );
-}
-
-function capitalFirst(text: string): string {
-  return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,7 @@
 // The forgotten-password screen's one-time password, its messages and its checks.
 import { Strings } from '../../constants/strings';
+import { nonEmptyText } from '../../lib/rows';
+import { isRecord } from '../../lib/rows';
 import { randomInt } from '../../platform/secureRandom';
 import {
   SendEmailService,
@@ -8,8 +10,9 @@ import {
   setAuthKey,
   type ApiResponse,
 } from '../../services';
-import type { FieldCheck, FieldMarks } from '../../hooks/useFormFields';
+import { required, type FieldCheck, type FieldMarks } from '../../hooks/useFormFields';
 import type { MessageBody, UserProperty } from '../../services/types';
+import type { RemoteData } from '../../storage';
 
 export const OTP_SUBJECT = 'Reset Password OTP';
 
@@ -35,8 +38,7 @@ export function otpMessage<T extends 'EMAIL' | 'SMS'>(
 export function foundAccount(response: ApiResponse<unknown>): Record<string, unknown> | null {
   if (!isSuccess(response)) return null;
   const body = response.body;
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
-  return Object.keys(body).length > 0 ? (body as Record<string, unknown>) : null;
+  return isRecord(body) && Object.keys(body).length > 0 ? body : null;
 }
 
 export function accountProperty(account: Record<string, unknown>): UserProperty {
@@ -52,14 +54,15 @@ export function accountProperty(account: Record<string, unknown>): UserProperty 
 export async function sendOtpMessages(
   property: UserProperty,
   otp: number,
-  remote: { authkey?: string; appname?: string },
+  remote: RemoteData | null,
 ): Promise<void> {
-  setAuthKey(remote.authkey);
+  setAuthKey(nonEmptyText(remote?.authkey));
+  const appName = nonEmptyText(remote?.appname);
   if (property.primaryemail) {
-    await SendEmailService(otpMessage('EMAIL', otp, remote.appname, property.primaryemail));
+    await SendEmailService(otpMessage('EMAIL', otp, appName, property.primaryemail));
   }
   if (property.mobile) {
-    await SendSmsService(otpMessage('SMS', otp, remote.appname, property.mobile));
+    await SendSmsService(otpMessage('SMS', otp, appName, property.mobile));
   }
 }
 
@@ -83,8 +86,8 @@ export interface ForgotFields {
 export const EMPTY_FORGOT: ForgotFields = { loginValue: '', otp: '' };
 
 export const FORGOT_CHECKS: { readonly [F in keyof ForgotFields]: FieldCheck<string> } = {
-  loginValue: (v) => (v === '' ? Strings.emailorphonenumbertexterror : undefined),
-  otp: (v) => (v === '' ? Strings.otprequired : undefined),
+  loginValue: required(Strings.emailorphonenumbertexterror),
+  otp: required(Strings.otprequired),
 };
 
 /** Each step checks its own field only. */

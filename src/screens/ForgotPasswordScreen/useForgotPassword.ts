@@ -1,14 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
-import { MemberLanguage, Strings } from '../../constants/strings';
+import { Strings } from '../../constants/strings';
 import { useFormFields } from '../../hooks/useFormFields';
 import { useMounted } from '../../hooks/useMounted';
+import { useRemoteData } from '../../hooks/useRemoteData';
 import { useSubmit } from '../../hooks/useSubmit';
+import { nonEmptyText } from '../../lib/rows';
 import { recordError } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
 import { CheckUserService } from '../../services';
 import { tooManyAttemptsMessage } from '../../services/tooManyAttempts';
-import { RemoteService } from '../../storage';
 
 import {
   EMPTY_FORGOT,
@@ -21,15 +22,6 @@ import {
   stepCheck,
 } from './logic';
 
-interface ClubValues {
-  background?: string;
-  authkey?: string;
-  appname?: string;
-}
-
-const asText = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
-
 /**
  * The forgotten-password steps: the account is looked up and the one-time password sent
  * (step 1), then the typed password is compared with it (step 2) before `onVerified`.
@@ -37,26 +29,13 @@ const asText = (value: unknown): string | undefined =>
 export function useForgotPassword(onVerified: (userValue: string) => void) {
   const form = useFormFields(EMPTY_FORGOT, FORGOT_CHECKS);
   const [account, setAccount] = useState<Record<string, unknown> | null>(null);
-  const [club, setClub] = useState<ClubValues>({});
+  const remote = useRemoteData();
   // The one-time password lives only here, in memory, for as long as the account is held.
   const otp = useRef<number | undefined>(undefined);
   // Each round of sending belongs to one account; a late failure of an abandoned round must
   // not start over.
   const round = useRef(0);
   const mounted = useMounted();
-
-  useEffect(() => {
-    void MemberLanguage();
-    void RemoteService().then((remote) => {
-      if (mounted.current && remote) {
-        setClub({
-          background: asText(remote.loginimage),
-          authkey: asText(remote.authkey),
-          appname: asText(remote.appname),
-        });
-      }
-    });
-  }, [mounted]);
 
   /**
    * Back to step 1 with every held value cleared. After a failure the typed e-mail address or
@@ -86,7 +65,7 @@ export function useForgotPassword(onVerified: (userValue: string) => void) {
       const code = generateOtp();
       otp.current = code;
       setAccount(found);
-      sendOtpMessages(accountProperty(found), code, club).catch((failure: unknown) => {
+      sendOtpMessages(accountProperty(found), code, remote).catch((failure: unknown) => {
         recordError(failure);
         if (mounted.current && round.current === thisRound) notFound(loginValue);
       });
@@ -113,13 +92,11 @@ export function useForgotPassword(onVerified: (userValue: string) => void) {
   };
 
   return {
-    fields: form.typed,
-    errors: form.marks,
-    change: form.change,
+    input: form.input,
     step: account === null ? ('account' as const) : ('otp' as const),
     next,
     verify,
     busy,
-    background: club.background,
+    background: nonEmptyText(remote?.loginimage),
   };
 }

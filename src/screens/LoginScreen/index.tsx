@@ -22,21 +22,8 @@ import { useLoginForm } from './useLoginForm';
 
 export default function LoginScreen({ navigation }: AuthScreenProps<'LoginScreen'>) {
   const { height } = useWindowDimensions();
-  const {
-    username,
-    password,
-    usernameErr,
-    passwordErr,
-    remember,
-    busy,
-    look,
-    passwordRef,
-    onUsername,
-    onPassword,
-    login,
-    toggleRemember,
-    forgot,
-  } = useLoginForm(navigation);
+  const { input, remember, busy, look, passwordRef, login, toggleRemember, forgot } =
+    useLoginForm(navigation);
 
   const logo = look.logo ? { uri: look.logo } : ZELVANO_LOGO;
 
@@ -61,9 +48,7 @@ export default function LoginScreen({ navigation }: AuthScreenProps<'LoginScreen
       <FormField
         testID="login.username"
         placeholder={Strings.usernameplaceholder}
-        value={username}
-        onChangeText={onUsername}
-        error={usernameErr}
+        {...input('username')}
         autoComplete="username"
         nextField={passwordRef}
       />
@@ -71,9 +56,7 @@ export default function LoginScreen({ navigation }: AuthScreenProps<'LoginScreen
         ref={passwordRef}
         testID="login.password"
         placeholder={Strings.passwordplaceholder}
-        value={password}
-        onChangeText={onPassword}
-        error={passwordErr}
+        {...input('password')}
         autoComplete="current-password"
         onSubmitEditing={() => {
           Keyboard.dismiss();

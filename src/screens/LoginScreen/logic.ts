@@ -1,22 +1,19 @@
-// The login screen's checks and request, apart from drawing.
 import { Strings } from '../../constants/strings';
 import type { AuthUser, LoginBody, LoginResponse } from '../../services/types';
 import { isSuccess, type ApiResponse } from '../../services';
-import type { FieldChecks, FieldMarks } from '../../hooks/useFormFields';
+import { required, type FieldChecks } from '../../hooks/useFormFields';
 
 export interface LoginFields {
   username: string;
   password: string;
 }
 
-export type LoginErrors = FieldMarks<LoginFields>;
-
 export const EMPTY_LOGIN: LoginFields = { username: '', password: '' };
 
 /** The checks of both fields; the login may go ahead only when neither fails. */
 export const LOGIN_CHECKS: FieldChecks<LoginFields> = {
-  username: (v) => (v === '' ? Strings.usernameerror : undefined),
-  password: (v) => (v === '' ? Strings.passwordrequiredtext : undefined),
+  username: required(Strings.usernameerror),
+  password: required(Strings.passwordrequiredtext),
 };
 
 /** The login body: the user name without blanks at either end, the password as typed. */

@@ -1,10 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { MemberLanguage, Strings } from '../../constants/strings';
+import { Strings } from '../../constants/strings';
 import { useFormFields } from '../../hooks/useFormFields';
 import { useMounted } from '../../hooks/useMounted';
+import { useRemoteData } from '../../hooks/useRemoteData';
 import { useSubmit } from '../../hooks/useSubmit';
+import { nonEmptyText } from '../../lib/rows';
 import type { AuthScreenProps } from '../../navigation/routes';
 import { recordError } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
@@ -13,23 +15,12 @@ import { tooManyAttemptsMessage } from '../../services/tooManyAttempts';
 import {
   AuthenticateUser,
   LocalRemberLoginStorageService,
-  RemoteService,
   RemoveRemberLocalLoginStorageService,
   SetLocalLoginStorageService,
   SetRemberLocalLoginStorageService,
 } from '../../storage';
 
 import { EMPTY_LOGIN, LOGIN_CHECKS, loginBody, loginOutcome, type LoginFields } from './logic';
-
-export interface Look {
-  background?: string;
-  logo?: string;
-  logoVisible: boolean;
-}
-
-function textOrUndefined(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
 
 /**
  * The login form's state and steps: the stored branding and remembered login on first display,
@@ -39,22 +30,12 @@ function textOrUndefined(value: unknown): string | undefined {
 export function useLoginForm(navigation: AuthScreenProps<'LoginScreen'>['navigation']) {
   const form = useFormFields(EMPTY_LOGIN, LOGIN_CHECKS);
   const [remember, setRemember] = useState(false);
-  const [look, setLook] = useState<Look>({ logoVisible: false });
+  const remote = useRemoteData();
   const passwordRef = useRef<TextInput>(null);
   const mounted = useMounted();
   const { reset } = form;
 
   useEffect(() => {
-    void MemberLanguage();
-    void RemoteService().then((remote) => {
-      if (mounted.current && remote) {
-        setLook({
-          background: textOrUndefined(remote.loginimage),
-          logo: textOrUndefined(remote.applogo),
-          logoVisible: remote.applogovisibleloginscreen === true,
-        });
-      }
-    });
     void (async () => {
       const remembered = await LocalRemberLoginStorageService();
       if (!mounted.current) return;
@@ -116,16 +97,15 @@ export function useLoginForm(navigation: AuthScreenProps<'LoginScreen'>['navigat
   };
 
   return {
-    username: form.fields.username,
-    password: form.fields.password,
-    usernameErr: form.marks.username,
-    passwordErr: form.marks.password,
+    input: form.input,
     remember,
     busy,
-    look,
+    look: {
+      background: nonEmptyText(remote?.loginimage),
+      logo: nonEmptyText(remote?.applogo),
+      logoVisible: remote?.applogovisibleloginscreen === true,
+    },
     passwordRef,
-    onUsername: (value: string) => form.change('username', value),
-    onPassword: (value: string) => form.change('password', value),
     login,
     toggleRemember,
     forgot,

@@ -22,9 +22,7 @@ export default function NewPasswordScreen({
       <FormField
         testID="newpassword.new"
         placeholder={Strings.newpasswordplaceholder}
-        value={form.fields.newPassword}
-        onChangeText={(value) => form.change('newPassword', value)}
-        error={form.errors.newPassword}
+        {...form.input('newPassword')}
         secureTextEntry
         autoComplete="new-password"
         nextField={confirmRef}
@@ -33,9 +31,7 @@ export default function NewPasswordScreen({
         ref={confirmRef}
         testID="newpassword.confirm"
         placeholder={Strings.confirmpasswordplaceholder}
-        value={form.fields.confirm}
-        onChangeText={(value) => form.change('confirm', value)}
-        error={form.errors.confirm}
+        {...form.input('confirm')}
         secureTextEntry
         autoComplete="new-password"
       />

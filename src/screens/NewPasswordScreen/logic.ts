@@ -1,6 +1,5 @@
-// The new-password screen's checks, apart from drawing.
 import { Strings } from '../../constants/strings';
-import { markAll, type FieldChecks, type FieldMarks } from '../../hooks/useFormFields';
+import { required, markAll, type FieldChecks, type FieldMarks } from '../../hooks/useFormFields';
 import type { ResetPasswordBody } from '../../services/types';
 
 export interface NewPasswordFields {
@@ -8,17 +7,18 @@ export interface NewPasswordFields {
   confirm: string;
 }
 
-export type NewPasswordErrors = FieldMarks<NewPasswordFields>;
-
 export const EMPTY_NEW_PASSWORD: NewPasswordFields = { newPassword: '', confirm: '' };
 
 export const NEW_PASSWORD_CHECKS: FieldChecks<NewPasswordFields> = {
-  newPassword: (v) => (v === '' ? Strings.newpassworderror : undefined),
-  confirm: (v) => (v === '' ? Strings.confirmpassworderror : undefined),
+  newPassword: required(Strings.newpassworderror),
+  confirm: required(Strings.confirmpassworderror),
 };
 
 /** The errors that stop the reset, or null when it may be sent. */
-export function resetErrors({ newPassword, confirm }: NewPasswordFields): NewPasswordErrors | null {
+export function resetErrors({
+  newPassword,
+  confirm,
+}: NewPasswordFields): FieldMarks<NewPasswordFields> | null {
   const empty = markAll({ newPassword, confirm }, NEW_PASSWORD_CHECKS);
   if (empty) return empty;
   if (newPassword !== confirm) {

@@ -1,13 +1,11 @@
-import { useEffect, useState } from 'react';
-
-import { MemberLanguage, Strings } from '../../constants/strings';
+import { Strings } from '../../constants/strings';
 import { useFormFields } from '../../hooks/useFormFields';
-import { useMounted } from '../../hooks/useMounted';
+import { useRemoteData } from '../../hooks/useRemoteData';
 import { useSubmit } from '../../hooks/useSubmit';
+import { nonEmptyText } from '../../lib/rows';
 import { showToast } from '../../platform/toast';
 import { ForgetPasswordService, isSuccess, setAuthKey } from '../../services';
 import { tooManyAttemptsMessage } from '../../services/tooManyAttempts';
-import { RemoteService } from '../../storage';
 
 import {
   EMPTY_NEW_PASSWORD,
@@ -20,16 +18,7 @@ import {
 /** The new-password form: the club's picture, the two fields and the reset of `userValue`. */
 export function useNewPassword(userValue: string, onReset: () => void) {
   const form = useFormFields(EMPTY_NEW_PASSWORD, NEW_PASSWORD_CHECKS);
-  const [background, setBackground] = useState<string | undefined>();
-  const mounted = useMounted();
-
-  useEffect(() => {
-    void MemberLanguage();
-    void RemoteService().then((remote) => {
-      const image = remote?.loginimage;
-      if (mounted.current && typeof image === 'string' && image !== '') setBackground(image);
-    });
-  }, [mounted]);
+  const remote = useRemoteData();
 
   const { busy, submit: send } = useSubmit(
     async ({ alive }, fields: NewPasswordFields) => {
@@ -54,5 +43,5 @@ export function useNewPassword(userValue: string, onReset: () => void) {
     if (fields) void send(fields);
   };
 
-  return { fields: form.fields, errors: form.marks, change: form.change, submit, busy, background };
+  return { input: form.input, submit, busy, background: nonEmptyText(remote?.loginimage) };
 }

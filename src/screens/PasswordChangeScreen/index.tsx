@@ -1,10 +1,9 @@
 import React, { useRef } from 'react';
-import { Image, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { Image, StyleSheet, type TextInput } from 'react-native';
 
-import { AccentButton } from '../../components/AccentButton';
 import { FormField } from '../../components/FormField';
-import { Loader } from '../../components/Loader';
-import { BACKGROUNDCOLOR, DEFALUTCOLOR } from '../../constants/colors';
+import { FormScreen } from '../../components/FormScreen';
+import { DEFALUTCOLOR } from '../../constants/colors';
 import { PADLOCK } from '../../constants/images';
 import { Strings } from '../../constants/strings';
 import type { HomeScreenProps } from '../../navigation/routes';
@@ -17,68 +16,57 @@ export default function PasswordChangeScreen({
   const form = usePasswordChange(() =>
     navigation.navigate('ProfileScreen', undefined, { pop: true }),
   );
-  const { fields, errors, change } = form;
   const nextRef = useRef<TextInput>(null);
   const confirmRef = useRef<TextInput>(null);
 
   return (
-    <View style={styles.fill} testID="changepassword">
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
-        <Image
-          source={PADLOCK}
-          tintColor={DEFALUTCOLOR}
-          style={styles.lock}
-          accessibilityRole="image"
-          accessibilityLabel="Padlock"
-        />
-        <FormField
-          testID="changepassword.current"
-          placeholder={Strings.entercurrentpassword}
-          value={fields.current}
-          onChangeText={(v) => change('current', v)}
-          error={errors.current}
-          secureTextEntry
-          autoComplete="current-password"
-          nextField={nextRef}
-        />
-        <FormField
-          ref={nextRef}
-          testID="changepassword.new"
-          placeholder={Strings.newpassworderrormessage}
-          value={fields.next}
-          onChangeText={(v) => change('next', v)}
-          error={errors.next}
-          secureTextEntry
-          autoComplete="new-password"
-          nextField={confirmRef}
-        />
-        <FormField
-          ref={confirmRef}
-          testID="changepassword.confirm"
-          placeholder={Strings.confirmpasswordplaceholder}
-          value={fields.confirm}
-          onChangeText={(v) => change('confirm', v)}
-          error={errors.confirm}
-          secureTextEntry
-          autoComplete="new-password"
-        />
-        <AccentButton
-          testID="changepassword.submit"
-          label={Strings.changepasswordbtn}
-          onPress={form.submit}
-        />
-      </ScrollView>
-      {form.busy ? <Loader /> : null}
-    </View>
+    <FormScreen
+      testID="changepassword"
+      submit={{
+        testID: 'changepassword.submit',
+        label: Strings.changepasswordbtn,
+        onPress: form.submit,
+      }}
+      busy={form.busy}
+      contentStyle={styles.content}
+    >
+      <Image
+        source={PADLOCK}
+        tintColor={DEFALUTCOLOR}
+        style={styles.lock}
+        accessibilityRole="image"
+        accessibilityLabel="Padlock"
+      />
+      <FormField
+        testID="changepassword.current"
+        placeholder={Strings.entercurrentpassword}
+        {...form.input('current')}
+        secureTextEntry
+        autoComplete="current-password"
+        nextField={nextRef}
+      />
+      <FormField
+        ref={nextRef}
+        testID="changepassword.new"
+        placeholder={Strings.newpassworderrormessage}
+        {...form.input('next')}
+        secureTextEntry
+        autoComplete="new-password"
+        nextField={confirmRef}
+      />
+      <FormField
+        ref={confirmRef}
+        testID="changepassword.confirm"
+        placeholder={Strings.confirmpasswordplaceholder}
+        {...form.input('confirm')}
+        secureTextEntry
+        autoComplete="new-password"
+      />
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: BACKGROUNDCOLOR },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 32, paddingBottom: 32 },
   lock: { width: 80, height: 80, alignSelf: 'center', resizeMode: 'contain', marginBottom: 28 },
 });

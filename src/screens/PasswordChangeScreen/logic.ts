@@ -1,6 +1,5 @@
-// The change-password screen's checks, apart from drawing.
 import { Strings } from '../../constants/strings';
-import { markAll, type FieldCheck, type FieldMarks } from '../../hooks/useFormFields';
+import { required, markAll, type FieldCheck, type FieldMarks } from '../../hooks/useFormFields';
 import type { ChangePasswordBody } from '../../services/types';
 
 export interface ChangeFields {
@@ -9,15 +8,13 @@ export interface ChangeFields {
   confirm: string;
 }
 
-export type ChangeErrors = FieldMarks<ChangeFields>;
-
 export const EMPTY_CHANGE: ChangeFields = { current: '', next: '', confirm: '' };
 
 // A field is empty only when it holds no text: "0" is a password like any other.
 export const FIELD_CHECKS: { readonly [F in keyof ChangeFields]: FieldCheck<string> } = {
-  current: (v) => (v === '' ? Strings.passworderrormessage : undefined),
-  next: (v) => (v === '' ? Strings.newpassworderrormessage : undefined),
-  confirm: (v) => (v === '' ? Strings.comfirmpassworderrormessage : undefined),
+  current: required(Strings.passworderrormessage),
+  next: required(Strings.newpassworderrormessage),
+  confirm: required(Strings.comfirmpassworderrormessage),
 };
 
 /**
@@ -28,7 +25,7 @@ export const FIELD_CHECKS: { readonly [F in keyof ChangeFields]: FieldCheck<stri
 export function changeErrors(
   fields: ChangeFields,
   storedPassword: string | undefined,
-): ChangeErrors | null {
+): FieldMarks<ChangeFields> | null {
   const empty = markAll(fields, FIELD_CHECKS);
   if (empty) return empty;
   if (storedPassword === undefined || fields.current !== storedPassword) {

@@ -61,5 +61,5 @@ export function usePasswordChange(onChanged: () => void) {
     if (fields) void send(fields);
   };
 
-  return { fields: form.fields, errors: form.marks, change: form.change, submit, busy };
+  return { input: form.input, submit, busy };
 }

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import {
   Image,
   Pressable,
@@ -11,7 +11,6 @@ import {
 
 import { BACKGROUNDCOLOR, BLACK, DEFALUTCOLOR } from '../../constants/colors';
 import { PADLOCK, PENCIL_ICON_SIMPLE, USERPROFILE } from '../../constants/images';
-import { MemberLanguage } from '../../constants/strings';
 import { useStoredUser } from '../../hooks/useStoredUser';
 import type { HomeScreenProps } from '../../navigation/routes';
 
@@ -22,31 +21,18 @@ const FRAME = 120;
 export default function ProfileScreen({ navigation }: HomeScreenProps<'ProfileScreen'>) {
   // Read again on every focus, so a picture saved by the profile update shows on return.
   const { user } = useStoredUser();
-  useEffect(() => {
-    void MemberLanguage();
-  }, []);
   const view = profileView(user);
 
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="profile">
       <View style={styles.frame}>
-        {view.picture ? (
-          <Image
-            testID="profile.picture"
-            accessibilityRole="image"
-            accessibilityLabel="Profile picture"
-            source={{ uri: view.picture }}
-            style={styles.picture}
-          />
-        ) : (
-          <Image
-            testID="profile.picture.default"
-            accessibilityRole="image"
-            accessibilityLabel="Profile picture"
-            source={USERPROFILE}
-            style={styles.defaultPicture}
-          />
-        )}
+        <Image
+          testID={view.picture ? 'profile.picture' : 'profile.picture.default'}
+          accessibilityRole="image"
+          accessibilityLabel="Profile picture"
+          source={view.picture ? { uri: view.picture } : USERPROFILE}
+          style={view.picture ? styles.picture : styles.defaultPicture}
+        />
       </View>
       <Text testID="profile.name" style={styles.name}>
         {view.name}

@@ -1,3 +1,4 @@
+import { nonEmptyText } from '../../lib/rows';
 import type { AuthUser } from '../../services/types';
 
 export interface ProfileView {
@@ -8,9 +9,8 @@ export interface ProfileView {
 
 /** What the profile shows of the stored user; a missing member shows as an empty line. */
 export function profileView(user: AuthUser | null | undefined): ProfileView {
-  const picture = user?.profilepic;
   return {
-    picture: typeof picture === 'string' && picture !== '' ? picture : undefined,
+    picture: nonEmptyText(user?.profilepic),
     name: typeof user?.fullname === 'string' ? user.fullname : '',
     designation: typeof user?.designationid?.title === 'string' ? user.designationid.title : '',
   };

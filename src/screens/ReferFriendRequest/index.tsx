@@ -10,9 +10,6 @@ import { useInviteFriend } from './useInviteFriend';
 
 type Props = HomeScreenProps<'ReferFriendRequest'>;
 
-// A marked field shows its red border only; the mark's text is not drawn.
-const marked = (mark: string | undefined) => (mark !== undefined ? '' : undefined);
-
 /** Invites a friend: name, mobile number and e-mail address. */
 export default function ReferFriendRequest({ navigation }: Props): React.JSX.Element {
   const form = useInviteFriend(() =>
@@ -20,7 +17,6 @@ export default function ReferFriendRequest({ navigation }: Props): React.JSX.Ele
   );
   const mobileRef = useRef<TextInput>(null);
   const emailRef = useRef<TextInput>(null);
-  const { typed, marks } = form;
 
   return (
     <FormScreen
@@ -32,9 +28,7 @@ export default function ReferFriendRequest({ navigation }: Props): React.JSX.Ele
       <FormField
         testID="invite.fullname"
         placeholder={Strings.fullnameplaceholder}
-        value={typed.fullname}
-        onChangeText={(text) => form.change('fullname', text)}
-        error={marked(marks.fullname)}
+        {...form.input('fullname', 'border')}
         autoCapitalize="words"
         autoComplete="off"
         nextField={mobileRef}
@@ -43,9 +37,7 @@ export default function ReferFriendRequest({ navigation }: Props): React.JSX.Ele
         ref={mobileRef}
         testID="invite.mobile"
         placeholder={Strings.mobileplaceholder}
-        value={typed.mobile}
-        onChangeText={(text) => form.change('mobile', text)}
-        error={marked(marks.mobile)}
+        {...form.input('mobile', 'border')}
         keyboardType="number-pad"
         autoComplete="off"
         nextField={emailRef}
@@ -54,9 +46,7 @@ export default function ReferFriendRequest({ navigation }: Props): React.JSX.Ele
         ref={emailRef}
         testID="invite.email"
         placeholder={Strings.emailplaceholder}
-        value={typed.email}
-        onChangeText={(text) => form.change('email', text)}
-        error={marked(marks.email)}
+        {...form.input('email', 'border')}
         keyboardType="email-address"
         autoComplete="off"
       />

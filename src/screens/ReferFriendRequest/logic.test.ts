@@ -1,4 +1,6 @@
-import { EMPTY_FRIEND, FRIEND_CHECKS, friendMarks, heldValue, referralBody } from './logic';
+import { markAll } from '../../hooks/useFormFields';
+
+import { EMPTY_FRIEND, FRIEND_CHECKS, heldValue, referralBody } from './logic';
 
 describe('the e-mail check', () => {
   it.each([
@@ -18,9 +20,9 @@ describe('the e-mail check', () => {
   });
 });
 
-describe('friendMarks', () => {
+describe('the checks on submit', () => {
   it('an empty form marks all three fields', () => {
-    expect(friendMarks(EMPTY_FRIEND)).toEqual({
+    expect(markAll(EMPTY_FRIEND, FRIEND_CHECKS)).toEqual({
       email: 'Email required!',
       fullname: 'Full name required!',
       mobile: 'Mobile number required!',
@@ -28,7 +30,7 @@ describe('friendMarks', () => {
   });
 
   it('a full form may be sent', () => {
-    expect(friendMarks({ fullname: 'a', mobile: '1', email: 'a@b.c' })).toBeNull();
+    expect(markAll({ fullname: 'a', mobile: '1', email: 'a@b.c' }, FRIEND_CHECKS)).toBeNull();
   });
 });
 

@@ -1,9 +1,8 @@
-// The invitation form's checks and body, apart from drawing.
 import { Strings } from '../../constants/strings';
 import {
-  markAll,
+  required,
+  requiredEmail,
   type FieldCheck,
-  type FieldMarks,
   type HoldRules,
 } from '../../hooks/useFormFields';
 import type { ReferralBody } from '../../services/types';
@@ -14,17 +13,12 @@ export interface FriendFields {
   email: string;
 }
 
-export type FriendMarks = FieldMarks<FriendFields>;
-
 export const EMPTY_FRIEND: FriendFields = { fullname: '', mobile: '', email: '' };
 
-// Searched anywhere in the text, not matched against all of it.
-const EMAIL = /\S+@\S+\.\S+/;
-
 export const FRIEND_CHECKS: { readonly [F in keyof FriendFields]: FieldCheck<string> } = {
-  fullname: (v) => (v === '' ? Strings.fullnameerror : undefined),
-  mobile: (v) => (v === '' ? Strings.mobileerror : undefined),
-  email: (v) => (v === '' ? Strings.emailerror : EMAIL.test(v) ? undefined : Strings.emailinvalid),
+  fullname: required(Strings.fullnameerror),
+  mobile: required(Strings.mobileerror),
+  email: requiredEmail(Strings.emailerror),
 };
 
 /** The value a field holds after its check: a failing field holds none. */
@@ -38,11 +32,6 @@ export const FRIEND_HOLD: HoldRules<FriendFields> = {
   mobile: (typed) => heldValue('mobile', typed),
   email: (typed) => heldValue('email', typed),
 };
-
-/** The marks of the held values, or null when the invitation may be sent. */
-export function friendMarks(held: FriendFields): FriendMarks | null {
-  return markAll(held, FRIEND_CHECKS);
-}
 
 /** The invitation: the friend as typed, with the user as handler both inside and beside it. */
 export function referralBody(userId: string, friend: FriendFields): ReferralBody {

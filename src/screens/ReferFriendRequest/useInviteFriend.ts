@@ -1,36 +1,23 @@
-import { useEffect, useRef } from 'react';
-
-import { MemberLanguage, Strings } from '../../constants/strings';
+import { Strings } from '../../constants/strings';
 import { useFormFields } from '../../hooks/useFormFields';
+import { useSignedInUser } from '../../hooks/useStoredUser';
 import { useSubmit } from '../../hooks/useSubmit';
 import { showToast } from '../../platform/toast';
 import { ReferFriendService, isSuccess } from '../../services';
-import { readSignedInUser } from '../../storage';
 
-import {
-  EMPTY_FRIEND,
-  FRIEND_CHECKS,
-  FRIEND_HOLD,
-  friendMarks,
-  referralBody,
-  type FriendFields,
-} from './logic';
+import { EMPTY_FRIEND, FRIEND_CHECKS, FRIEND_HOLD, referralBody, type FriendFields } from './logic';
 
 /** The invitation form's state and its one request. */
 export function useInviteFriend(onSent: () => void) {
   // The fields show what was typed; they hold it only once it passes its check.
   const form = useFormFields(EMPTY_FRIEND, FRIEND_CHECKS, FRIEND_HOLD);
-  // Read once on display; a press that comes before the read ends waits for it.
-  const userId = useRef<Promise<string>>(Promise.resolve(''));
-
-  useEffect(() => {
-    void MemberLanguage();
-    userId.current = readSignedInUser().then((user) => user?._id ?? '');
-  }, []);
+  const user = useSignedInUser();
 
   const { busy, submit: send } = useSubmit(
     async ({ alive }, held: FriendFields) => {
-      const response = await ReferFriendService(referralBody(await userId.current, held));
+      const response = await ReferFriendService(
+        referralBody((await user.current)?._id ?? '', held),
+      );
       if (!alive() || !isSuccess(response)) return;
       showToast(Strings.submittedsuccessfully);
       form.reset();
@@ -40,9 +27,9 @@ export function useInviteFriend(onSent: () => void) {
   );
 
   const submit = () => {
-    const held = form.validate(friendMarks);
+    const held = form.validate();
     if (held) void send(held);
   };
 
-  return { busy, typed: form.typed, marks: form.marks, change: form.change, submit };
+  return { busy, input: form.input, submit };
 }

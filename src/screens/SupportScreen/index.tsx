@@ -1,9 +1,9 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BACKGROUNDCOLOR, BLACK, DEFALUTCOLOR } from '../../constants/colors';
 import { CONSULT_TALK_ICON, RIGHTSIDE } from '../../constants/images';
-import { MemberLanguage, Strings } from '../../constants/strings';
+import { Strings } from '../../constants/strings';
 import { useStoredUser } from '../../hooks/useStoredUser';
 import type { HomeScreenProps } from '../../navigation/routes';
 
@@ -14,9 +14,6 @@ type Props = HomeScreenProps<'SupportScreen'>;
 /** The branch's support line and address, and the way to the ticket history. */
 export default function SupportScreen({ navigation }: Props): React.JSX.Element {
   const { user } = useStoredUser();
-  useEffect(() => {
-    void MemberLanguage();
-  }, []);
   const contact = supportContact(user);
 
   return (

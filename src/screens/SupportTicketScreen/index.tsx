@@ -23,15 +23,7 @@ export default function SupportTicketScreen({ navigation }: Props): React.JSX.El
     <FormScreen
       submit={{ testID: 'ticket.submit', label: 'Submit', onPress: form.submit }}
       busy={form.busy}
-      overlay={
-        <PhotoSheet
-          testID="ticket.sheet"
-          visible={form.sheet.visible}
-          onCamera={() => void form.sheet.choose('camera')}
-          onGallery={() => void form.sheet.choose('gallery')}
-          onClose={form.sheet.close}
-        />
-      }
+      overlay={<PhotoSheet testID="ticket.sheet" picture={form.picture} />}
     >
       <Image source={CONSULT_TALK_ICON} style={styles.picture} resizeMode="contain" />
       <Text style={styles.heading} accessibilityRole="header">
@@ -40,18 +32,14 @@ export default function SupportTicketScreen({ navigation }: Props): React.JSX.El
       <FormField
         testID="ticket.subject"
         placeholder={Strings.subjectplaceholder}
-        value={form.subject}
-        onChangeText={form.setSubject}
-        error={form.errors.subject}
+        {...form.input('subject')}
         nextField={descriptionRef}
       />
       <FormField
         ref={descriptionRef}
         testID="ticket.description"
         placeholder={Strings.descriptionplacholder}
-        value={form.description}
-        onChangeText={form.setDescription}
-        error={form.errors.description}
+        {...form.input('description')}
         multiline
         numberOfLines={3}
         returnKeyType="done"
@@ -64,7 +52,7 @@ export default function SupportTicketScreen({ navigation }: Props): React.JSX.El
         accessibilityLabel={Strings.imageplaceholder}
         onPress={() => {
           Keyboard.dismiss();
-          form.sheet.open();
+          form.picture.openSheet();
         }}
         style={[styles.pictureField, form.attachment !== null && styles.attached]}
       >

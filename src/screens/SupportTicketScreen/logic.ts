@@ -1,5 +1,5 @@
 import { Strings } from '../../constants/strings';
-import type { FieldChecks } from '../../hooks/useFormFields';
+import { required, type FieldChecks } from '../../hooks/useFormFields';
 import type { AuthUser, TicketBody } from '../../services/types';
 
 export interface TicketFields {
@@ -11,8 +11,8 @@ export const EMPTY_TICKET: TicketFields = { subject: '', description: '' };
 
 /** An empty field holds its message. */
 export const TICKET_CHECKS: FieldChecks<TicketFields> = {
-  subject: (v) => (v === '' ? Strings.supportsubjecterror : undefined),
-  description: (v) => (v === '' ? Strings.supportquery : undefined),
+  subject: required(Strings.supportsubjecterror),
+  description: required(Strings.supportquery),
 };
 
 /** The name shown for an attached picture: the last part of its address. */

@@ -1,13 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
-import { MemberLanguage, Strings } from '../../constants/strings';
+import { Strings } from '../../constants/strings';
 import { useFormFields } from '../../hooks/useFormFields';
 import { usePictureChoice } from '../../hooks/usePictureChoice';
+import { useSignedInUser } from '../../hooks/useStoredUser';
 import { useSubmit } from '../../hooks/useSubmit';
 import { showToast } from '../../platform/toast';
 import { HelpSupportService, isSuccess } from '../../services';
-import type { AuthUser } from '../../services/types';
-import { readSignedInUser } from '../../storage';
 
 import { EMPTY_TICKET, TICKET_CHECKS, ticketBody, type TicketFields } from './logic';
 
@@ -15,19 +14,14 @@ import { EMPTY_TICKET, TICKET_CHECKS, ticketBody, type TicketFields } from './lo
 export function useSupportTicket(onSent: () => void) {
   const form = useFormFields(EMPTY_TICKET, TICKET_CHECKS);
   const [attachment, setAttachment] = useState<string | null>(null);
-  const user = useRef<AuthUser | null>(null);
+  const user = useSignedInUser();
   // A new picture replaces the earlier one; nothing uploaded keeps it.
   const picture = usePictureChoice({ onPicked: setAttachment });
 
-  useEffect(() => {
-    void MemberLanguage();
-    void readSignedInUser().then((stored) => {
-      user.current = stored;
-    });
-  }, []);
-
   const { busy, submit: send } = useSubmit(
-    async ({ alive }, fields: TicketFields, signedIn: AuthUser) => {
+    async ({ alive }, fields: TicketFields) => {
+      const signedIn = await user.current;
+      if (!signedIn) return;
       const response = await HelpSupportService(
         ticketBody({ ...fields, userId: signedIn._id, user: signedIn, attachment }),
       );
@@ -42,24 +36,15 @@ export function useSupportTicket(onSent: () => void) {
 
   const submit = () => {
     const fields = form.validate();
-    if (fields && user.current) void send(fields, user.current);
+    if (fields) void send(fields);
   };
 
   return {
-    subject: form.typed.subject,
-    description: form.typed.description,
-    errors: form.marks,
-    setSubject: (text: string) => form.change('subject', text),
-    setDescription: (text: string) => form.change('description', text),
+    input: form.input,
     attachment,
     removeAttachment: () => setAttachment(null),
     submit,
     busy: busy || picture.uploading,
-    sheet: {
-      visible: picture.sheetVisible,
-      open: picture.openSheet,
-      close: picture.closeSheet,
-      choose: picture.choose,
-    },
+    picture,
   };
 }

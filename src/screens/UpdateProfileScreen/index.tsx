@@ -2,7 +2,6 @@ import React, { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
 import { DateField } from '../../components/DateField';
-import { dateOfDay, dayOfDate } from '../../components/dateFieldValue';
 import { FormField } from '../../components/FormField';
 import { FormScreen } from '../../components/FormScreen';
 import { PhotoSheet } from '../../components/PhotoSheet';
@@ -29,34 +28,24 @@ export default function UpdateProfileScreen({ navigation }: Props): React.JSX.El
   const mobile = useRef<TextInput>(null);
   const address = useRef<TextInput>(null);
   const pincode = useRef<TextInput>(null);
-  const day = birthDay(form.fields.dateOfBirth);
 
   return (
     <FormScreen
       submit={{ testID: 'profileupdate.submit', label: Strings.updatetext, onPress: form.update }}
       busy={form.busy}
-      overlay={
-        <PhotoSheet
-          testID="profileupdate.sheet"
-          visible={form.sheet.visible}
-          onCamera={() => void form.sheet.choose('camera')}
-          onGallery={() => void form.sheet.choose('gallery')}
-          onClose={form.sheet.close}
-        />
-      }
+      overlay={<PhotoSheet testID="profileupdate.sheet" picture={form.picture} />}
     >
       <Pressable
         testID="profileupdate.picture"
         accessibilityRole="button"
         accessibilityLabel="Change profile picture"
-        onPress={form.sheet.open}
+        onPress={form.picture.openSheet}
         style={styles.frame}
       >
-        {form.fields.picture ? (
-          <Image source={{ uri: form.fields.picture }} style={styles.picture} />
-        ) : (
-          <Image source={USERPROFILE} style={styles.defaultPicture} />
-        )}
+        <Image
+          source={form.fields.picture ? { uri: form.fields.picture } : USERPROFILE}
+          style={form.fields.picture ? styles.picture : styles.defaultPicture}
+        />
       </Pressable>
       <Text style={styles.title} testID="profileupdate.title">
         {form.title}
@@ -64,9 +53,7 @@ export default function UpdateProfileScreen({ navigation }: Props): React.JSX.El
       <FormField
         testID="profileupdate.name"
         placeholder={Strings.usernameplaceholder}
-        value={form.typed.name}
-        onChangeText={(t) => form.change('name', t)}
-        error={form.errors.name}
+        {...form.input('name')}
         nextField={email}
         autoCapitalize="words"
       />
@@ -75,9 +62,7 @@ export default function UpdateProfileScreen({ navigation }: Props): React.JSX.El
         testID="profileupdate.email"
         placeholder={Strings.emailplaceholder}
         keyboardType="email-address"
-        value={form.typed.email}
-        onChangeText={(t) => form.change('email', t)}
-        error={form.errors.email}
+        {...form.input('email')}
         nextField={mobile}
       />
       <FormField
@@ -85,16 +70,14 @@ export default function UpdateProfileScreen({ navigation }: Props): React.JSX.El
         testID="profileupdate.mobile"
         placeholder={Strings.mobileplaceholder}
         keyboardType="number-pad"
-        value={form.typed.mobile}
-        onChangeText={(t) => form.change('mobile', t)}
-        error={form.errors.mobile}
+        {...form.input('mobile')}
         nextField={address}
       />
       <DateField
         testID="profileupdate.dob"
         label={Strings.dobtext}
-        value={day ? dateOfDay(day) : null}
-        onChange={(date) => form.set('dateOfBirth', isoWithOffset(dayOfDate(date)))}
+        value={birthDay(form.fields.dateOfBirth)}
+        onChange={(day) => form.set('dateOfBirth', isoWithOffset(day))}
       />
       <FormField
         ref={address}
@@ -102,8 +85,7 @@ export default function UpdateProfileScreen({ navigation }: Props): React.JSX.El
         placeholder={Strings.addresstext}
         multiline
         numberOfLines={3}
-        value={form.fields.address}
-        onChangeText={(t) => form.set('address', t)}
+        {...form.input('address')}
         nextField={pincode}
       />
       <FormField

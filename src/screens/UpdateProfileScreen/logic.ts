@@ -1,6 +1,14 @@
 import { Strings } from '../../constants/strings';
+import { displayText as text, isRecord, ownMember as own } from '../../lib/rows';
 import { FORMATS, formatInZone } from '../../lib/time';
-import type { FieldChecks, FieldMarks, HoldRules } from '../../hooks/useFormFields';
+import {
+  isEmail,
+  markAll,
+  required,
+  requiredEmail,
+  type FieldChecks,
+  type HoldRules,
+} from '../../hooks/useFormFields';
 import type { AuthUser } from '../../services/types';
 
 /** What the form holds besides the record itself. */
@@ -15,15 +23,6 @@ export interface ProfileFields {
   pincode: string | undefined;
   picture: string;
 }
-
-export type ProfileErrors = FieldMarks<Pick<ProfileFields, 'name' | 'email' | 'mobile'>>;
-
-const own = (o: unknown, key: string): unknown =>
-  o !== null && typeof o === 'object' && Object.prototype.hasOwnProperty.call(o, key)
-    ? (o as Record<string, unknown>)[key]
-    : undefined;
-const text = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
 
 /** The form's values from the stored user. */
 export function profileFields(user: unknown): ProfileFields {
@@ -40,15 +39,11 @@ export function profileFields(user: unknown): ProfileFields {
   };
 }
 
-/** One or more non-blank characters, "@", non-blanks, ".", non-blanks, anywhere in the text. */
-const EMAIL = /\S+@\S+\.\S+/;
-
 /** The checks each change of the name, e-mail or mobile runs on what was typed. */
 export const PROFILE_CHECKS: FieldChecks<ProfileFields> = {
-  name: (v) => (v === '' ? Strings.fullnameerror : undefined),
-  email: (v) =>
-    v === '' ? Strings.emailemptyerror : EMAIL.test(v) ? undefined : Strings.emailinvalid,
-  mobile: (v) => (v === '' ? Strings.mobileemptyerror : undefined),
+  name: required(Strings.fullnameerror),
+  email: requiredEmail(Strings.emailemptyerror),
+  mobile: required(Strings.mobileemptyerror),
 };
 
 /**
@@ -56,7 +51,7 @@ export const PROFILE_CHECKS: FieldChecks<ProfileFields> = {
  * still saves the last good value; an emptied name holds nothing and blocks the update.
  */
 export const PROFILE_HOLD: HoldRules<ProfileFields> = {
-  email: (typed, held) => (EMAIL.test(typed) ? typed : held),
+  email: (typed, held) => (isEmail(typed) ? typed : held),
   mobile: (typed, held) => (typed === '' ? held : typed),
 };
 
@@ -64,12 +59,9 @@ export const PROFILE_HOLD: HoldRules<ProfileFields> = {
  * What blocks "Update": an empty held name, e-mail or mobile. The e-mail's form is checked only
  * as it is typed, so a stored address the user never touched does not block the update.
  */
-export function updateErrors(fields: ProfileFields): ProfileErrors | null {
-  const errors: ProfileErrors = {};
-  if (fields.name === '') errors.name = Strings.fullnameerror;
-  if (fields.email === '') errors.email = Strings.emailemptyerror;
-  if (fields.mobile === '') errors.mobile = Strings.mobileemptyerror;
-  return Object.keys(errors).length > 0 ? errors : null;
+export function updateErrors(fields: ProfileFields) {
+  const { name, mobile } = PROFILE_CHECKS;
+  return markAll(fields, { name, email: required(Strings.emailemptyerror), mobile });
 }
 
 /** The pin code as saved: '' gives 0, a missing one or one that is no number gives null. */
@@ -112,12 +104,7 @@ export function mergeProfile(record: AuthUser, fields: ProfileFields): AuthUser 
 
 /** The saved record: an answer is the user's record only when it carries the `_id` sent. */
 export function savedRecord(body: unknown, id: string): AuthUser | null {
-  return body !== null &&
-    typeof body === 'object' &&
-    !Array.isArray(body) &&
-    own(body, '_id') === id
-    ? (body as AuthUser)
-    : null;
+  return isRecord(body) && own(body, '_id') === id ? (body as AuthUser) : null;
 }
 
 /** The record with a new picture and nothing else changed. */

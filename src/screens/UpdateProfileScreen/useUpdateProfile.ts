@@ -19,18 +19,10 @@ import {
   savedRecord,
   updateErrors,
   withPicture,
-  type ProfileFields,
 } from './logic';
 
-const EMPTY: ProfileFields = {
-  name: '',
-  email: '',
-  mobile: '',
-  dateOfBirth: '',
-  address: '',
-  pincode: undefined,
-  picture: '',
-};
+// Every field empty, the pin code missing, until the stored user is read.
+const EMPTY = profileFields(null);
 
 /** Thrown for a 2xx answer that is not the saved record, so it takes the failure path. */
 class NotSaved extends Error {}
@@ -111,17 +103,10 @@ export function useUpdateProfile(onUpdated: () => void) {
   return {
     title,
     fields: form.fields,
-    typed: form.typed,
-    errors: form.marks,
-    change: (field: 'name' | 'email' | 'mobile', text: string) => form.change(field, text),
+    input: form.input,
     set: form.set,
     update,
     busy: busy || picture.uploading,
-    sheet: {
-      visible: picture.sheetVisible,
-      open: picture.openSheet,
-      close: picture.closeSheet,
-      choose: picture.choose,
-    },
+    picture,
   };
 }

@@ -3,28 +3,27 @@ import { Image, StatusBar, StyleSheet, View } from 'react-native';
 
 import { EmptyState } from '../../components/EmptyState';
 import { BACKGROUNDCOLOR, STATUSCOLOR } from '../../constants/colors';
+import { nonEmptyText } from '../../lib/rows';
 import type { HomeScreenProps } from '../../navigation/routes';
 
 type Props = HomeScreenProps<'ViewImage'>;
 
 /** One gallery picture large, stretched to its frame. */
 export default function ViewImage({ route }: Props): React.JSX.Element {
-  const address = route.params?.viewimage;
+  const address = nonEmptyText(route.params?.viewimage);
   const [failed, setFailed] = useState(false);
-  const given = typeof address === 'string' && address !== '';
-  const uri = given && !failed ? address : null;
   // Opened without an address there is nothing to show; a picture that fails stays blank.
-  if (!given) return <EmptyState />;
+  if (!address) return <EmptyState />;
   return (
     <View style={styles.screen} testID="gallery.viewimage">
       <StatusBar backgroundColor={STATUSCOLOR} barStyle="light-content" />
       <View style={styles.frame}>
-        {uri ? (
+        {!failed ? (
           <Image
             testID="gallery.viewimage.picture"
             accessibilityRole="image"
             accessibilityLabel="Gallery picture"
-            source={{ uri }}
+            source={{ uri: address }}
             style={styles.picture}
             resizeMode="stretch"
             onError={() => setFailed(true)}
