@@ -3,7 +3,8 @@
  * While a screen opens, each list the service answers is replaced by N copies of its own records
  * (fresh ids, the rest as the service wrote them), once with N = 20 and once with N = 2,000, the
  * two taking turns. Reports per screen, medians of the runs:
- * - first rows: from the press that opens the screen to its first row on screen, at 1x CPU;
+ * - first rows: from the press that opens the screen to its first row on screen, at 1x CPU, less
+ *   the screen's own display delay (the pause it makes between the answer and its rows);
  * - the longest main-thread task while it opens and settles, at 1x and at 4x CPU slowdown;
  * - for My Members and Teams, one keystroke in the search to the filtered list, at 1x and 4x.
  * Goals (2,000 rows): first rows within 1.5x of the 20-row figure, no task over 50 ms at 1x nor
@@ -13,7 +14,14 @@
  *   npm run bench:lists -- --runs N        runs per size (default 5; one warm-up run is extra)
  *   npm run bench:lists -- --only a,b      only the screens whose names contain a or b
  *   npm run bench:lists -- --check         exit 1 when a goal is missed
+ *   npm run bench:lists -- --before DIR    also an earlier web export (e.g. built from main), the
+ *                                          two taking turns in every run: before/after side by side
+ *   npm run bench:lists -- --profile DIR   also build an unminified export and write a Chromium
+ *                                          CPU profile of each screen's 2,000-row opening at 1x and
+ *                                          4x into DIR, printing the costliest functions
  */
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
@@ -39,6 +47,12 @@ function numberArg(name: string, fallback: number): number {
 const RUNS = numberArg('runs', 5);
 const onlyAt = process.argv.indexOf('--only');
 const ONLY = onlyAt >= 0 ? process.argv[onlyAt + 1].toLowerCase().split(',') : null;
+const textArg = (name: string) => {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 && process.argv[i + 1] ? resolve(process.argv[i + 1]) : undefined;
+};
+const BEFORE = textArg('before');
+const PROFILE = textArg('profile');
 
 interface ListScreen {
   name: string;
@@ -49,6 +63,8 @@ interface ListScreen {
   row: string;
   /** The search field, for the keystroke figure. */
   search?: string;
+  /** The screen's display delay: its rows show this long after the answer, by design. */
+  delayMs?: number;
 }
 
 const visible = (page: Page, selector: string) =>
@@ -97,6 +113,7 @@ const SCREENS: ListScreen[] = [
     open: fromMenu('Teams'),
     row: 'team.row.',
     search: 'team.search',
+    delayMs: 1000,
   },
   {
     name: 'calendar (a day)',
@@ -116,15 +133,52 @@ const SCREENS: ListScreen[] = [
     open: (page) => byId(page, 'header.bell').click(),
     row: 'notifications.row.',
   },
-  { name: 'my leave', user: 'trainer', open: fromMenu('My leave'), row: 'leave.row.' },
-  { name: 'my claims', user: 'trainer', open: fromMenu('My claim'), row: 'claims.row.' },
-  { name: 'referrals', user: 'trainer', open: fromMenu('Refer a friend'), row: 'referrals.row.' },
+  {
+    name: 'my leave',
+    user: 'trainer',
+    open: fromMenu('My leave'),
+    row: 'leave.row.',
+    delayMs: 1000,
+  },
+  {
+    name: 'my claims',
+    user: 'trainer',
+    open: fromMenu('My claim'),
+    row: 'claims.row.',
+    delayMs: 1000,
+  },
+  {
+    name: 'referrals',
+    user: 'trainer',
+    open: fromMenu('Refer a friend'),
+    row: 'referrals.row.',
+    delayMs: 1000,
+  },
   { name: 'attendance', user: 'trainer', open: fromMenu('Attendance'), row: 'attendance.row.' },
   {
     name: 'holiday calendar',
     user: 'trainer',
     open: fromMenu('Holiday calendar'),
     row: 'calendar.row.',
+  },
+  {
+    name: 'payslips',
+    user: 'trainer',
+    open: async (page) => {
+      await pressMenuEntry(page, 'My salary');
+      await byId(page, 'salary.tab.payslip').click();
+    },
+    row: 'salary.payslip.',
+  },
+  {
+    // A member's usage, opened from My Members (whose list is as long): from the member's press.
+    name: 'usage summary',
+    user: 'trainer',
+    open: async (page) => {
+      await pressMenuEntry(page, 'My Members');
+      await visible(page, '[data-testid^="members.row."][data-testid$=".member"]').click();
+    },
+    row: 'usage.block.',
   },
 ];
 
@@ -172,6 +226,8 @@ async function backToDashboard(page: Page): Promise<void> {
 
 interface Opening {
   firstMs: number;
+  /** From the press to the end of the last answer of the service that came before the rows. */
+  answerMs: number;
   longestTaskMs: number;
   keyMs?: number;
 }
@@ -232,33 +288,98 @@ async function keystroke(page: Page, screen: ListScreen): Promise<number | undef
 async function openOnce(
   page: Page,
   cdp: CDPSession,
+  serviceUrl: string,
   screen: ListScreen,
   rate: number,
+  profile?: string,
 ): Promise<Opening> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   try {
+    if (profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     const started = await page.evaluate(() => performance.now());
     await screen.open(page);
     await visible(page, `[data-testid^="${screen.row}"]`).waitFor({ timeout: 60_000 });
-    const shown = await page.evaluate(() => performance.now());
+    const [shown, answered] = await page.evaluate((service) => {
+      const now = performance.now();
+      const answers = performance
+        .getEntriesByType('resource')
+        .filter(
+          (e) => e.name.startsWith(service) && (e as PerformanceResourceTiming).responseEnd < now,
+        );
+      return [
+        now,
+        Math.max(0, ...answers.map((e) => (e as PerformanceResourceTiming).responseEnd)),
+      ];
+    }, serviceUrl);
     await page.waitForTimeout(SETTLE_MS * (rate === 1 ? 1 : 2));
     const longestTaskMs = await longestTaskSince(page, started);
     const keyMs = screen.search ? await keystroke(page, screen) : undefined;
-    return { firstMs: shown - started, longestTaskMs, keyMs };
+    if (profile) {
+      const { profile: taken } = await cdp.send('Profiler.stop');
+      writeFileSync(profile, JSON.stringify(taken));
+      console.log(`\n${profile}\n${costliest(taken)}`);
+    }
+    return {
+      firstMs: shown - started - (screen.delayMs ?? 0),
+      answerMs: Math.max(0, answered - started),
+      longestTaskMs,
+      keyMs,
+    };
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await backToDashboard(page);
   }
 }
 
+interface Profile {
+  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
+  samples?: number[];
+  timeDeltas?: number[];
+}
+
+/** The functions with the most time of their own in a CPU profile, the idle time left out. */
+function costliest(profile: Profile, count = 12): string {
+  const frames = new Map(profile.nodes.map((n) => [n.id, n.callFrame]));
+  const own = new Map<string, number>();
+  (profile.samples ?? []).forEach((id, i) => {
+    const f = frames.get(id)!;
+    if (f.functionName === '(idle)' || f.functionName === '(program)') return;
+    const file = f.url.split('/').pop() ?? '';
+    const name = `${f.functionName || '(anonymous)'} ${file}:${f.lineNumber + 1}`;
+    own.set(name, (own.get(name) ?? 0) + (profile.timeDeltas?.[i + 1] ?? 0) / 1000);
+  });
+  const total = [...own.values()].reduce((a, b) => a + b, 0);
+  return [...own]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([name, t]) => `  ${t.toFixed(1).padStart(7)} ms  ${name}`)
+    .concat(`  ${total.toFixed(1).padStart(7)} ms  in all (busy)`)
+    .join('\n');
+}
+
 interface Figures {
   first1x: number[];
+  answer1x: number[];
+  /** The largest list answer's size. */
+  bytes: number[];
   task1x: number[];
   task4x: number[];
   key1x: number[];
   key4x: number[];
 }
-const emptyFigures = (): Figures => ({ first1x: [], task1x: [], task4x: [], key1x: [], key4x: [] });
+const emptyFigures = (): Figures => ({
+  first1x: [],
+  answer1x: [],
+  bytes: [],
+  task1x: [],
+  task4x: [],
+  key1x: [],
+  key4x: [],
+});
 
 async function signIn(context: BrowserContext, url: string, user: string): Promise<Page> {
   const page = await context.newPage();
@@ -270,27 +391,98 @@ async function signIn(context: BrowserContext, url: string, user: string): Promi
   return page;
 }
 
+interface Build {
+  name: string;
+  dir: string;
+  url?: string;
+  close?: () => Promise<unknown>;
+}
+
+/** A signed-in page of `build` whose list answers hold `size` copies of their records (0: as sent). */
+async function listPage(
+  context: BrowserContext,
+  build: Build,
+  serviceUrl: string,
+  screen: ListScreen,
+  branding: string,
+) {
+  await context.addInitScript({ content: 'window.__name = window.__name || ((f) => f);' });
+  await context.addInitScript({ content: LONG_TASKS });
+  await context.addInitScript((value: string) => {
+    if (window.localStorage.getItem('@remotedata') === null) {
+      window.localStorage.setItem('@remotedata', value);
+    }
+  }, branding);
+  const page = await signIn(context, build.url!, screen.user);
+  const cdp = await context.newCDPSession(page);
+  // `bytes`: the largest list answer since it was last cleared.
+  const state = { size: 0, salt: 1, bytes: 0 };
+  // Every list the service answers while the screen opens: `size` copies of its records.
+  await page.route(`${serviceUrl}**`, async (route) => {
+    if (state.size === 0 || route.request().method() === 'OPTIONS') return route.continue();
+    const response = await route.fetch();
+    let body: unknown;
+    try {
+      body = await response.json();
+    } catch {
+      return route.fulfill({ response });
+    }
+    if (!Array.isArray(body) || body.length === 0) return route.fulfill({ response });
+    const json = JSON.stringify(copies(body, state.size, state.salt++));
+    state.bytes = Math.max(state.bytes, json.length);
+    return route.fulfill({ response, body: json });
+  });
+  return { page, cdp, state };
+}
+
+/** The unminified export the profiles read, so that their functions carry their own names. */
+function profileBuild(): string {
+  const dir = join(root, 'bench', 'lists', 'profile', 'dist');
+  if (webBuildIsFresh(root, dir)) return dir;
+  console.log('bench: building the unminified web export for the profiles');
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--no-minify', '--output-dir', dir],
+    { cwd: root, stdio: 'inherit', env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' } },
+  );
+  if (result.status !== 0) throw new Error('the unminified web export failed');
+  return dir;
+}
+
+type Result = { few: Figures; many: Figures; skipped?: string };
+
 async function main(): Promise<void> {
   console.log(zoneFormatting());
   if (!webBuildIsFresh(root, dist)) {
     console.log('bench: building the web export');
     if (!buildWebExport(root, dist)) throw new Error('the web export failed');
   }
+  const builds: Build[] = [
+    ...(BEFORE ? [{ name: 'before', dir: BEFORE }] : []),
+    { name: BEFORE ? 'after' : 'this', dir: dist },
+  ];
+  const profiled: Build | undefined = PROFILE
+    ? { name: 'profile', dir: profileBuild() }
+    : undefined;
   const service = await startService(
     { port: 0, host: '127.0.0.1', db: ':memory:', reset: true },
     process.env,
     () => undefined,
   );
-  const web = await startWebHost({
-    distDir: dist,
-    port: 0,
-    host: '127.0.0.1',
-    clubConfig: {
-      apiBaseUrl: service.url,
-      remoteConfigUrl: `${service.url}public/remoteconfig`,
-      defaultProfilePictureUrl: `${service.origin}/media/default-profile.png`,
-    },
-  });
+  for (const build of [...builds, ...(profiled ? [profiled] : [])]) {
+    const web = await startWebHost({
+      distDir: build.dir,
+      port: 0,
+      host: '127.0.0.1',
+      clubConfig: {
+        apiBaseUrl: service.url,
+        remoteConfigUrl: `${service.url}public/remoteconfig`,
+        defaultProfilePictureUrl: `${service.origin}/media/default-profile.png`,
+      },
+    });
+    build.url = web.url;
+    build.close = () => web.close();
+  }
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
     headless: true,
@@ -300,7 +492,8 @@ async function main(): Promise<void> {
   const screens = SCREENS.filter(
     (s) => !ONLY || ONLY.some((o) => s.name.toLowerCase().includes(o)),
   );
-  const results = new Map<string, { few: Figures; many: Figures; skipped?: string }>();
+  // Per build, per screen.
+  const results = new Map<string, Map<string, Result>>(builds.map((b) => [b.name, new Map()]));
   try {
     const branding = (
       (await fetch(`${service.url}public/remoteconfig`).then((r) => r.json())) as {
@@ -308,75 +501,101 @@ async function main(): Promise<void> {
       }
     ).parameters._halvirth_fitness_trainer;
     for (const screen of screens) {
-      const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
-      await context.addInitScript({ content: 'window.__name = window.__name || ((f) => f);' });
-      await context.addInitScript({ content: LONG_TASKS });
-      await context.addInitScript((value: string) => {
-        if (window.localStorage.getItem('@remotedata') === null) {
-          window.localStorage.setItem('@remotedata', value);
-        }
-      }, branding);
-      const page = await signIn(context, web.url, screen.user);
-      const cdp = await context.newCDPSession(page);
-      let size = 0;
-      let salt = 1;
-      // Every list the service answers while the screen opens: `size` copies of its records.
-      await page.route(`${service.url}**`, async (route) => {
-        if (size === 0 || route.request().method() === 'OPTIONS') return route.continue();
-        const response = await route.fetch();
-        let body: unknown;
-        try {
-          body = await response.json();
-        } catch {
-          return route.fulfill({ response });
-        }
-        if (!Array.isArray(body) || body.length === 0) return route.fulfill({ response });
-        return route.fulfill({ response, json: copies(body, size, salt++) });
-      });
-      const figures = { few: emptyFigures(), many: emptyFigures() };
+      const contexts: BrowserContext[] = [];
+      const figures = builds.map(() => ({ few: emptyFigures(), many: emptyFigures() }));
       try {
+        const pages = [];
+        for (const build of builds) {
+          const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+          contexts.push(context);
+          pages.push(await listPage(context, build, service.url, screen, branding));
+        }
         for (let run = 0; run <= RUNS; run++) {
           for (const [n, into] of [
-            [FEW, figures.few],
-            [MANY, figures.many],
+            [FEW, 'few'],
+            [MANY, 'many'],
           ] as const) {
             for (const rate of [1, 4]) {
-              size = n;
-              const o = await openOnce(page, cdp, screen, rate);
-              size = 0;
-              // The first run also loads the screen's code: left out of the figures.
-              if (run === 0) continue;
-              if (rate === 1) into.first1x.push(o.firstMs);
-              (rate === 1 ? into.task1x : into.task4x).push(o.longestTaskMs);
-              if (o.keyMs !== undefined) (rate === 1 ? into.key1x : into.key4x).push(o.keyMs);
+              // The builds take turns, so a change of the machine's load falls on both alike.
+              for (const [b, { page, cdp, state }] of pages.entries()) {
+                state.size = n;
+                state.bytes = 0;
+                const o = await openOnce(page, cdp, service.url, screen, rate);
+                state.size = 0;
+                // The first run also loads the screen's code: left out of the figures.
+                if (run === 0) continue;
+                const f = figures[b][into];
+                if (rate === 1) f.first1x.push(o.firstMs);
+                if (rate === 1) f.answer1x.push(o.answerMs);
+                if (rate === 1) f.bytes.push(state.bytes);
+                (rate === 1 ? f.task1x : f.task4x).push(o.longestTaskMs);
+                if (o.keyMs !== undefined) (rate === 1 ? f.key1x : f.key4x).push(o.keyMs);
+              }
             }
           }
         }
-        results.set(screen.name, figures);
+        builds.forEach((b, i) => results.get(b.name)!.set(screen.name, figures[i]));
       } catch (error) {
-        results.set(screen.name, { ...figures, skipped: (error as Error).message.split('\n')[0] });
+        const skipped = (error as Error).message.split('\n')[0];
+        builds.forEach((b, i) => results.get(b.name)!.set(screen.name, { ...figures[i], skipped }));
       } finally {
-        await context.close();
+        for (const context of contexts) await context.close();
       }
+      if (profiled) await profileScreen(browser, profiled, service.url, screen, branding);
     }
   } finally {
     await browser.close();
-    await web.close();
+    for (const build of [...builds, ...(profiled ? [profiled] : [])]) await build.close?.();
     await service.close();
   }
-  const met = printTable(results);
+  let met = true;
+  for (const build of builds) met = printTable(build.name, results.get(build.name)!) && met;
   if (process.argv.includes('--check') && !met) process.exitCode = 1;
+}
+
+/** One warm opening, then a profiled 2,000-row opening at 1x and at 4x. */
+async function profileScreen(
+  browser: Awaited<ReturnType<typeof chromium.launch>>,
+  build: Build,
+  serviceUrl: string,
+  screen: ListScreen,
+  branding: string,
+): Promise<void> {
+  mkdirSync(PROFILE!, { recursive: true });
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  try {
+    const { page, cdp, state } = await listPage(context, build, serviceUrl, screen, branding);
+    state.size = MANY;
+    await openOnce(page, cdp, serviceUrl, screen, 1);
+    const file = screen.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+    for (const rate of [1, 4]) {
+      await openOnce(
+        page,
+        cdp,
+        serviceUrl,
+        screen,
+        rate,
+        join(PROFILE!, `${file}-${rate}x.cpuprofile`),
+      );
+    }
+  } catch (error) {
+    console.log(`profile of ${screen.name} skipped: ${(error as Error).message.split('\n')[0]}`);
+  } finally {
+    await context.close();
+  }
 }
 
 const ms = (n: number) => (Number.isNaN(n) ? '-' : n === 0 ? '<50' : n.toFixed(0));
 
-function printTable(results: Map<string, { few: Figures; many: Figures; skipped?: string }>) {
+function printTable(build: string, results: Map<string, Result>) {
   const rows = [
     [
       'screen',
       `first rows ${FEW}`,
       `first rows ${MANY}`,
       'ratio',
+      `answered ${FEW}/${MANY}`,
+      `largest answer ${MANY}`,
       `longest task 1x ${FEW}/${MANY}`,
       `longest task 4x ${FEW}/${MANY}`,
       `keystroke 1x ${MANY}`,
@@ -387,7 +606,7 @@ function printTable(results: Map<string, { few: Figures; many: Figures; skipped?
   let allMet = true;
   for (const [name, { few, many, skipped }] of results) {
     if (skipped) {
-      rows.push([name, `skipped: ${skipped}`, '', '', '', '', '', '', 'n/a']);
+      rows.push([name, `skipped: ${skipped}`, ...Array<string>(8).fill(''), 'n/a']);
       allMet = false;
       continue;
     }
@@ -404,6 +623,8 @@ function printTable(results: Map<string, { few: Figures; many: Figures; skipped?
       `${ms(median(few.first1x))} ms`,
       `${ms(median(many.first1x))} ms`,
       `${ratio.toFixed(2)}x`,
+      `${median(few.answer1x).toFixed(0)} / ${median(many.answer1x).toFixed(0)} ms`,
+      `${(median(many.bytes) / 1e6).toFixed(1)} MB`,
       `${ms(median(few.task1x))} / ${ms(median(many.task1x))} ms`,
       `${ms(median(few.task4x))} / ${ms(median(many.task4x))} ms`,
       many.key1x.length ? `${ms(median(many.key1x))} ms` : '',
@@ -413,8 +634,9 @@ function printTable(results: Map<string, { few: Figures; many: Figures; skipped?
   }
   const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => (r[c] ?? '').length)));
   console.log(
-    `\nlist screens, medians of ${RUNS} runs per size (sizes alternating, one warm-up run left out);` +
-      ` "<50": no long task`,
+    `\n${build}: list screens, medians of ${RUNS} runs per size (sizes alternating, one warm-up` +
+      ` run left out; first rows less the screen's display delay; answered: from the press to the` +
+      ` service's last answer before the rows, at 1x); "<50": no long task`,
   );
   for (const row of rows)
     console.log(row.map((cell, c) => (cell ?? '').padEnd(widths[c])).join('  '));

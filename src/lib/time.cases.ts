@@ -1,6 +1,7 @@
 // Shared cases for the time tests: run once on the host's clock and once on a device clock
 // that itself observes summer time (time.deviceDst.test.ts).
 import {
+  dayKey,
   formatDuration,
   formatInZone,
   getDefaultZone,
@@ -59,6 +60,34 @@ export function describeTimeCases(): void {
       expect(isoWithOffset('2024-03-10T12:00:00Z')).toBe('2024-03-10T08:00:00-04:00');
       setDefaultZone('Asia/Kolkata');
       expect(isoWithOffset(localMidnight('2024-03-01'))).toBe('2024-03-01T00:00:00+05:30');
+    });
+
+    it.each([
+      // a clock change inside one UTC hour: Adelaide goes from +10:30 to +09:30 at 16:30Z
+      ['Australia/Adelaide', '2024-04-06T16:15:00Z', '2024-04-07T02:45:00+10:30'],
+      ['Australia/Adelaide', '2024-04-06T16:45:00Z', '2024-04-07T02:15:00+09:30'],
+      ['Australia/Adelaide', '2024-04-06T16:29:59Z', '2024-04-07T02:59:59+10:30'],
+      ['Australia/Adelaide', '2024-04-06T17:05:00Z', '2024-04-07T02:35:00+09:30'],
+      ['America/New_York', '2024-11-03T05:59:59Z', '2024-11-03T01:59:59-04:00'],
+      ['America/New_York', '2024-11-03T06:00:00Z', '2024-11-03T01:00:00-05:00'],
+    ])('%s %s is %s, whatever was read before', (zone, instant, iso) => {
+      setDefaultZone(zone);
+      // Other moments of the same hours first, so that what is kept of them is what answers.
+      isoWithOffset(new Date(Date.parse(instant) - 60_000));
+      isoWithOffset(new Date(Date.parse(instant) + 60_000));
+      expect(isoWithOffset(instant)).toBe(iso);
+    });
+
+    it.each([
+      ['Asia/Kolkata', '2024-03-10T18:29:59Z', '2024-03-10'],
+      ['Asia/Kolkata', '2024-03-10T18:30:00Z', '2024-03-11'],
+      ['America/New_York', new Date('2024-03-10T04:59:59Z'), '2024-03-09'],
+      ['Pacific/Kiritimati', Date.parse('2024-03-10T10:00:00Z'), '2024-03-11'],
+      ['America/New_York', '2024-03-10', '2024-03-10'],
+      ['America/New_York', 'not a date', 'Invalid Date'],
+    ])('the day in %s of %p is %s', (zone, value, day) => {
+      setDefaultZone(zone);
+      expect(dayKey(value)).toBe(day);
     });
 
     it.each([[null], [undefined], [''], ['not a date']])('writes %p as the empty text', (value) => {

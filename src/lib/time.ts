@@ -91,8 +91,8 @@ function zoneFormatter(zone: string): Intl.DateTimeFormat {
   return formatter;
 }
 
-/** The zone's wall clock at `ms`, its fields as numbers (month 1-12). */
-function wallClock(ms: number, zone: string) {
+/** The zone's wall clock at `ms`, its fields as numbers (month 1-12), read by the formatter. */
+function formattedClock(ms: number, zone: string) {
   const fields = { year: 0, month: 0, day: 0, hour: 0, minute: 0, second: 0 };
   for (const part of zoneFormatter(zone).formatToParts(ms)) {
     if (part.type in fields) fields[part.type as keyof typeof fields] = Number(part.value);
@@ -100,6 +100,50 @@ function wallClock(ms: number, zone: string) {
   // Some engines write midnight as hour 24 of the same day.
   if (fields.hour === 24) fields.hour = 0;
   return fields;
+}
+
+const HOUR_MS = 3_600_000;
+
+/** How far the zone's wall clock is ahead of UTC at `ms` (whole seconds, in ms). */
+function exactOffset(ms: number, zone: string): number {
+  const w = formattedClock(ms, zone);
+  const wall = new Date(0);
+  wall.setUTCFullYear(w.year, w.month - 1, w.day);
+  wall.setUTCHours(w.hour, w.minute, w.second);
+  return wall.getTime() - Math.floor(ms / 1000) * 1000;
+}
+
+// The offset of each zone's hours read so far: a list's dates mostly share a few hours, and even
+// the formatter costs more than the rest of a row. An hour whose two ends differ (a clock change
+// inside it) is kept as NaN and read value by value.
+const hourOffsets = new Map<string, number>();
+
+function offsetAt(ms: number, zone: string): number {
+  const hour = Math.floor(ms / HOUR_MS) * HOUR_MS;
+  const key = `${zone} ${hour}`;
+  let offset = hourOffsets.get(key);
+  if (offset === undefined) {
+    const first = exactOffset(hour, zone);
+    offset = first === exactOffset(hour + HOUR_MS - 1000, zone) ? first : NaN;
+    if (hourOffsets.size >= 50_000) hourOffsets.clear();
+    hourOffsets.set(key, offset);
+  }
+  return Number.isNaN(offset) ? exactOffset(ms, zone) : offset;
+}
+
+/** The zone's wall clock at `ms`, its fields as numbers (month 1-12), and its offset in ms. */
+function wallClock(ms: number, zone: string) {
+  const offset = offsetAt(ms, zone);
+  const wall = new Date(Math.floor(ms / 1000) * 1000 + offset);
+  return {
+    year: wall.getUTCFullYear(),
+    month: wall.getUTCMonth() + 1,
+    day: wall.getUTCDate(),
+    hour: wall.getUTCHours(),
+    minute: wall.getUTCMinutes(),
+    second: wall.getUTCSeconds(),
+    offset,
+  };
 }
 
 // The fields of a Day.js value that the zone plugin itself sets; its types keep them private.
@@ -115,13 +159,8 @@ interface ZonedInternals {
  */
 function toZone(d: dayjs.Dayjs, zone: string): dayjs.Dayjs {
   if (!d.isValid()) return d;
-  const ms = d.valueOf();
-  const w = wallClock(ms, zone);
-  const wholeSeconds = ms - (ms % 1000);
-  const offset =
-    (dayjs.utc(`${w.year}-${w.month}-${w.day} ${w.hour}:${w.minute}:${w.second}:000`).valueOf() -
-      wholeSeconds) /
-    60_000;
+  const w = wallClock(d.valueOf(), zone);
+  const offset = w.offset / 60_000;
   let zoned: dayjs.Dayjs;
   if (!Number(offset)) {
     zoned = d.utcOffset(0);
@@ -137,11 +176,10 @@ function toZone(d: dayjs.Dayjs, zone: string): dayjs.Dayjs {
 }
 
 /**
- * A moment seen in the default zone. A "YYYY-MM-DD" text is that calendar day in the zone
- * (its midnight), not the device's midnight of it.
+ * A moment seen in `zone` (the default zone unless given). A "YYYY-MM-DD" text is that calendar
+ * day in the zone (its midnight), not the device's midnight of it.
  */
-export function inZone(value?: DateInput): dayjs.Dayjs {
-  const zone = getDefaultZone();
+export function inZone(value?: DateInput, zone = getDefaultZone()): dayjs.Dayjs {
   if (value === undefined) return toZone(dayjs(), zone);
   if (typeof value === 'string' && DAY_TEXT.test(value)) return dayjs.tz(value, zone);
   return toZone(dayjs(value), zone);
@@ -171,9 +209,15 @@ export function isoWithOffset(value?: DateInput): string {
   return inZone(value).format();
 }
 
-/** The calendar day ("YYYY-MM-DD") of `value` in the default zone. */
-export function dayKey(value?: DateInput): string {
-  return inZone(value).format(FORMATS.day);
+const pad = (n: number, width: number) => String(n).padStart(width, '0');
+
+/** The calendar day ("YYYY-MM-DD") of `value` in `zone` (the default zone unless given). */
+export function dayKey(value?: DateInput, zone = getDefaultZone()): string {
+  const d = typeof value === 'string' && DAY_TEXT.test(value) ? null : dayjs(value);
+  // Read straight off the wall clock: lists take the day of every record before they draw.
+  if (!d?.isValid()) return inZone(value, zone).format(FORMATS.day);
+  const w = wallClock(d.valueOf(), zone);
+  return `${pad(w.year, 4)}-${pad(w.month, 2)}-${pad(w.day, 2)}`;
 }
 
 /**

@@ -11,7 +11,7 @@ import { branchDay } from '../../lib/time';
 import type { HomeScreenProps } from '../../navigation/routes';
 
 import { markWord } from './logic';
-import { useAttendance } from './useAttendance';
+import { useAttendance, type Row } from './useAttendance';
 
 type Props = HomeScreenProps<'AttendanceScreen'>;
 
@@ -25,8 +25,10 @@ export default function AttendanceScreen({ navigation }: Props): React.JSX.Eleme
     <View style={styles.screen}>
       <FlatList
         data={records}
-        keyExtractor={(item) => item._id}
-        renderItem={({ item }) => <AttendanceRow record={item} />}
+        keyExtractor={keyOf}
+        renderItem={renderRecord}
+        // As on the other lists: a month of records mounts a few screens of rows, not 21.
+        windowSize={7}
         ListHeaderComponent={
           <View>
             {today ? (
@@ -52,6 +54,9 @@ export default function AttendanceScreen({ navigation }: Props): React.JSX.Eleme
     </View>
   );
 }
+
+const keyOf = (item: Row) => item._id;
+const renderRecord = ({ item }: { item: Row }) => <AttendanceRow record={item} />;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BACKGROUNDCOLOR },

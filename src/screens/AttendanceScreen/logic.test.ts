@@ -1,5 +1,5 @@
 import { ABSENTCOLOR, KELY_GREEN, X11_GRAY, YELLOW } from '../../constants/colors';
-import { dayMarks, daysBetween, firstLoadQuery, monthChangeQuery } from './logic';
+import { dayMarks, dayOf, daysBetween, firstLoadQuery, monthChangeQuery } from './logic';
 
 const ZONE = 'Asia/Kolkata'; // +05:30, no daylight saving
 // Wednesday 15 May 2024, 12:00 in the branch zone. Sundays of May: 5, 12, 19, 26.
@@ -84,6 +84,22 @@ describe('period and query of a month', () => {
     expect(q.gte).toBe('2024-03-01T00:00:00-05:00');
     expect(q.lte).toEqual(new Date('2024-04-01T04:00:00.000Z'));
     expect(daysBetween(q.periodStart, q.periodEnd, 'America/New_York')).toHaveLength(31);
+  });
+});
+
+describe('the day of a service time in the branch zone', () => {
+  it.each([
+    ['Asia/Kolkata', '2024-05-14T18:29:59Z', '2024-05-14'],
+    ['Asia/Kolkata', '2024-05-14T18:30:00Z', '2024-05-15'],
+    // either side of a summer-time change, west of UTC
+    ['America/New_York', '2024-03-10T04:59:59Z', '2024-03-09'],
+    ['America/New_York', '2024-11-03T04:30:00Z', '2024-11-03'],
+    ['Pacific/Kiritimati', Date.parse('2024-05-14T10:00:00Z'), '2024-05-15'],
+    ['Asia/Kolkata', new Date('2024-05-14T18:30:00Z'), '2024-05-15'],
+    ['Asia/Kolkata', 'not a date', undefined],
+    ['Asia/Kolkata', null, undefined],
+  ])('%s, %p -> %p', (zone, value, day) => {
+    expect(dayOf(value, zone)).toBe(day);
   });
 });
 

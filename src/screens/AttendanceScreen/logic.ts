@@ -1,5 +1,5 @@
 import { ABSENTCOLOR, KELY_GREEN, X11_GRAY, YELLOW } from '../../constants/colors';
-import { dayjs } from '../../lib/time';
+import { dayKey, dayjs } from '../../lib/time';
 
 const DAY = 'YYYY-MM-DD';
 
@@ -57,7 +57,8 @@ export function dayOf(value: unknown, zone: string): string | undefined {
     return undefined;
   }
   const d = dayjs(value);
-  return d.isValid() ? d.tz(zone).format(DAY) : undefined;
+  // The kept formatter, not the plugin's tz(): a month of records is read value by value.
+  return d.isValid() ? dayKey(d, zone) : undefined;
 }
 
 /** Days from `start` to `end` (both "YYYY-MM-DD" or date-time texts), both included. */

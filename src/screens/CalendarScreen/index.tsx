@@ -1,11 +1,11 @@
-import React, { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyState } from '../../components/EmptyState';
 import { CARD } from '../../components/card';
-import { Loader } from '../../components/Loader';
+import { ListScreen } from '../../components/ListScreen';
 import { MonthCalendar } from '../../components/LazyMonthCalendar';
-import { BACKGROUNDCOLOR, BLACK, DEFALUTCOLOR, WHITE } from '../../constants/colors';
+import { BLACK, DEFALUTCOLOR, WHITE } from '../../constants/colors';
 import { Strings } from '../../constants/strings';
 import type { HomeScreenProps } from '../../navigation/routes';
 
@@ -17,6 +17,7 @@ import {
   monthBounds,
   monthRows,
   type CalendarFilter,
+  type CalendarRow,
 } from './logic';
 import { useCalendarEntries } from './useCalendar';
 
@@ -41,68 +42,80 @@ export default function CalendarScreen(_props: Props): React.JSX.Element {
     [entries, filter, month],
   );
   const markWord = filter === 'All' ? 'holiday or event' : filter.toLowerCase();
+  // The list part shows once the branch's day is known and the service gave any entries.
+  const listed = today !== null && hasEntries(entries);
+
+  // The tabs, the calendar and the heading scroll with the month's rows, which draw as seen.
+  const header = (
+    <>
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {FILTERS.map((name) => {
+          const selected = name === filter;
+          return (
+            <Pressable
+              key={name}
+              testID={`calendar.tab.${name.toLowerCase()}`}
+              accessibilityRole="tab"
+              accessibilityLabel={name}
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              onPress={() => setFilter(name)}
+              style={[styles.tab, selected ? styles.tabSelected : null]}
+            >
+              <Text style={styles.tabText}>{name}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {today ? (
+        <MonthCalendar
+          testID="calendar.month"
+          marks={marks}
+          today={today}
+          describeMark={() => markWord}
+          onMonthChange={(year, m) => setMoved(monthBounds(year, m))}
+        />
+      ) : null}
+      {listed ? (
+        <View testID="calendar.list">
+          <Text style={styles.heading} accessibilityRole="header">
+            {listHeading(Strings.listof, filter)}
+          </Text>
+        </View>
+      ) : null}
+    </>
+  );
 
   return (
-    <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} testID="calendar.scroll">
-        <View style={styles.tabs} accessibilityRole="tablist">
-          {FILTERS.map((name) => {
-            const selected = name === filter;
-            return (
-              <Pressable
-                key={name}
-                testID={`calendar.tab.${name.toLowerCase()}`}
-                accessibilityRole="tab"
-                accessibilityLabel={name}
-                accessibilityState={{ selected }}
-                aria-selected={selected}
-                onPress={() => setFilter(name)}
-                style={[styles.tab, selected ? styles.tabSelected : null]}
-              >
-                <Text style={styles.tabText}>{name}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-        {today ? (
-          <MonthCalendar
-            testID="calendar.month"
-            marks={marks}
-            today={today}
-            describeMark={() => markWord}
-            onMonthChange={(year, m) => setMoved(monthBounds(year, m))}
-          />
-        ) : null}
-        {today && hasEntries(entries) ? (
-          <View testID="calendar.list">
-            <Text style={styles.heading} accessibilityRole="header">
-              {listHeading(Strings.listof, filter)}
-            </Text>
-            {rows.length > 0 ? (
-              <>
-                {rows.map((row) => (
-                  <View key={row._id} testID={`calendar.row.${row._id}`} style={styles.card}>
-                    <Text style={styles.title}>{row.title}</Text>
-                    <View style={styles.dates}>
-                      <Text style={styles.date}>{row.dayMonth}</Text>
-                      <Text style={styles.date}>{row.weekday}</Text>
-                    </View>
-                  </View>
-                ))}
-              </>
-            ) : (
-              <EmptyState />
-            )}
-          </View>
-        ) : null}
-      </ScrollView>
-      {busy ? <Loader /> : null}
-    </View>
+    <ListScreen
+      testID="calendar.scroll"
+      loading={busy}
+      emptyUnderOverlay
+      empty={listed ? <EmptyState /> : null}
+      ListHeaderComponent={header}
+      data={listed ? rows : []}
+      keyExtractor={(row) => row._id}
+      renderItem={renderRow}
+      contentContainerStyle={styles.content}
+    />
   );
 }
 
+const renderRow = ({ item }: { item: CalendarRow }) => <EntryRow row={item} />;
+
+const EntryRow = memo(function EntryRow({ row }: { row: CalendarRow }) {
+  return (
+    <View testID={`calendar.row.${row._id}`} style={styles.card}>
+      <Text style={styles.title}>{row.title}</Text>
+      <View style={styles.dates}>
+        <Text style={styles.date}>{row.dayMonth}</Text>
+        <Text style={styles.date}>{row.weekday}</Text>
+      </View>
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUNDCOLOR },
   content: { paddingBottom: 24 },
   tabs: {
     flexDirection: 'row',
