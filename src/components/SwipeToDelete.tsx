@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ACCENT_TEXT, DEFALUTCOLOR } from '../constants/colors';
+import { ACCENT_TEXT, BACKGROUNDCOLOR, DEFALUTCOLOR } from '../constants/colors';
 
 import { SHOW_DELETE_BUTTON } from './deleteControl';
 
@@ -94,7 +94,9 @@ export const SwipeToDelete = forwardRef<SwipeToDeleteHandle, Props>(function Swi
         {...responder.panHandlers}
         // A drag over the card's text must move the card, not select the text (on the web a live
         // selection keeps the responder from taking the drag).
-        style={[{ transform: [{ translateX: offset }] }, NO_TEXT_SELECTION]}
+        // Opaque, so the panel shows only where the card has moved off it (not under the delete
+        // control, which stands below the card).
+        style={[styles.slider, { transform: [{ translateX: offset }] }, NO_TEXT_SELECTION]}
       >
         <View
           testID={testID}
@@ -131,6 +133,7 @@ const styles = StyleSheet.create({
     right: 0,
     alignItems: 'flex-end',
   },
+  slider: { backgroundColor: BACKGROUNDCOLOR },
   panel: { flex: 1, width: PANEL_WIDTH, backgroundColor: DEFALUTCOLOR, marginVertical: 6 },
   deleteButton: {
     alignSelf: 'flex-end',
