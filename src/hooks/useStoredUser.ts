@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { MemberLanguage } from '../constants/strings';
 import type { AuthUser } from '../services/types';
 import { readSignedInUser } from '../storage';
 
@@ -16,9 +15,6 @@ export function useStoredUser(): {
   reload: () => Promise<void>;
 } {
   const [user, setUser] = useState<AuthUser | null | undefined>(undefined);
-  useEffect(() => {
-    void MemberLanguage();
-  }, []);
   const reload = useCallback(async () => {
     setUser(await readSignedInUser());
   }, []);
@@ -27,13 +23,12 @@ export function useStoredUser(): {
 }
 
 /**
- * A form's signed-in user, read once on first display (with the English texts selected); a
+ * A form's signed-in user, read once on first display; a
  * press that comes before the read ends waits for it.
  */
 export function useSignedInUser(): { readonly current: Promise<AuthUser | null> } {
   const user = useRef<Promise<AuthUser | null>>(Promise.resolve(null));
   useEffect(() => {
-    void MemberLanguage();
     user.current = readSignedInUser();
   }, []);
   return user;

@@ -1,8 +1,9 @@
-import React, { Suspense } from 'react';
+import React, { Suspense, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ScreenFrame, type ScreenKind } from '../components/ScreenFrame';
 import { BACKGROUNDCOLOR, DEFALUTCOLOR } from '../constants/colors';
+import { MemberLanguage } from '../constants/strings';
 
 import { CloseOnEscape } from './closeOnEscape';
 import type { Preloadable } from './lazy';
@@ -34,6 +35,10 @@ export function suspended(
 ): React.ComponentType<any> {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   function SuspendedScreen(props: any) {
+    // Every screen selects the texts' language on its first display.
+    useEffect(() => {
+      void MemberLanguage();
+    }, []);
     const screen = (
       <Suspense fallback={<ScreenFallback />}>
         <Screen {...props} />

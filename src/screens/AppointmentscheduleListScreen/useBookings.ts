@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
-import { MemberLanguage, Strings } from '../../constants/strings';
+import { Strings } from '../../constants/strings';
 import { signedInUserId, useScreenData } from '../../hooks/useScreenData';
 import { useSubmit } from '../../hooks/useSubmit';
 import { billFromAnswer } from '../../lib/appointmentBill';
@@ -21,9 +21,6 @@ export function useBookings() {
   const [selectedTab, setSelectedTab] = useState<string>(Strings.alltext);
   const tabRef = useRef(selectedTab);
   const userId = useRef<string | undefined>(undefined);
-  useEffect(() => {
-    void MemberLanguage();
-  }, []);
 
   const request = useCallback(async () => {
     // The user is read until one is found, then held for the screen's life.

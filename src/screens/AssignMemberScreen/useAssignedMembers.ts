@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { MemberLanguage } from '../../constants/strings';
 import { useScreenData } from '../../hooks/useScreenData';
 import { getAssignMemberListService } from '../../services';
 import { readSignedInUser } from '../../storage';
@@ -19,9 +18,6 @@ const pick = (body: unknown) =>
 
 /** The trainer's assigned members and the search over them (typed text filters what is held). */
 export function useAssignedMembers() {
-  useEffect(() => {
-    void MemberLanguage();
-  }, []);
   const list = useScreenData({ request, pick, reload: 'once', showDelay: 'none' });
   const all = list.rows;
   const [found, setFound] = useState<Assignment[] | null>(null);

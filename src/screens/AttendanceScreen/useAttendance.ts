@@ -3,7 +3,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { MemberLanguage } from '../../constants/strings';
 import { useMounted } from '../../hooks/useMounted';
 import { distinctBy } from '../../lib/rows';
 import { adoptBranchZone } from '../../lib/time';
@@ -71,7 +70,6 @@ export function useAttendance(navigation: Navigation) {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const mine = ++generation.current;
     (async () => {
-      await MemberLanguage();
       const stored = await readSignedInUser();
       const id = stored?._id;
       if (!mounted.current) return;

@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { MemberLanguage } from '../../constants/strings';
 import { useMounted } from '../../hooks/useMounted';
 import { useScreenData } from '../../hooks/useScreenData';
 import { adoptBranchZone, branchDay } from '../../lib/time';
@@ -20,9 +19,6 @@ export function useCalendarEntries() {
   // The branch's today, known once the branch zone is in force: until then no day is "today".
   const [today, setToday] = useState<string | null>(null);
   const mounted = useMounted();
-  useEffect(() => {
-    void MemberLanguage();
-  }, []);
   const request = useCallback(async () => {
     // Days are the branch's days, whatever zone the phone is in.
     adoptBranchZone(await readSignedInUser());

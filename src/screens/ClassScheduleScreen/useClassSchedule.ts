@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
-import { MemberLanguage, Strings } from '../../constants/strings';
+import { Strings } from '../../constants/strings';
 import { useMounted } from '../../hooks/useMounted';
 import { useScreenData } from '../../hooks/useScreenData';
 import { useSubmit } from '../../hooks/useSubmit';
@@ -20,9 +20,6 @@ export function useClassSchedule() {
   const user = useRef<AuthUser | null>(null);
   const selectedRef = useRef<string | null>(selected);
   const mounted = useMounted();
-  useEffect(() => {
-    void MemberLanguage();
-  }, []);
 
   const request = useCallback(async () => {
     if (!user.current) {

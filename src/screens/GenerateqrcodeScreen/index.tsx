@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MemberQrCode } from '../../components/MemberQrCode';
 import { useFrameSize } from '../../components/ScreenFrame';
 import { BACKGROUNDCOLOR, RED } from '../../constants/colors';
-import { MemberLanguage, Strings } from '../../constants/strings';
+import { Strings } from '../../constants/strings';
 import type { HomeScreenProps } from '../../navigation/routes';
 import { COUNTDOWN_START, TICK_MS, nextCount, qrContentOf, qrSide } from './logic';
 
@@ -18,10 +18,6 @@ export default function GenerateqrcodeScreen({ navigation, route }: Props): Reac
   const [count, setCount] = useState(COUNTDOWN_START);
   const countRef = useRef(COUNTDOWN_START);
   const side = useMemo(() => qrSide(width, height), [width, height]);
-
-  useEffect(() => {
-    void MemberLanguage();
-  }, []);
 
   useEffect(() => {
     // Leaving the screen early clears the interval with the effect.

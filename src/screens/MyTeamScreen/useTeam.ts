@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { MemberLanguage, Strings } from '../../constants/strings';
+import { Strings } from '../../constants/strings';
 import { useScreenData } from '../../hooks/useScreenData';
 import { recordError } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
@@ -29,9 +29,6 @@ function open(url: string | null, missing: string) {
 
 /** The staff list (asked once), its search, and the call and mail buttons. */
 export function useTeam() {
-  useEffect(() => {
-    void MemberLanguage();
-  }, []);
   const list = useScreenData({ request: UserListService, pick: teamRows, reload: 'once' });
   const full = list.rows;
   // `field` is what the search field holds, which may be empty while a search is in force.

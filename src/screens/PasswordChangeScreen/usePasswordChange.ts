@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { MemberLanguage, Strings } from '../../constants/strings';
+import { Strings } from '../../constants/strings';
 import { useFormFields } from '../../hooks/useFormFields';
 import { useMounted } from '../../hooks/useMounted';
 import { useSubmit } from '../../hooks/useSubmit';
@@ -25,7 +25,6 @@ export function usePasswordChange(onChanged: () => void) {
   const mounted = useMounted();
 
   useEffect(() => {
-    void MemberLanguage();
     void Promise.all([readSignedInUser(), LocalLoginStorageService()]).then(([user, login]) => {
       if (!mounted.current) return;
       username.current = user?.username ?? '';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { MemberLanguage, Strings } from '../../constants/strings';
+import { Strings } from '../../constants/strings';
 import { useFormFields } from '../../hooks/useFormFields';
 import { useMounted } from '../../hooks/useMounted';
 import { usePictureChoice } from '../../hooks/usePictureChoice';
@@ -44,7 +44,6 @@ export function useUpdateProfile(onUpdated: () => void) {
   const { reset } = form;
 
   useEffect(() => {
-    void MemberLanguage();
     void (async () => {
       const stored = await readSignedInUser();
       if (!mounted.current || !stored) return;
