@@ -1,9 +1,9 @@
 // The user refresh the dashboard and the door lock share: the service's current record of the
 // signed-in user, stored when it is that user's, and back to sign-in when the service refuses it.
-import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { Strings } from '../constants/strings';
+import { resetToAuth, type Navigator } from '../navigation/toAuth';
 import { recordError } from '../platform/crashReporter';
 import { showToast } from '../platform/toast';
 import { getByIdUserService } from '../services';
@@ -11,8 +11,6 @@ import type { AuthUser } from '../services/types';
 import { AuthenticateUser, RemoveAuthenticateUser, refreshOutcome } from '../storage';
 
 import { useMounted } from './useMounted';
-
-type Navigator = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getParent'>;
 
 /**
  * As `refreshOutcome`, but an active answer is stored only when it is the record asked for: any
@@ -39,11 +37,7 @@ export function useUserRefresh(
   const welcome = options.welcome === true;
 
   const toAuth = useCallback(() => {
-    if (!alive.current) return;
-    // Auth lives in the root stack, above HomeStack.
-    (navigation.getParent() ?? navigation).dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name: 'Auth' }] }),
-    );
+    if (alive.current) resetToAuth(navigation);
   }, [navigation, alive]);
 
   const refreshUser = useCallback(

@@ -95,10 +95,7 @@ export function BranchListService() {
   return ApiClient.post<BranchRecord[]>('branches/filter', query);
 }
 
-/**
- * Stores one error-log record. Callers drop its failures: logging an error must never become a
- * second error for the user.
- */
+/** Stores one error-log record; the screens send theirs through `sendErrorLog`. */
 export function ErrorLogService(entry: ErrorLogEntry) {
   return ApiClient.post<unknown>('errorlogs', {
     error: entry.error,
@@ -106,4 +103,18 @@ export function ErrorLogService(entry: ErrorLogEntry) {
     userid: entry.userid ?? null,
     code: entry.code,
   });
+}
+
+/**
+ * Sends the app's error-log record for `data` and forgets it. A failed write is dropped: logging
+ * an error must never become a second error for the user.
+ */
+export function sendErrorLog(userId: string | null | undefined, data: unknown): void {
+  const entry: ErrorLogEntry = {
+    error: 'mobileapp',
+    property: { data },
+    userid: userId ?? null,
+    code: 500,
+  };
+  void ErrorLogService(entry).catch(() => undefined);
 }

@@ -1,15 +1,14 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useMounted } from '../../hooks/useMounted';
 import { useScreenData } from '../../hooks/useScreenData';
 import { adoptBranchZone, branchDay } from '../../lib/time';
+import { resetToAuthLater } from '../../navigation/toAuth';
 import { AppintmentService } from '../../services';
 import { readSignedInUser } from '../../storage';
 
 import { allowsBooking, sortAppointments } from './logic';
-
-const NO_USER_DELAY_MS = 3000;
 
 /** The calendar's requests: the stored user, then the selected day, again on every focus. */
 export function useAppointments() {
@@ -20,22 +19,16 @@ export function useAppointments() {
   // Until a day is picked, the selection is today, which only the branch zone can tell.
   const picked = useRef(false);
   const mounted = useMounted();
-  const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const cancelLeave = useRef<() => void>(() => undefined);
 
-  useEffect(() => {
-    return () => clearTimeout(leaveTimer.current);
-  }, []);
+  useEffect(() => () => cancelLeave.current(), []);
 
   const request = useCallback(async () => {
     const user = await readSignedInUser();
     if (!mounted.current) return undefined;
     if (!user) {
-      clearTimeout(leaveTimer.current);
-      leaveTimer.current = setTimeout(() => {
-        (navigation.getParent() ?? navigation).dispatch(
-          CommonActions.reset({ index: 0, routes: [{ name: 'Auth' }] }),
-        );
-      }, NO_USER_DELAY_MS);
+      cancelLeave.current();
+      cancelLeave.current = resetToAuthLater(navigation);
       return undefined;
     }
     if (allowsBooking(user)) setBookingAllowed(true);

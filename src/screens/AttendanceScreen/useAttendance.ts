@@ -1,12 +1,12 @@
 // The attendance screen's requests: the stored user, then the holidays and the month's records on
 // the first display, and the records and holidays again on each month change.
-import { CommonActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useMounted } from '../../hooks/useMounted';
 import { distinctBy } from '../../lib/rows';
 import { adoptBranchZone } from '../../lib/time';
 import type { HomeScreenProps } from '../../navigation/routes';
+import { resetToAuthLater } from '../../navigation/toAuth';
 import { recordError } from '../../platform/crashReporter';
 import { AttendenceService, HodidayService } from '../../services';
 import type { AttendanceRecord } from '../../services/types';
@@ -15,8 +15,6 @@ import { readSignedInUser } from '../../storage';
 import { dayMarks, firstLoadQuery, monthChangeQuery, type MonthQuery } from './logic';
 
 type Navigation = HomeScreenProps<'AttendanceScreen'>['navigation'];
-
-const NO_USER_DELAY_MS = 3000;
 
 function asList<T>(body: unknown): T[] {
   return Array.isArray(body) ? (body as T[]) : [];
@@ -67,7 +65,7 @@ export function useAttendance(navigation: Navigation) {
   );
 
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancelLeave: (() => void) | undefined;
     const mine = ++generation.current;
     (async () => {
       const stored = await readSignedInUser();
@@ -76,11 +74,7 @@ export function useAttendance(navigation: Navigation) {
       if (!id) {
         // Nothing to show without a user: leave the busy state and head for sign-in.
         setBusy(false);
-        timer = setTimeout(() => {
-          (navigation.getParent() ?? navigation).dispatch(
-            CommonActions.reset({ index: 0, routes: [{ name: 'Auth' }] }),
-          );
-        }, NO_USER_DELAY_MS);
+        cancelLeave = resetToAuthLater(navigation);
         return;
       }
       user.current = { _id: id };
@@ -104,9 +98,7 @@ export function useAttendance(navigation: Navigation) {
         if (mounted.current && mine === generation.current) setBusy(false);
       }
     })();
-    return () => {
-      if (timer) clearTimeout(timer);
-    };
+    return () => cancelLeave?.();
   }, [applyMarks, createdAt, navigation, mounted]);
 
   const onMonthChange = useCallback(

@@ -11,13 +11,13 @@ import { obtainDevicePosition } from '../../platform/devicePosition';
 import { showAlert } from '../../platform/dialog';
 import { showToast } from '../../platform/toast';
 import {
-  ErrorLogService,
   getKisiLockDoorListService,
   getKisiUnLockDoorListService,
   getKisilogintokenService,
   isSuccess,
+  sendErrorLog,
 } from '../../services';
-import type { AuthUser, ErrorLogEntry } from '../../services/types';
+import type { AuthUser } from '../../services/types';
 import { readSignedInUser, RemoteService, RemoveAuthenticateUser } from '../../storage';
 
 import {
@@ -39,20 +39,6 @@ import {
 } from './logic';
 
 type Navigation = HomeScreenProps<'KisiScreen'>['navigation'];
-
-function sendErrorLog(userId: string | null, data: unknown): void {
-  const entry: ErrorLogEntry = {
-    error: 'mobileapp',
-    property: { data },
-    userid: userId,
-    code: 500,
-  };
-  try {
-    void Promise.resolve(ErrorLogService(entry)).catch(() => undefined);
-  } catch {
-    // Error-log writes are fire-and-forget.
-  }
-}
 
 export function useDoorLock(navigation: Navigation) {
   const [busy, setBusy] = useState(true);

@@ -1,4 +1,3 @@
-import { CommonActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { MemberQrPosition } from '../../components/memberQr';
@@ -6,6 +5,7 @@ import { Strings } from '../../constants/strings';
 import { useMounted } from '../../hooks/useMounted';
 import { setDefaultZone } from '../../lib/time';
 import type { HomeScreenProps } from '../../navigation/routes';
+import { resetToAuth } from '../../navigation/toAuth';
 import { recordError } from '../../platform/crashReporter';
 import { showAlert } from '../../platform/dialog';
 import { obtainDevicePosition } from '../../platform/devicePosition';
@@ -107,10 +107,7 @@ export function useMenu(navigation: MenuNavigation, reloadKey = 0) {
               // Not a success: the stored user may still be there.
               recordError(error);
             }
-            // Auth lives in the root stack, above HomeStack.
-            (navigation.getParent() ?? navigation).dispatch(
-              CommonActions.reset({ index: 0, routes: [{ name: 'Auth' }] }),
-            );
+            resetToAuth(navigation);
           })();
         },
       },

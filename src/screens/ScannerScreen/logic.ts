@@ -1,6 +1,6 @@
 // Decisions of the check-in scanner, kept free of React so they can be tested as tables.
 import { distanceLimit, roundedDistance } from '../../lib/geo';
-import type { AttendanceRecord, BranchRecord, ErrorLogEntry } from '../../services/types';
+import type { AttendanceRecord, BranchRecord } from '../../services/types';
 
 export const QR_ERROR_TEXT = 'OR-CODE is incorrect please try again.';
 export const COVERAGE_ERROR_TEXT =
@@ -118,10 +118,6 @@ export function updatedRecord(
 /** Toast after a successful update: what the user just did. */
 export function updateSuccessText(item: AttendanceRecord): string {
   return `${item.property?.mode === 'checkin' ? 'Check out' : 'Check in'} Successfully`;
-}
-
-export function errorLogEntry(userId: string | null | undefined, data: unknown): ErrorLogEntry {
-  return { error: 'mobileapp', property: { data }, userid: userId ?? null, code: 500 };
 }
 
 export type PositionTestResult =

@@ -11,12 +11,12 @@ import { obtainDevicePosition } from '../../platform/devicePosition';
 import { showToast } from '../../platform/toast';
 import {
   BranchListService,
-  ErrorLogService,
   addAttendenceService,
   isSuccess,
+  sendErrorLog,
   updateAttendenceService,
 } from '../../services';
-import type { AttendanceRecord, BranchRecord, ErrorLogEntry } from '../../services/types';
+import type { AttendanceRecord, BranchRecord } from '../../services/types';
 import { readSignedInUser, RemoteService } from '../../storage';
 import { isOn } from '../../storage/remoteService';
 
@@ -27,7 +27,6 @@ import {
   REARM_MS,
   allowedDistance,
   createdRecord,
-  errorLogEntry,
   findBranch,
   parseScannedCode,
   positionTest,
@@ -37,15 +36,6 @@ import {
 } from './logic';
 
 type Navigation = HomeScreenProps<'ScannerScreen'>['navigation'];
-
-/** Error-log writes are fire-and-forget: their failures are dropped here. */
-function sendErrorLog(entry: ErrorLogEntry): void {
-  try {
-    void Promise.resolve(ErrorLogService(entry)).catch(() => undefined);
-  } catch {
-    // dropped on purpose
-  }
-}
 
 /** Today's record as handed over; one without an id cannot be rewritten, so it counts as none. */
 export function passedRecord(value: unknown): (AttendanceRecord & { _id: string }) | null {
@@ -107,7 +97,7 @@ export function useScanner(
           branches.current = response.body as BranchRecord[];
         }
       } catch (error) {
-        sendErrorLog(errorLogEntry(userId.current, errorToJson(error)));
+        sendErrorLog(userId.current, errorToJson(error));
       } finally {
         if (mounted.current) setBusy(false);
       }
@@ -146,12 +136,10 @@ export function useScanner(
         }
         if (test.kind === 'outside') {
           setBusy(false);
-          sendErrorLog(
-            errorLogEntry(userId.current, {
-              meterDistance: String(test.distance),
-              errorname: COVERAGE_ERROR_TEXT,
-            }),
-          );
+          sendErrorLog(userId.current, {
+            meterDistance: String(test.distance),
+            errorname: COVERAGE_ERROR_TEXT,
+          });
           showToast(COVERAGE_ERROR_TEXT);
           return;
         }
@@ -172,9 +160,9 @@ export function useScanner(
           } else {
             leaveWithError();
           }
-          sendErrorLog(errorLogEntry(userId.current, record));
+          sendErrorLog(userId.current, record);
         } catch (error) {
-          sendErrorLog(errorLogEntry(userId.current, errorToJson(error)));
+          sendErrorLog(userId.current, errorToJson(error));
           leaveWithError();
         }
         return;
@@ -193,9 +181,9 @@ export function useScanner(
         } else {
           leaveWithError();
         }
-        if (location) sendErrorLog(errorLogEntry(userId.current, record));
+        if (location) sendErrorLog(userId.current, record);
       } catch (error) {
-        if (location) sendErrorLog(errorLogEntry(userId.current, errorToJson(error)));
+        if (location) sendErrorLog(userId.current, errorToJson(error));
         leaveWithError();
       }
     },
@@ -228,9 +216,7 @@ export function useScanner(
       }
       const branch = findBranch(code, list);
       if (!branch) {
-        sendErrorLog(
-          errorLogEntry(userId.current, { errorname: 'checkonsucess', error: QR_ERROR_TEXT }),
-        );
+        sendErrorLog(userId.current, { errorname: 'checkonsucess', error: QR_ERROR_TEXT });
         showToast(QR_ERROR_TEXT);
         return;
       }

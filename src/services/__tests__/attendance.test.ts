@@ -8,6 +8,7 @@ import {
   addAttendenceService,
   getLastAttendenceService,
   getTodayAttendenceService,
+  sendErrorLog,
   updateAttendenceService,
 } from '../attendance';
 import {
@@ -190,5 +191,40 @@ describe('attendance, calendar, branch and error-log operations', () => {
     const text = JSON.stringify(recordJson);
     await updateAttendenceService(OTHER, text);
     expect(calls[0].body).toBe(text);
+  });
+});
+
+describe('sendErrorLog', () => {
+  const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+  it.each([
+    ['a signed-in user', USER, USER],
+    ['no user read yet', undefined, null],
+  ])('sends the app error-log record for %s', async (_name, userId, userid) => {
+    sendErrorLog(userId, { errorname: 'x' });
+    await flush();
+    expect(calls).toHaveLength(1);
+    expect(calls[0].url).toMatch(/errorlogs$/);
+    expect(JSON.parse(calls[0].body as string)).toEqual({
+      error: 'mobileapp',
+      property: { data: { errorname: 'x' } },
+      userid,
+      code: 500,
+    });
+  });
+
+  it('drops a failed write instead of leaving a rejection unhandled', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new Error('offline'));
+    try {
+      expect(() => sendErrorLog(USER, {})).not.toThrow();
+      await flush();
+      await flush();
+      expect(fetchSpy).toHaveBeenCalledTimes(1);
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
   });
 });
