@@ -237,6 +237,17 @@ const rows: Row[] = [
     'errorlogs',
     `{"error":"mobileapp","property":{"data":{"kisierror":"access deny","errorname":"Access denied (kisi token not availabe)"}},"userid":"${U}","code":500}`,
   ],
+  [
+    'sendErrorLog',
+    async (s) => {
+      s.sendErrorLog(null, { errorname: 'checkonsucess' });
+      // It returns nothing to await: one turn lets the request go out.
+      await new Promise((resolve) => setImmediate(resolve));
+    },
+    'POST',
+    'errorlogs',
+    '{"error":"mobileapp","property":{"data":{"errorname":"checkonsucess"}},"userid":null,"code":500}',
+  ],
   // Kisi webhooks
   [
     'getKisiLockDoorListService',
@@ -544,7 +555,7 @@ describe('every operation on the wire', () => {
       .map(([name]) => name)
       .sort();
     expect(exported).toEqual([...new Set(rows.map(([name]) => name))].sort());
-    expect(exported).toHaveLength(50);
+    expect(exported).toHaveLength(51);
   });
 });
 
