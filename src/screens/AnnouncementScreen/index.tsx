@@ -2,14 +2,11 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { CARD } from '../../components/card';
-import { OwnCardList } from '../../components/OwnCardList';
+import { ownCardList } from '../../components/OwnCardList';
 import { BLACK } from '../../constants/colors';
-import type { HomeScreenProps } from '../../navigation/routes';
 import { AannouncementService } from '../../services';
 
 import { announcementDate, announcementRows, type AnnouncementRow } from './logic';
-
-type Props = HomeScreenProps<'AnnouncementScreen'>;
 
 const noop = () => undefined;
 
@@ -29,16 +26,12 @@ const AnnouncementCard = memo(function AnnouncementCard({ row }: { row: Announce
 });
 
 /** The club's announcements to the signed-in user. */
-export default function AnnouncementScreen(_props: Props): React.JSX.Element {
-  return (
-    <OwnCardList
-      testID="announcements.list"
-      ask={AannouncementService}
-      pick={announcementRows}
-      Card={AnnouncementCard}
-    />
-  );
-}
+export default ownCardList({
+  testID: 'announcements.list',
+  ask: AannouncementService,
+  pick: announcementRows,
+  Card: AnnouncementCard,
+});
 
 const styles = StyleSheet.create({
   card: CARD,

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { AccentButton } from '../../components/AccentButton';
 import { AuthBackground } from '../../components/AuthBackground';
-import { FieldChain, NEW_PASSWORD } from '../../components/FieldChain';
+import { FieldChain, NEW_PASSWORD } from '../../components/FormField';
 import { Strings } from '../../constants/strings';
 import type { AuthScreenProps } from '../../navigation/routes';
 

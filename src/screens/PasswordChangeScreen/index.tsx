@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { FieldChain, NEW_PASSWORD } from '../../components/FieldChain';
+import { FieldChain, NEW_PASSWORD } from '../../components/FormField';
 import { FormScreen } from '../../components/FormScreen';
 import { DEFALUTCOLOR } from '../../constants/colors';
 import { PADLOCK } from '../../constants/images';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { FieldChain } from '../../components/FieldChain';
+import { FieldChain } from '../../components/FormField';
 import { FormScreen } from '../../components/FormScreen';
 import { Strings } from '../../constants/strings';
 import type { HomeScreenProps } from '../../navigation/routes';

@@ -2,15 +2,12 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CARD } from '../../components/card';
-import { OwnCardList } from '../../components/OwnCardList';
+import { ownCardList } from '../../components/OwnCardList';
 import { BLACK } from '../../constants/colors';
 import { Strings } from '../../constants/strings';
-import type { HomeScreenProps } from '../../navigation/routes';
 import { supportHistoryService } from '../../services';
 
 import { longDate, ticketRows, type TicketRow } from './logic';
-
-type Props = HomeScreenProps<'TicketHistoryScreen'>;
 
 function Pair({ label, value, color }: { label: string; value: string; color?: string }) {
   return (
@@ -42,16 +39,12 @@ const TicketCard = memo(function TicketCard({ row }: { row: TicketRow }) {
 });
 
 /** The user's support tickets with their state. */
-export default function TicketHistoryScreen(_props: Props): React.JSX.Element {
-  return (
-    <OwnCardList
-      testID="tickets.list"
-      ask={supportHistoryService}
-      pick={ticketRows}
-      Card={TicketCard}
-    />
-  );
-}
+export default ownCardList({
+  testID: 'tickets.list',
+  ask: supportHistoryService,
+  pick: ticketRows,
+  Card: TicketCard,
+});
 
 const styles = StyleSheet.create({
   card: CARD,
