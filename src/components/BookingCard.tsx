@@ -5,6 +5,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BLACK, WHITE } from '../constants/colors';
 import { CLOCK_ICON, EYE_ICON } from '../constants/images';
+import { capitalizeWords } from '../lib/text';
+import { FORMATS, formatInZone } from '../lib/time';
+import type { Appointment } from '../services/types';
 
 import { OPEN_CARD, OPEN_CURRENT } from './card';
 
@@ -28,6 +31,22 @@ export interface BookingCardProps {
   action?: { label: string; testID: string; onPress: () => void };
   /** Its details stand open beside the list. */
   open?: boolean;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** What a booking's card shows, in the default zone; a list with its own status words passes them after. */
+export function bookingView(a: Appointment) {
+  const when = a.appointmentdate || a.bookingdate;
+  const title = text(a.refid?.title);
+  return {
+    day: formatInZone(when, FORMATS.dayNumber),
+    month: formatInZone(when, FORMATS.monthShort),
+    name: text(a.attendee?.fullname) || text(a.customerid?.fullname) || title,
+    title,
+    slot: `${text(a.timeslot?.starttime)} - ${text(a.timeslot?.endtime)}`,
+    statusWord: capitalizeWords(text(a.status)),
+  };
 }
 
 function channel(hex: string, at: number): number {

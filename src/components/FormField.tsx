@@ -1,6 +1,6 @@
 // A labelled text field with its error line, the form convention of the app: a field with an
 // error gets a red border and, when there is one, its message under it.
-import React, { forwardRef, type ReactNode, type RefObject } from 'react';
+import React, { createRef, forwardRef, useRef, type ReactNode, type RefObject } from 'react';
 import { Keyboard, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { BLACK } from '../constants/colors';
@@ -65,6 +65,37 @@ export const FormField = forwardRef<TextInput, FormFieldProps>(function FormFiel
     </View>
   );
 });
+
+/** What every field of a new-password form shares. */
+export const NEW_PASSWORD = { secureTextEntry: true, autoComplete: 'new-password' } as const;
+
+/**
+ * A form's text fields in order: the Next key moves from each to the one after, and on the last
+ * it reads Done. `shared` goes under every field's own props.
+ */
+export function FieldChain({
+  fields,
+  shared,
+}: {
+  fields: FormFieldProps[];
+  shared?: Partial<FormFieldProps>;
+}): React.JSX.Element {
+  const refs = useRef<RefObject<TextInput | null>[]>([]);
+  while (refs.current.length < fields.length) refs.current.push(createRef<TextInput>());
+  return (
+    <>
+      {fields.map((field, i) => (
+        <FormField
+          key={field.testID}
+          ref={refs.current[i]}
+          {...shared}
+          {...field}
+          nextField={i + 1 < fields.length ? refs.current[i + 1] : undefined}
+        />
+      ))}
+    </>
+  );
+}
 
 const LINE_HEIGHT = 22;
 const FIELD_PADDING = 12;

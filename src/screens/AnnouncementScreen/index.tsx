@@ -2,17 +2,11 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { CARD } from '../../components/card';
-import { ListScreen } from '../../components/ListScreen';
+import { ownCardList } from '../../components/OwnCardList';
 import { BLACK } from '../../constants/colors';
-import { forSignedInUser, useScreenData } from '../../hooks/useScreenData';
-import type { HomeScreenProps } from '../../navigation/routes';
 import { AannouncementService } from '../../services';
 
 import { announcementDate, announcementRows, type AnnouncementRow } from './logic';
-
-type Props = HomeScreenProps<'AnnouncementScreen'>;
-
-const request = forSignedInUser(AannouncementService);
 
 const noop = () => undefined;
 
@@ -32,30 +26,14 @@ const AnnouncementCard = memo(function AnnouncementCard({ row }: { row: Announce
 });
 
 /** The club's announcements to the signed-in user. */
-export default function AnnouncementScreen(_props: Props): React.JSX.Element {
-  const { loading, rows, refreshing, onRefresh } = useScreenData({
-    request,
-    pick: announcementRows,
-    reload: 'once',
-    showDelay: 'none',
-  });
-  return (
-    <ListScreen
-      testID="announcements.list"
-      cards
-      data={rows}
-      keyExtractor={(item) => item._id}
-      renderItem={({ item }) => <AnnouncementCard row={item} />}
-      contentContainerStyle={styles.content}
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      loading={loading && rows.length === 0}
-    />
-  );
-}
+export default ownCardList({
+  testID: 'announcements.list',
+  ask: AannouncementService,
+  pick: announcementRows,
+  Card: AnnouncementCard,
+});
 
 const styles = StyleSheet.create({
-  content: { padding: 12 },
   card: CARD,
   pressed: { opacity: 0.7 },
   title: { fontSize: 15, fontWeight: '700', color: BLACK, minHeight: 18 },

@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useMemo } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { BookingCard } from '../../components/BookingCard';
+import { BookingCard, bookingView } from '../../components/BookingCard';
 import { ListScreen } from '../../components/ListScreen';
 import { WeekStrip } from '../../components/WeekStrip';
 import { useOpenCard } from '../../hooks/useOpenCard';
@@ -13,7 +13,7 @@ import { recordError } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
 import type { Appointment } from '../../services/types';
 
-import { cardView, joinOutcome, showsJoin, shownRows, statusLook, type CalendarRow } from './logic';
+import { joinOutcome, showsJoin, shownRows, statusLook, type CalendarRow } from './logic';
 import { useAppointments } from './useAppointments';
 
 type Props = HomeScreenProps<'AppointmentScreen'>;
@@ -113,7 +113,7 @@ const AppointmentRow = memo(function AppointmentRow({
   return (
     <BookingCard
       testID={`appointments.card.${id}`}
-      {...cardView(row)}
+      {...bookingView(row)}
       color={look.color}
       joinLabel={Strings.joinnow}
       onJoin={showsJoin(row) ? () => onJoin(row) : undefined}

@@ -5,12 +5,12 @@ import {
   NOSHOW_COLOR,
   REQUESTED_COLOR,
 } from '../../constants/colors';
+import { bookingView } from '../../components/BookingCard';
 import { setDefaultZone } from '../../lib/time';
 import type { Appointment } from '../../services/types';
 
 import {
   allowsBooking,
-  cardView,
   joinOutcome,
   shownRows,
   showsJoin,
@@ -104,7 +104,7 @@ describe('cards', () => {
       customerid: { _id: 'c', fullname: 'Customer' },
       timeslot: { starttime: '9:5', endtime: '10:00' },
     });
-    expect(cardView(a)).toEqual({
+    expect(bookingView(a)).toEqual({
       day: '01',
       month: 'Apr',
       name: 'Customer',
@@ -112,8 +112,8 @@ describe('cards', () => {
       slot: '9:5 - 10:00',
       statusWord: 'Checkinguest',
     });
-    expect(cardView({ ...a, customerid: undefined }).name).toBe('Personal Training');
-    expect(cardView({ ...a, attendee: { _id: 'm', fullname: 'Member' } }).name).toBe('Member');
+    expect(bookingView({ ...a, customerid: undefined }).name).toBe('Personal Training');
+    expect(bookingView({ ...a, attendee: { _id: 'm', fullname: 'Member' } }).name).toBe('Member');
   });
 
   it.each([

@@ -5,9 +5,7 @@ import {
   NOSHOW_COLOR,
   REQUESTED_COLOR,
 } from '../../constants/colors';
-import { FORMATS, formatInZone } from '../../lib/time';
 import { isRecord } from '../../lib/rows';
-import { capitalizeWords } from '../../lib/text';
 import type { Appointment } from '../../services/types';
 
 export interface StatusLook {
@@ -73,31 +71,6 @@ export function sortAppointments(answer: unknown): CalendarRow[] {
 /** Only rows whose status the table knows take a card. */
 export function shownRows(rows: readonly CalendarRow[]): CalendarRow[] {
   return rows.filter((r) => statusLook(r.status) !== undefined);
-}
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
-export interface CardView {
-  day: string;
-  month: string;
-  name: string;
-  title: string;
-  slot: string;
-  statusWord: string;
-}
-
-/** What a card shows, in the default zone. */
-export function cardView(a: Appointment): CardView {
-  const when = a.appointmentdate || a.bookingdate;
-  const title = text(a.refid?.title);
-  return {
-    day: formatInZone(when, FORMATS.dayNumber),
-    month: formatInZone(when, FORMATS.monthShort),
-    name: text(a.attendee?.fullname) || text(a.customerid?.fullname) || title,
-    title,
-    slot: `${text(a.timeslot?.starttime)} - ${text(a.timeslot?.endtime)}`,
-    statusWord: capitalizeWords(text(a.status)),
-  };
 }
 
 /** "Join now" shows where the status allows it and the session has a link. */

@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BookingCard } from '../../components/BookingCard';
+import { BookingCard, bookingView } from '../../components/BookingCard';
 import { ListScreen } from '../../components/ListScreen';
 import { BLACK, DEFALUTCOLOR } from '../../constants/colors';
 import { Strings } from '../../constants/strings';
@@ -9,7 +9,7 @@ import { keyedRows, nonEmptyText } from '../../lib/rows';
 import type { HomeScreenProps } from '../../navigation/routes';
 import type { Appointment } from '../../services/types';
 
-import { listLook, rowView, tabs } from './logic';
+import { listLook, tabs } from './logic';
 import { useBookings } from './useBookings';
 
 type Props = HomeScreenProps<'AppointmentscheduleListScreen'>;
@@ -80,7 +80,7 @@ const BookingRow = memo(function BookingRow({
   return (
     <BookingCard
       testID={`bookings.row.${id}`}
-      {...rowView(row)}
+      {...bookingView(row)}
       statusWord={look.word}
       color={look.color}
       action={

@@ -7,7 +7,7 @@ import {
   REQUESTED_COLOR,
 } from '../../constants/colors';
 import { Strings, type StringKey } from '../../constants/strings';
-import { FORMATS, dayjs, formatInZone, type DateInput } from '../../lib/time';
+import { dayjs, type DateInput } from '../../lib/time';
 import { capitalizeWords } from '../../lib/text';
 import type { Appointment } from '../../services/types';
 
@@ -50,28 +50,6 @@ export function listLook(status: unknown): ListLook | undefined {
     return undefined;
   }
   return { color: COLORS[status], word: capitalizeWords(status), checkIn: status === 'confirmed' };
-}
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
-export interface RowView {
-  day: string;
-  month: string;
-  name: string;
-  title: string;
-  slot: string;
-}
-
-export function rowView(a: Appointment): RowView {
-  const when = a.appointmentdate || a.bookingdate;
-  const title = text(a.refid?.title);
-  return {
-    day: formatInZone(when, FORMATS.dayNumber),
-    month: formatInZone(when, FORMATS.monthShort),
-    name: text(a.attendee?.fullname) || text(a.customerid?.fullname) || title,
-    title,
-    slot: `${text(a.timeslot?.starttime)} - ${text(a.timeslot?.endtime)}`,
-  };
 }
 
 /** Whole hours from the booked time to `now`, cut toward zero; negative for a booking ahead. */

@@ -1,9 +1,8 @@
-import React, { useRef } from 'react';
-import { type TextInput } from 'react-native';
+import React from 'react';
 
 import { AccentButton } from '../../components/AccentButton';
 import { AuthBackground } from '../../components/AuthBackground';
-import { FormField } from '../../components/FormField';
+import { FieldChain, NEW_PASSWORD } from '../../components/FormField';
 import { Strings } from '../../constants/strings';
 import type { AuthScreenProps } from '../../navigation/routes';
 
@@ -15,25 +14,23 @@ export default function NewPasswordScreen({
 }: AuthScreenProps<'NewPasswordScreen'>) {
   const userValue = route.params?.userValue ?? '';
   const form = useNewPassword(userValue, () => navigation.replace('LoginScreen'));
-  const confirmRef = useRef<TextInput>(null);
 
   return (
     <AuthBackground testID="newpassword" image={form.background} busy={form.busy} lock>
-      <FormField
-        testID="newpassword.new"
-        placeholder={Strings.newpasswordplaceholder}
-        {...form.input('newPassword')}
-        secureTextEntry
-        autoComplete="new-password"
-        nextField={confirmRef}
-      />
-      <FormField
-        ref={confirmRef}
-        testID="newpassword.confirm"
-        placeholder={Strings.confirmpasswordplaceholder}
-        {...form.input('confirm')}
-        secureTextEntry
-        autoComplete="new-password"
+      <FieldChain
+        shared={NEW_PASSWORD}
+        fields={[
+          {
+            testID: 'newpassword.new',
+            placeholder: Strings.newpasswordplaceholder,
+            ...form.input('newPassword'),
+          },
+          {
+            testID: 'newpassword.confirm',
+            placeholder: Strings.confirmpasswordplaceholder,
+            ...form.input('confirm'),
+          },
+        ]}
       />
       <AccentButton
         testID="newpassword.submit"

@@ -1,7 +1,7 @@
-import React, { useRef } from 'react';
-import { Image, StyleSheet, type TextInput } from 'react-native';
+import React from 'react';
+import { Image, StyleSheet } from 'react-native';
 
-import { FormField } from '../../components/FormField';
+import { FieldChain, NEW_PASSWORD } from '../../components/FormField';
 import { FormScreen } from '../../components/FormScreen';
 import { DEFALUTCOLOR } from '../../constants/colors';
 import { PADLOCK } from '../../constants/images';
@@ -16,8 +16,6 @@ export default function PasswordChangeScreen({
   const form = usePasswordChange(() =>
     navigation.navigate('ProfileScreen', undefined, { pop: true }),
   );
-  const nextRef = useRef<TextInput>(null);
-  const confirmRef = useRef<TextInput>(null);
 
   return (
     <FormScreen
@@ -37,30 +35,26 @@ export default function PasswordChangeScreen({
         accessibilityRole="image"
         accessibilityLabel="Padlock"
       />
-      <FormField
-        testID="changepassword.current"
-        placeholder={Strings.entercurrentpassword}
-        {...form.input('current')}
-        secureTextEntry
-        autoComplete="current-password"
-        nextField={nextRef}
-      />
-      <FormField
-        ref={nextRef}
-        testID="changepassword.new"
-        placeholder={Strings.newpassworderrormessage}
-        {...form.input('next')}
-        secureTextEntry
-        autoComplete="new-password"
-        nextField={confirmRef}
-      />
-      <FormField
-        ref={confirmRef}
-        testID="changepassword.confirm"
-        placeholder={Strings.confirmpasswordplaceholder}
-        {...form.input('confirm')}
-        secureTextEntry
-        autoComplete="new-password"
+      <FieldChain
+        shared={NEW_PASSWORD}
+        fields={[
+          {
+            testID: 'changepassword.current',
+            placeholder: Strings.entercurrentpassword,
+            ...form.input('current'),
+            autoComplete: 'current-password',
+          },
+          {
+            testID: 'changepassword.new',
+            placeholder: Strings.newpassworderrormessage,
+            ...form.input('next'),
+          },
+          {
+            testID: 'changepassword.confirm',
+            placeholder: Strings.confirmpasswordplaceholder,
+            ...form.input('confirm'),
+          },
+        ]}
       />
     </FormScreen>
   );

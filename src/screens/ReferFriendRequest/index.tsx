@@ -1,7 +1,6 @@
-import React, { useRef } from 'react';
-import { type TextInput } from 'react-native';
+import React from 'react';
 
-import { FormField } from '../../components/FormField';
+import { FieldChain } from '../../components/FormField';
 import { FormScreen } from '../../components/FormScreen';
 import { Strings } from '../../constants/strings';
 import type { HomeScreenProps } from '../../navigation/routes';
@@ -15,8 +14,6 @@ export default function ReferFriendRequest({ navigation }: Props): React.JSX.Ele
   const form = useInviteFriend(() =>
     navigation.navigate('ReferFriendScreen', undefined, { pop: true }),
   );
-  const mobileRef = useRef<TextInput>(null);
-  const emailRef = useRef<TextInput>(null);
 
   return (
     <FormScreen
@@ -25,30 +22,28 @@ export default function ReferFriendRequest({ navigation }: Props): React.JSX.Ele
       submit={{ testID: 'invite.submit', label: Strings.submit, onPress: form.submit }}
       busy={form.busy}
     >
-      <FormField
-        testID="invite.fullname"
-        placeholder={Strings.fullnameplaceholder}
-        {...form.input('fullname', 'border')}
-        autoCapitalize="words"
-        autoComplete="off"
-        nextField={mobileRef}
-      />
-      <FormField
-        ref={mobileRef}
-        testID="invite.mobile"
-        placeholder={Strings.mobileplaceholder}
-        {...form.input('mobile', 'border')}
-        keyboardType="number-pad"
-        autoComplete="off"
-        nextField={emailRef}
-      />
-      <FormField
-        ref={emailRef}
-        testID="invite.email"
-        placeholder={Strings.emailplaceholder}
-        {...form.input('email', 'border')}
-        keyboardType="email-address"
-        autoComplete="off"
+      <FieldChain
+        shared={{ autoComplete: 'off' }}
+        fields={[
+          {
+            testID: 'invite.fullname',
+            placeholder: Strings.fullnameplaceholder,
+            ...form.input('fullname', 'border'),
+            autoCapitalize: 'words',
+          },
+          {
+            testID: 'invite.mobile',
+            placeholder: Strings.mobileplaceholder,
+            ...form.input('mobile', 'border'),
+            keyboardType: 'number-pad',
+          },
+          {
+            testID: 'invite.email',
+            placeholder: Strings.emailplaceholder,
+            ...form.input('email', 'border'),
+            keyboardType: 'email-address',
+          },
+        ]}
       />
     </FormScreen>
   );

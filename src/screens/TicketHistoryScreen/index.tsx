@@ -2,18 +2,12 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CARD } from '../../components/card';
-import { ListScreen } from '../../components/ListScreen';
+import { ownCardList } from '../../components/OwnCardList';
 import { BLACK } from '../../constants/colors';
 import { Strings } from '../../constants/strings';
-import { forSignedInUser, useScreenData } from '../../hooks/useScreenData';
-import type { HomeScreenProps } from '../../navigation/routes';
 import { supportHistoryService } from '../../services';
 
 import { longDate, ticketRows, type TicketRow } from './logic';
-
-type Props = HomeScreenProps<'TicketHistoryScreen'>;
-
-const request = forSignedInUser(supportHistoryService);
 
 function Pair({ label, value, color }: { label: string; value: string; color?: string }) {
   return (
@@ -45,30 +39,14 @@ const TicketCard = memo(function TicketCard({ row }: { row: TicketRow }) {
 });
 
 /** The user's support tickets with their state. */
-export default function TicketHistoryScreen(_props: Props): React.JSX.Element {
-  const { loading, rows, refreshing, onRefresh } = useScreenData({
-    request,
-    pick: ticketRows,
-    reload: 'once',
-    showDelay: 'none',
-  });
-  return (
-    <ListScreen
-      testID="tickets.list"
-      cards
-      data={rows}
-      keyExtractor={(item) => item._id}
-      renderItem={({ item }) => <TicketCard row={item} />}
-      contentContainerStyle={styles.content}
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      loading={loading && rows.length === 0}
-    />
-  );
-}
+export default ownCardList({
+  testID: 'tickets.list',
+  ask: supportHistoryService,
+  pick: ticketRows,
+  Card: TicketCard,
+});
 
 const styles = StyleSheet.create({
-  content: { padding: 12 },
   card: CARD,
   pair: {
     flexDirection: 'row',
