@@ -181,7 +181,7 @@ describe('HourlyFacilityBookingScreen', () => {
     const service = setUp();
     renderScreen(HourlyFacilityBookingScreen);
     await membersListed();
-    const today = dayjs();
+    const today = dayjs().tz(ZONE);
     if (today.day() !== 0) {
       fireEvent.press(
         screen.getByTestId(`weekstrip.day.${today.subtract(1, 'day').format('YYYY-MM-DD')}`),
