@@ -1,9 +1,10 @@
-import React, { useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ConfigError, validateConfig } from './config';
 import { RootStack } from './navigation/RootStack';
 import { DialogHost } from './platform/dialog';
+import { removePageWaitSheet } from './platform/pageWaitSheet';
 import { ToastHost } from './platform/toast';
 
 /** The settings problem that keeps the app from starting, or null when the build is sound. */
@@ -18,6 +19,8 @@ function configProblem(): string | null {
 }
 
 function ConfigProblem({ message }: { message: string }) {
+  // No splash follows: the page's own copy of its wait sheet must not stand over the message.
+  useLayoutEffect(removePageWaitSheet, []);
   return (
     <View style={styles.problem} testID="config.error" accessibilityRole="alert">
       <Text style={styles.problemTitle}>This build cannot start</Text>

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -19,6 +19,7 @@ import { MemberLanguage, Strings } from '../../constants/strings';
 import { capitalizeWords } from '../../lib/text';
 import type { SplashNavigation } from '../../navigation/routes';
 import { recordError } from '../../platform/crashReporter';
+import { handOverPageWaitSheet, removePageWaitSheet } from '../../platform/pageWaitSheet';
 import { restartApp } from '../../platform/restart';
 import { showToast } from '../../platform/toast';
 import { remoteDataStoredNow } from '../../storage';
@@ -74,6 +75,21 @@ export default function SplashScreen({ navigation }: { navigation: SplashNavigat
   // Where the store answers at once (the browser), a first start shows its wait sheet in the
   // first frame instead of a frame after the stored-state read.
   const [waitVisible, setWaitVisible] = useState(() => remoteDataStoredNow() === false);
+  const sheetRef = useRef<View>(null);
+
+  // The web page may have drawn its own copy of the wait sheet before the scripts ran: it gives
+  // way once this sheet is on screen, and goes at once when this splash shows none.
+  useLayoutEffect(() => {
+    if (!waitVisible) {
+      removePageWaitSheet();
+      return undefined;
+    }
+    const stop = handOverPageWaitSheet(() => sheetRef.current);
+    return () => {
+      stop();
+      removePageWaitSheet();
+    };
+  }, [waitVisible]);
 
   useEffect(() => {
     let alive = true;
@@ -134,7 +150,11 @@ export default function SplashScreen({ navigation }: { navigation: SplashNavigat
         accessibilityLabel={capitalizeWords(Strings.splashtext2)}
       >
         <View style={styles.sheetHolder}>
-          <View style={[styles.sheet, ON_WEB ? WEB_SHEET_SLIDE : null]} testID="splash.wait">
+          <View
+            ref={sheetRef}
+            style={[styles.sheet, ON_WEB ? WEB_SHEET_SLIDE : null]}
+            testID="splash.wait"
+          >
             <ActivityIndicator
               size="large"
               color={DEFALUTCOLOR}
