@@ -1,6 +1,7 @@
 // The first page in a phone browser: the pictures behind the splash and the sign-in screens
-// cover the screen without widening the page, and the page finds its icon.
-import type { Page } from 'playwright-core';
+// cover the screen without widening the page, the page finds its icon, and on a first start the
+// page draws the wait sheet itself until the app has drawn its own.
+import type { Page, Route } from 'playwright-core';
 
 import { byId, byText, expectVisible, openApp, waitForLogin } from '../lib/app';
 import { test } from '../lib/harness';
@@ -183,4 +184,112 @@ test('later start: the sign-in stack is fetched while the splash waits and follo
   if (await page.evaluate(() => (window as { __sawLoading?: boolean }).__sawLoading === true)) {
     throw new Error('a loading screen showed between the splash and the login form');
   }
+});
+
+const WAIT_LINES = ['Initialization Your App', 'Please Wait Few Seconds', 'Auto Restart App'];
+
+/**
+ * Runs in the page from its start: before every frame, notes which wait sheet is drawn, the
+ * page's own copy ("page"), the splash's ("app"), both or neither ("").
+ */
+const WATCH_SHEETS = `(() => {
+  const frames = (window.__sheetFrames = []);
+  function drawn(element) {
+    for (let at = element; at; at = at.parentElement) {
+      const style = getComputedStyle(at);
+      if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) === 0) return false;
+    }
+    return true;
+  }
+  function frame() {
+    const copy = document.getElementById('page-wait');
+    const app = document.querySelector('[data-testid="splash.wait"]');
+    frames.push((copy && drawn(copy) ? 'page' : '') + (app && drawn(app) ? 'app' : ''));
+    if (frames.length < 2000) requestAnimationFrame(frame);
+  }
+  requestAnimationFrame(frame);
+})();`;
+
+/** Holds the app's scripts back until the returned function is called. */
+async function holdScripts(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  await page.route('**/_expo/static/js/**', async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+test("first page: a first start's wait sheet is drawn before the scripts run, then the splash's takes its place", async (ctx) => {
+  const page = await ctx.newPage({ firstStart: true, mobileScreen: PHONE });
+  await page.addInitScript({ content: WATCH_SHEETS });
+  const release = await holdScripts(page);
+  await page.goto(ctx.env.webUrl, { waitUntil: 'commit' });
+
+  const copy = page.locator('#page-wait');
+  await expectVisible(copy, "the page's own wait sheet, with the scripts held back", 10_000);
+  for (const line of WAIT_LINES) {
+    await expectVisible(byText(copy, line), `"${line}" in the page's wait sheet`);
+  }
+  // No script of the app has run: nothing is drawn in the app's root, and the copy is all there is.
+  if ((await page.locator('#root *').count()) > 0)
+    throw new Error('the app drew before its scripts came');
+  // Screen readers meet only the splash's sheet: the copy stands outside the accessibility tree.
+  const heldTree = await page.locator('body').ariaSnapshot();
+  if (WAIT_LINES.some((line) => heldTree.includes(line))) {
+    throw new Error(`the page's copy reaches the accessibility tree:\n${heldTree}`);
+  }
+
+  // As slow as a phone: the splash's first renders then fall into frames of their own, and a copy
+  // that went with the first of them would leave frames without any sheet.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+  release();
+  const wait = byId(page, 'splash.wait');
+  await expectVisible(wait, "the splash's wait sheet", 15_000);
+  await copy.waitFor({ state: 'detached', timeout: 5_000 }).catch(() => {
+    throw new Error("the page's wait sheet was left standing after the splash drew its own");
+  });
+  const tree = await page.locator('body').ariaSnapshot();
+  for (const line of WAIT_LINES) {
+    const times = tree.split(line).length - 1;
+    // The dialog is named by its first line, and holds each line once.
+    const expected = line === WAIT_LINES[0] ? 2 : 1;
+    if (times !== expected) {
+      throw new Error(
+        `"${line}" stands ${times} times in the accessibility tree, not ${expected}:\n${tree}`,
+      );
+    }
+  }
+  // From the copy's first frame on, every frame held a sheet: the hand-over left no gap.
+  const frames = await page.evaluate(
+    () => (window as { __sheetFrames?: string[] }).__sheetFrames ?? [],
+  );
+  const from = frames.indexOf('page');
+  const gap = frames.slice(from).indexOf('');
+  if (from < 0 || gap >= 0 || !frames.includes('app')) {
+    throw new Error(`frames without a wait sheet during the hand-over: ${frames.join(',')}`);
+  }
+});
+
+test("first page: a later start draws no wait sheet of the page's own", async (ctx) => {
+  const page = await ctx.newPage({ mobileScreen: PHONE });
+  await page.addInitScript({ content: WATCH_SHEETS });
+  const release = await holdScripts(page);
+  await page.goto(ctx.env.webUrl, { waitUntil: 'commit' });
+  // The page has been read past its start-up script (up to the script list at its end).
+  await page.locator('script[src]').first().waitFor({ state: 'attached' });
+  if ((await page.locator('#page-wait').count()) > 0) {
+    throw new Error("a later start kept the page's wait sheet");
+  }
+  release();
+  await expectVisible(byId(page, 'splash'), 'the splash');
+  const frames = await page.evaluate(
+    () => (window as { __sheetFrames?: string[] }).__sheetFrames ?? [],
+  );
+  if (frames.some((frame) => frame.includes('page'))) {
+    throw new Error(`a later start drew the page's wait sheet: ${frames.join(',')}`);
+  }
+  await waitForLogin(page);
 });
