@@ -2,7 +2,9 @@
 // first paint, when it first painted, when Chromium saw its first contentful paint (which a
 // picture alone satisfies) and when its first text stood in the viewport (what a person waiting
 // reads), on a first start (empty cache and storage) and on later starts (cache and storage
-// kept); on a later start also the scripts fetched by the time the login form shows.
+// kept); on a later start also the scripts fetched by the time the login form shows. On a first
+// start the app's page draws a copy of the splash's wait sheet itself (#page-wait) before its
+// scripts run: its text is the first text, and the first text the scripts drew is reported apart.
 import { createServer, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
@@ -33,6 +35,8 @@ export interface LoadFigures {
   firstContentfulPaintMs: number;
   /** The first frame with visible text in the viewport. */
   firstTextMs: number;
+  /** The first frame with visible text that the scripts drew (not the page's own wait sheet). */
+  firstScriptTextMs: number;
   /** Scripts fetched by the time the login form showed (a later start of the app only). */
   loginScriptGzip?: number;
   /** When the login form was seen (a later start of the app only; the splash's 3 s included). */
@@ -93,6 +97,7 @@ interface PageTimings {
   firstPaint: number;
   firstContentfulPaint: number;
   firstText: number;
+  firstScriptText: number;
   scripts: { name: string; startTime: number }[];
 }
 
@@ -104,16 +109,20 @@ function readTimings(): Promise<PageTimings> {
       const paint = (name: string) => performance.getEntriesByName(name)[0]?.startTime;
       const firstPaint = paint('first-paint');
       const firstContentfulPaint = paint('first-contentful-paint');
-      const firstText = (window as { __firstText?: number }).__firstText;
+      const { __firstText: firstText, __firstScriptText: firstScriptText } = window as {
+        __firstText?: number;
+        __firstScriptText?: number;
+      };
       if (
         firstPaint !== undefined &&
         firstContentfulPaint !== undefined &&
-        firstText !== undefined
+        firstText !== undefined &&
+        firstScriptText !== undefined
       ) {
         const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
           .filter((e) => e.initiatorType === 'script' || /\.js(\?|$)/.test(e.name))
           .map((e) => ({ name: e.name, startTime: e.startTime }));
-        done({ firstPaint, firstContentfulPaint, firstText, scripts });
+        done({ firstPaint, firstContentfulPaint, firstText, firstScriptText, scripts });
       } else if (performance.now() - started > 15_000) {
         fail(new Error('no first paint or text within 15 s'));
       } else {
@@ -126,7 +135,8 @@ function readTimings(): Promise<PageTimings> {
 
 /**
  * Runs in the page from its start: on every frame, looks for a text node with visible characters
- * inside the viewport (not hidden, not transparent) and records the first frame that has one.
+ * inside the viewport (not hidden, not transparent) and records the first frame that has one, and
+ * the first that has one outside the page's own wait sheet.
  */
 const TEXT_WATCH = `(() => {
   function visible(node) {
@@ -144,7 +154,10 @@ const TEXT_WATCH = `(() => {
     if (document.body) {
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-        if (n.textContent.trim() !== '' && visible(n)) { window.__firstText = performance.now(); return; }
+        if (n.textContent.trim() !== '' && visible(n)) {
+          if (window.__firstText === undefined) window.__firstText = performance.now();
+          if (!n.parentElement.closest('#page-wait')) { window.__firstScriptText = performance.now(); return; }
+        }
       }
     }
     requestAnimationFrame(frame);
@@ -222,6 +235,7 @@ async function loadOnce(
       firstPaintMs: timings.firstPaint,
       firstContentfulPaintMs: timings.firstContentfulPaint,
       firstTextMs: timings.firstText,
+      firstScriptTextMs: timings.firstScriptText,
       ...(untilLogin ? await loginFigures(page, dir, sizes) : {}),
     };
   } finally {

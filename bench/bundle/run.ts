@@ -7,8 +7,10 @@
 // goal on a first start at most 1.3 times the blank app's), on a first start (empty cache and
 // storage) and on a later one (cache and stored branding kept). "First text" is the first frame
 // with visible text in the viewport; Chromium's first contentful paint, which the splash picture
-// alone satisfies, is reported beside it. A later start also goes on to the login form (after
-// the splash's 3 s) and counts the scripts fetched by then (goal at most 300 KB gzip).
+// alone satisfies, is reported beside it. On a first start the app's page draws the wait sheet's
+// text itself before its scripts run; the first text that the scripts drew is reported beside it
+// (not a goal). A later start also goes on to the login form (after the splash's 3 s) and counts
+// the scripts fetched by then (goal at most 300 KB gzip).
 //
 // With --phone, the phone bundle (Hermes bytecode of an Android export) of both apps, goal at most
 // 2.2 times the blank app's.
@@ -321,6 +323,12 @@ function printBrowserTable(app: BrowserFigures, blank: BrowserFigures, loads: nu
       ms(med(app.first, (f) => f.firstTextMs)),
       ms(med(blank.first, (f) => f.firstTextMs)),
       `${ratios.firstText.toFixed(2)}x`,
+    ],
+    [
+      'first text drawn by the scripts, first start',
+      ms(med(app.first, (f) => f.firstScriptTextMs)),
+      ms(med(blank.first, (f) => f.firstScriptTextMs)),
+      `${(med(app.first, (f) => f.firstScriptTextMs) / med(blank.first, (f) => f.firstScriptTextMs)).toFixed(2)}x (not a goal)`,
     ],
     [
       'first text, later start',
