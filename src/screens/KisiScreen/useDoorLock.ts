@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMounted } from '../../hooks/useMounted';
 import { useUserRefresh } from '../../hooks/useUserRefresh';
 import { distanceLimit } from '../../lib/geo';
+import { nonEmptyText, ownMember } from '../../lib/rows';
 import type { HomeScreenProps } from '../../navigation/routes';
 import { onAppForeground } from '../../platform/appState';
 import { errorToJson, recordError } from '../../platform/crashReporter';
@@ -84,12 +85,7 @@ export function useDoorLock(navigation: Navigation) {
       try {
         const response = await getKisilogintokenService(user);
         if (isSuccess(response)) {
-          const body: unknown = response.body;
-          const t =
-            body && typeof body === 'object'
-              ? (body as { authentication_token?: unknown }).authentication_token
-              : undefined;
-          token.current = typeof t === 'string' && t !== '' ? t : null;
+          token.current = nonEmptyText(ownMember(response.body, 'authentication_token')) ?? null;
         }
       } catch (error) {
         if (alive.current) showToast(ACCESS_DENIED_TEXT);
@@ -106,11 +102,7 @@ export function useDoorLock(navigation: Navigation) {
   // First display: started together, none waiting for another.
   useEffect(() => {
     void (async () => {
-      try {
-        limit.current = distanceLimit((await RemoteService())?.doordistance);
-      } catch {
-        limit.current = null;
-      }
+      limit.current = distanceLimit((await RemoteService())?.doordistance);
     })();
 
     setBusy(true);
@@ -118,11 +110,8 @@ export function useDoorLock(navigation: Navigation) {
       const stored = await readSignedInUser();
       if (!stored || stored.status !== 'active') {
         endBusy();
-        try {
-          await RemoveAuthenticateUser();
-        } finally {
-          toAuth();
-        }
+        await RemoveAuthenticateUser();
+        toAuth();
         return;
       }
       userId.current = stored._id;

@@ -5,6 +5,7 @@ import {
   type MemberQrUser,
 } from '../../components/memberQr';
 import type * as Images from '../../constants/images';
+import { nonEmptyText } from '../../lib/rows';
 
 export type MenuGroup = 'Service' | 'About us';
 
@@ -87,15 +88,9 @@ export function menuGroups(
 }
 
 /** testID of an entry's row. */
-export function entryTestId(entry: MenuEntry): string {
-  switch (entry.action.kind) {
-    case 'qrcode':
-      return 'menu.qrcode';
-    case 'logout':
-      return 'menu.signout';
-    default:
-      return `menu.entry.${entry.action.route}`;
-  }
+export function entryTestId({ action }: MenuEntry): string {
+  if (action.kind === 'open') return `menu.entry.${action.route}`;
+  return action.kind === 'qrcode' ? 'menu.qrcode' : 'menu.signout';
 }
 
 export type QrDecision = { kind: 'open'; payload: MemberQrPayload } | { kind: 'needPosition' };
@@ -119,9 +114,6 @@ export interface MenuProfile {
   qrUser: MemberQrUser;
 }
 
-const textOr = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
-
 /** What the profile card and the QR code need from the stored user, read defensively. */
 export function profileOf(user: unknown): MenuProfile {
   const u = (user ?? {}) as {
@@ -133,14 +125,14 @@ export function profileOf(user: unknown): MenuProfile {
     branchid?: { _id?: unknown; timezone?: unknown } | null;
   };
   return {
-    picture: textOr(u.profilepic),
-    fullname: textOr(u.fullname) ?? '',
-    designation: textOr(u.designationid?.title) ?? '',
-    timezone: textOr(u.branchid?.timezone),
+    picture: nonEmptyText(u.profilepic),
+    fullname: nonEmptyText(u.fullname) ?? '',
+    designation: nonEmptyText(u.designationid?.title) ?? '',
+    timezone: nonEmptyText(u.branchid?.timezone),
     qrUser: {
-      _id: textOr(u._id),
-      username: textOr(u.username),
-      branchid: { _id: textOr(u.branchid?._id) },
+      _id: nonEmptyText(u._id),
+      username: nonEmptyText(u.username),
+      branchid: { _id: nonEmptyText(u.branchid?._id) },
     },
   };
 }

@@ -6,7 +6,6 @@ import { useMounted } from '../../hooks/useMounted';
 import { setDefaultZone } from '../../lib/time';
 import type { HomeScreenProps } from '../../navigation/routes';
 import { resetToAuth } from '../../navigation/toAuth';
-import { recordError } from '../../platform/crashReporter';
 import { showAlert } from '../../platform/dialog';
 import { obtainDevicePosition } from '../../platform/devicePosition';
 import { showToast } from '../../platform/toast';
@@ -61,9 +60,10 @@ export function useMenu(navigation: MenuNavigation, reloadKey = 0) {
   const positionRead = useRef(false);
   useEffect(() => {
     void (async () => {
-      try {
-        const user = await readSignedInUser();
-        if (!user || !mounted.current) return;
+      // An unreadable stored user reads as none: the card stays empty and no entry shows.
+      const user = await readSignedInUser();
+      if (!mounted.current) return;
+      if (user) {
         const perms = grantedPermissions(user);
         setGranted(perms);
         if (perms.has(QR_WITH_LOCATION) && !positionRead.current) {
@@ -73,11 +73,8 @@ export function useMenu(navigation: MenuNavigation, reloadKey = 0) {
         const p = profileOf(user);
         setDefaultZone(p.timezone);
         setProfile(p);
-      } catch {
-        // An unreadable stored user leaves the menu with its card empty and no entries.
-      } finally {
-        if (mounted.current) setBusy(false);
       }
+      setBusy(false);
     })();
   }, [mounted, readPosition, reloadKey]);
 
@@ -100,13 +97,8 @@ export function useMenu(navigation: MenuNavigation, reloadKey = 0) {
         onPress: () => {
           void (async () => {
             // The service headers stay as they are: the next login replaces the authkey.
-            try {
-              await RemoveAuthenticateUser();
-              showToast(Strings.logoutsuccessmessage);
-            } catch (error) {
-              // Not a success: the stored user may still be there.
-              recordError(error);
-            }
+            await RemoveAuthenticateUser();
+            showToast(Strings.logoutsuccessmessage);
             resetToAuth(navigation);
           })();
         },
