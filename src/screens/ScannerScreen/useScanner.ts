@@ -66,25 +66,22 @@ export function useScanner(
   // First display: the four steps start together.
   useEffect(() => {
     void (async () => {
-      try {
-        const remote = (await RemoteService()) ?? {};
-        allowed.current = allowedDistance(remote.locationdistance);
-        // Switches read as the dashboard reads them, so one branding record means the same here.
-        positionCheckOn.current = isOn(remote.locationcheck);
-        // The optional position test needs a position even when `location` itself is off.
-        if (isOn(remote.location) || positionCheckOn.current) {
-          const outcome = await obtainDevicePosition();
-          if (!mounted.current) return;
-          if (outcome.kind === 'position') {
-            device.current = { latitude: outcome.latitude, longitude: outcome.longitude };
-            setBusy(false);
-          } else if (outcome.kind === 'failed') {
-            setBusy(false);
-            showToast('Please turn on device location');
-          }
+      // Unreadable branding reads as none: the defaults stand.
+      const remote = (await RemoteService()) ?? {};
+      allowed.current = allowedDistance(remote.locationdistance);
+      // Switches read as the dashboard reads them, so one branding record means the same here.
+      positionCheckOn.current = isOn(remote.locationcheck);
+      // The optional position test needs a position even when `location` itself is off.
+      if (isOn(remote.location) || positionCheckOn.current) {
+        const outcome = await obtainDevicePosition();
+        if (!mounted.current) return;
+        if (outcome.kind === 'position') {
+          device.current = { latitude: outcome.latitude, longitude: outcome.longitude };
+          setBusy(false);
+        } else if (outcome.kind === 'failed') {
+          setBusy(false);
+          showToast('Please turn on device location');
         }
-      } catch {
-        // Unreadable branding: the defaults stand.
       }
     })();
 
@@ -146,44 +143,27 @@ export function useScanner(
         location = test.location;
       }
       const uid = userId.current ?? '';
-
-      if (!item) {
-        const record = createdRecord(uid, eventTime, location);
-        try {
-          const response = await addAttendenceService(record);
-          if (isSuccess(response)) {
-            if (mounted.current) {
-              showToast(Strings.chechinsuccess);
-              setTorch(false);
-              navigation.replace(Routes.HomeScreen, { item: response.body as AttendanceRecord });
-            }
-          } else {
-            leaveWithError();
-          }
-          sendErrorLog(userId.current, record);
-        } catch (error) {
-          sendErrorLog(userId.current, errorToJson(error));
-          leaveWithError();
-        }
-        return;
-      }
-
-      const record = updatedRecord(item, uid, eventTime, location);
+      const record = item
+        ? updatedRecord(item, uid, eventTime, location)
+        : createdRecord(uid, eventTime, location);
+      // A new record is logged always, a rewritten one only when it carries a position.
+      const logged = !item || location !== undefined;
       try {
-        const response = await updateAttendenceService(item._id, record);
-        if (isSuccess(response)) {
-          if (mounted.current) {
-            setBusy(false);
-            showToast(updateSuccessText(item));
-            setTorch(false);
-            navigation.replace(Routes.HomeScreen);
-          }
-        } else {
+        const response = item
+          ? await updateAttendenceService(item._id, record)
+          : await addAttendenceService(record);
+        if (!isSuccess(response)) {
           leaveWithError();
+        } else if (mounted.current) {
+          if (item) setBusy(false);
+          showToast(item ? updateSuccessText(item) : Strings.chechinsuccess);
+          setTorch(false);
+          if (item) navigation.replace(Routes.HomeScreen);
+          else navigation.replace(Routes.HomeScreen, { item: response.body as AttendanceRecord });
         }
-        if (location) sendErrorLog(userId.current, record);
+        if (logged) sendErrorLog(userId.current, record);
       } catch (error) {
-        if (location) sendErrorLog(userId.current, errorToJson(error));
+        if (logged) sendErrorLog(userId.current, errorToJson(error));
         leaveWithError();
       }
     },
