@@ -9,7 +9,7 @@ export function ProfilePicture({
   uri,
   onOpen,
 }: {
-  uri: string | null;
+  uri: string | undefined;
   onOpen: (uri: string) => void;
 }): React.JSX.Element {
   if (uri) {

@@ -11,6 +11,7 @@ import { useFrameSize } from '../../components/ScreenFrame';
 import { BACKGROUNDCOLOR, DEFALUTCOLOR } from '../../constants/colors';
 import { Routes } from '../../constants/routes';
 import { Strings } from '../../constants/strings';
+import { nonEmptyText } from '../../lib/rows';
 import { capitalizeWords } from '../../lib/text';
 import type { HomeScreenProps } from '../../navigation/routes';
 
@@ -40,8 +41,6 @@ export default function HomeScreen({ navigation }: Props): React.JSX.Element {
   }
 
   const button = floatingButton(flags, dashboard.holiday, today);
-  const picture =
-    typeof user?.profilepic === 'string' && user.profilepic !== '' ? user.profilepic : null;
   const onButton =
     button.action === 'qrcode'
       ? dashboard.openMemberQr
@@ -58,7 +57,7 @@ export default function HomeScreen({ navigation }: Props): React.JSX.Element {
           <View style={sideBySide ? styles.column : undefined} testID="dashboard.main">
             <View style={styles.top}>
               <ProfilePicture
-                uri={picture}
+                uri={nonEmptyText(user?.profilepic)}
                 onOpen={(uri) => navigation.navigate(Routes.ViewImageScreen, { viewimage: uri })}
               />
               <Text style={styles.name} numberOfLines={1} testID="dashboard.name">

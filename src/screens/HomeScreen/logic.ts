@@ -61,10 +61,10 @@ export function joiningDateOf(user: AuthUser | null | undefined): string {
   return text === '' ? '---' : text;
 }
 
-export type FloatingButton =
-  | { action: 'qrcode'; label: string }
-  | { action: 'support'; label: string }
-  | { action: 'checkin'; label: string };
+export interface FloatingButton {
+  action: 'qrcode' | 'support' | 'checkin';
+  label: string;
+}
 
 /** The one floating button: member QR code, a holiday's support route, or check-in/out. */
 export function floatingButton(

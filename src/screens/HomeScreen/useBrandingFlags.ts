@@ -3,7 +3,6 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useMounted } from '../../hooks/useMounted';
-import { recordError } from '../../platform/crashReporter';
 import { RemoteService } from '../../storage';
 
 import type { DashboardFlags } from './logic';
@@ -21,13 +20,7 @@ export function useBrandingFlags(onRead: (flags: DashboardFlags) => void) {
   onReadRef.current = onRead;
 
   const readFlags = useCallback(async () => {
-    let remote: DashboardFlags = {};
-    try {
-      const read: unknown = await RemoteService();
-      if (read && typeof read === 'object') remote = read as DashboardFlags;
-    } catch (error) {
-      recordError(error);
-    }
+    const remote: DashboardFlags = (await RemoteService()) ?? {};
     flagsRef.current = remote;
     if (alive.current) setFlags(remote);
     onReadRef.current(remote);

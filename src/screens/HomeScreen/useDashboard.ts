@@ -31,7 +31,7 @@ import {
   recentRows,
 } from './logic';
 import { useBrandingFlags } from './useBrandingFlags';
-import { usePushRegistration } from './usePushRegistration';
+import { registerForPush, usePushRegistration } from './usePushRegistration';
 import { askToday, useTodayAttendance } from './useTodayAttendance';
 
 type Navigation = HomeScreenProps<'HomeScreen'>['navigation'];
@@ -61,7 +61,7 @@ export function useDashboard(navigation: Navigation) {
   // Set every 100 ms while checked in; read by the running totals only.
   const clock = useTickingClock(checkedIn, TICK_MS);
   const { refreshUser: askUser, toAuth } = useUserRefresh(navigation, endBusy, { welcome: true });
-  const registerForPush = usePushRegistration();
+  usePushRegistration();
 
   /** Stored user into the held values; the branch zone follows it. */
   const fillFromStore = useCallback(async (): Promise<AuthUser | null> => {
@@ -144,16 +144,7 @@ export function useDashboard(navigation: Navigation) {
     if (!isOn(flagsRef.current.alldayscanicon)) void readHoliday();
     void registerForPush(id);
     void readRecent(id);
-  }, [
-    fillFromStore,
-    endBusy,
-    refreshUser,
-    readToday,
-    flagsRef,
-    readHoliday,
-    registerForPush,
-    readRecent,
-  ]);
+  }, [fillFromStore, endBusy, refreshUser, readToday, flagsRef, readHoliday, readRecent]);
 
   const askNetwork = useCallback(() => {
     const answer = isOnline().catch(() => true);
@@ -163,13 +154,15 @@ export function useDashboard(navigation: Navigation) {
     return answer;
   }, [alive]);
 
+  const reload = useCallback(async () => {
+    await readFlags();
+    await loadForUser();
+  }, [readFlags, loadForUser]);
+
   // First display, in order.
   useEffect(() => {
-    void (async () => {
-      firstAnswerOnline.current = askNetwork();
-      await readFlags();
-      await loadForUser();
-    })();
+    firstAnswerOnline.current = askNetwork();
+    void reload();
     return () => clearTimeout(permissionTimer.current);
     // The first display runs once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -266,13 +259,10 @@ export function useDashboard(navigation: Navigation) {
 
   const tryAgain = useCallback(() => {
     setBusy(true);
-    void (async () => {
-      await readFlags();
-      await loadForUser();
-    })();
+    void reload();
     setOfflineSheet(false);
     void askNetwork();
-  }, [readFlags, loadForUser, askNetwork]);
+  }, [reload, askNetwork]);
 
   const closeSheet = useCallback(() => setOfflineSheet(false), []);
 

@@ -25,9 +25,8 @@ export async function registerForPush(id: string): Promise<void> {
   }
 }
 
-/** Listens for foreground messages while mounted; gives the registration to run per user. */
-export function usePushRegistration(): (id: string) => Promise<void> {
+/** Listens for foreground messages while mounted. */
+export function usePushRegistration(): void {
   // Foreground messages are finished by the push adapter; nothing navigates on them.
   useEffect(() => onForegroundMessage(() => undefined), []);
-  return registerForPush;
 }
