@@ -83,12 +83,7 @@ export function useFormFields<F extends object>(
 
   const validate = useCallback((rule?: (values: F) => FieldMarks<F> | null): F | null => {
     const values = held.current;
-    let found: FieldMarks<F> | null;
-    if (rule) {
-      found = rule(values);
-    } else {
-      found = markAll(values, rules.current.checks);
-    }
+    const found = rule ? rule(values) : markAll(values, rules.current.checks);
     if (found) {
       setMarks(found);
       return null;

@@ -41,10 +41,6 @@ export function leaveMarks(fields: LeaveFields): FieldMarks<LeaveFields> | null 
     : null;
 }
 
-export function halfDayValue(on: boolean): ['yes' | 'no'] {
-  return on ? ['yes'] : ['no'];
-}
-
 /** The request as the service takes it; the days go as they are held, in any order. */
 export function leaveBody(userid: string, fields: LeaveFields): LeaveRequestBody {
   return {
@@ -56,7 +52,7 @@ export function leaveBody(userid: string, fields: LeaveFields): LeaveRequestBody
       todate: fields.todate,
       fileupload: [],
       leavetype: fields.leavetype,
-      halfday: halfDayValue(fields.halfday),
+      halfday: fields.halfday ? ['yes'] : ['no'],
     },
   };
 }

@@ -66,13 +66,9 @@ export function useAddLeave(onSent: () => void) {
   );
 
   return {
+    ...form,
     busy: loading || busy,
     types,
-    fields: form.fields,
-    marks: form.marks,
-    change: form.change,
-    input: form.input,
-    shownMark: form.shownMark,
     toggleHalfDay: () => form.set('halfday', !form.fields.halfday),
     submit: () => {
       const fields = form.validate(leaveMarks);
