@@ -41,12 +41,8 @@ export default function HomeScreen({ navigation }: Props): React.JSX.Element {
   }
 
   const button = floatingButton(flags, dashboard.holiday, today);
-  const onButton =
-    button.action === 'qrcode'
-      ? dashboard.openMemberQr
-      : button.action === 'support'
-        ? () => navigation.navigate(Routes.SupportScreen)
-        : startCheckIn;
+  // On a holiday the check-in step itself leads to support.
+  const onButton = button.action === 'qrcode' ? dashboard.openMemberQr : startCheckIn;
 
   return (
     <View style={styles.screen}>

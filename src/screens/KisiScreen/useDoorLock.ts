@@ -168,18 +168,15 @@ export function useDoorLock(navigation: Navigation) {
       try {
         const response = await getKisiUnLockDoorListService(order);
         if (!alive.current) return;
-        if (isSuccess(response)) {
-          setLocks((held) => markSelected(held, lock));
-          showToast(UNLOCKED_TEXT);
-          setBusy(false);
-          const timer = setTimeout(() => {
-            timers.current.delete(timer);
-            setLocks((held) => clearSelected(held));
-          }, SELECTED_MS);
-          timers.current.add(timer);
-        } else {
-          setBusy(false);
-        }
+        setBusy(false);
+        if (!isSuccess(response)) return;
+        setLocks((held) => markSelected(held, lock));
+        showToast(UNLOCKED_TEXT);
+        const timer = setTimeout(() => {
+          timers.current.delete(timer);
+          setLocks((held) => clearSelected(held));
+        }, SELECTED_MS);
+        timers.current.add(timer);
       } catch (error) {
         if (alive.current) showToast(ACCESS_DENIED_TEXT);
         sendErrorLog(userId.current, unlockFailedLogData(errorToJson(error)));

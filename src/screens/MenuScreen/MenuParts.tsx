@@ -24,12 +24,7 @@ interface ProfileCardProps {
 }
 
 /** The signed-in user's picture, name and designation; a press opens the profile. */
-export function ProfileCard({
-  profile,
-  onPress,
-  compact = false,
-  current = false,
-}: ProfileCardProps) {
+export function ProfileCard({ profile, onPress, compact, current }: ProfileCardProps) {
   return (
     <Pressable
       testID={compact ? 'sidebar.profile' : 'menu.profile'}
