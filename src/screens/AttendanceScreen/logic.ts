@@ -92,14 +92,8 @@ export interface MarkInput {
  * Colour per day: present over holiday over absent; a month that starts in the
  * future gets no absent days; every marked Sunday is grey.
  */
-export function dayMarks({
-  periodStart,
-  periodEnd,
-  createdAt,
-  holidays,
-  attendance,
-  zone,
-}: MarkInput): Record<string, string> {
+export function dayMarks(input: MarkInput): Record<string, string> {
+  const { periodStart, periodEnd, createdAt, holidays, attendance, zone } = input;
   const holidayList = daysOf(holidays, zone, (h) => h?.property?.date);
   const presentList = daysOf(attendance, zone, (r) => r?.checkin);
   const collected = new Set([...holidayList, ...presentList]);

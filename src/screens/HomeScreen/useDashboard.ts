@@ -74,14 +74,14 @@ export function useDashboard(navigation: Navigation) {
 
   const readPosition = useCallback(async () => {
     const outcome = await obtainDevicePosition();
+    if (outcome.kind === 'refused') {
+      if (alive.current) showToast('Please turn on your device location');
+      return;
+    }
     if (outcome.kind === 'position') {
       position.current = { latitude: outcome.latitude, longitude: outcome.longitude };
-      endBusy();
-    } else if (outcome.kind === 'failed') {
-      endBusy();
-    } else if (alive.current) {
-      showToast('Please turn on your device location');
     }
+    endBusy();
   }, [alive, endBusy]);
 
   // The branding switches. The position reading that a switch asks for runs on its own: it may

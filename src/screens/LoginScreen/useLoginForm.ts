@@ -82,13 +82,10 @@ export function useLoginForm(navigation: AuthScreenProps<'LoginScreen'>['navigat
   };
 
   const toggleRemember = () => {
-    if (remember) {
-      setRemember(false);
-      void RemoveRemberLocalLoginStorageService();
-    } else {
-      setRemember(true);
-      void SetRemberLocalLoginStorageService(form.fields);
-    }
+    setRemember(!remember);
+    void (remember
+      ? RemoveRemberLocalLoginStorageService()
+      : SetRemberLocalLoginStorageService(form.fields));
   };
 
   const forgot = () => {
