@@ -196,11 +196,8 @@ export function useDashboard(navigation: Navigation) {
             await readPosition();
           }
           const stored = await readSignedInUser();
-          if (!stored) {
-            toAuth();
-            return;
-          }
-          await refreshUser(stored._id);
+          if (stored) await refreshUser(stored._id);
+          else toAuth();
         })();
       }),
     [readPosition, refreshUser, toAuth, flagsRef],
@@ -246,8 +243,7 @@ export function useDashboard(navigation: Navigation) {
   const openMemberQr = useCallback(() => {
     const payload = dashboardQrPayload(flagsRef.current, {
       user: userRef.current,
-      longitude: position.current.longitude,
-      latitude: position.current.latitude,
+      ...position.current,
     });
     if (payload === null) {
       void readPosition();

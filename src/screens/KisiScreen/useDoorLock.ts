@@ -150,23 +150,20 @@ export function useDoorLock(navigation: Navigation) {
         showToast(ACCESS_DENIED_TEXT);
         return;
       }
-      setBusy(true);
-      const order = unlockOrder(lock, accessToken);
       const check = checkDistance(limit.current, device.current, lock);
       if (check.kind === 'missing') {
-        setBusy(false);
         showToast(LOCATION_PROBLEM_TEXT);
         void readPosition();
         return;
       }
       if (check.kind === 'refused') {
-        setBusy(false);
         sendErrorLog(userId.current, outOfAreaLogData(check.distance, device.current));
         showAlert('', OUT_OF_AREA_TEXT, [{ text: 'OK' }]);
         return;
       }
+      setBusy(true);
       try {
-        const response = await getKisiUnLockDoorListService(order);
+        const response = await getKisiUnLockDoorListService(unlockOrder(lock, accessToken));
         if (!alive.current) return;
         setBusy(false);
         if (!isSuccess(response)) return;
