@@ -5,7 +5,7 @@ import {
   type MemberQrUser,
 } from '../../components/memberQr';
 import type * as Images from '../../constants/images';
-import { nonEmptyText } from '../../lib/rows';
+import { nonEmptyText, ownMember } from '../../lib/rows';
 
 export type MenuGroup = 'Service' | 'About us';
 
@@ -71,8 +71,7 @@ export const QR_WITH_LOCATION = 'qrwithlocation';
 
 /** The permission names granted to a user; a missing or malformed list grants nothing. */
 export function grantedPermissions(user: unknown): Set<string> {
-  const role = (user as { role?: { mobileapppermissions?: unknown } } | null | undefined)?.role;
-  const list = role?.mobileapppermissions;
+  const list = ownMember(ownMember(user, 'role'), 'mobileapppermissions');
   if (!Array.isArray(list)) return new Set();
   return new Set(list.filter((p): p is string => typeof p === 'string'));
 }
@@ -116,23 +115,17 @@ export interface MenuProfile {
 
 /** What the profile card and the QR code need from the stored user, read defensively. */
 export function profileOf(user: unknown): MenuProfile {
-  const u = (user ?? {}) as {
-    _id?: unknown;
-    username?: unknown;
-    fullname?: unknown;
-    profilepic?: unknown;
-    designationid?: { title?: unknown } | null;
-    branchid?: { _id?: unknown; timezone?: unknown } | null;
-  };
+  const text = (from: unknown, key: string) => nonEmptyText(ownMember(from, key));
+  const branch = ownMember(user, 'branchid');
   return {
-    picture: nonEmptyText(u.profilepic),
-    fullname: nonEmptyText(u.fullname) ?? '',
-    designation: nonEmptyText(u.designationid?.title) ?? '',
-    timezone: nonEmptyText(u.branchid?.timezone),
+    picture: text(user, 'profilepic'),
+    fullname: text(user, 'fullname') ?? '',
+    designation: text(ownMember(user, 'designationid'), 'title') ?? '',
+    timezone: text(branch, 'timezone'),
     qrUser: {
-      _id: nonEmptyText(u._id),
-      username: nonEmptyText(u.username),
-      branchid: { _id: nonEmptyText(u.branchid?._id) },
+      _id: text(user, '_id'),
+      username: text(user, 'username'),
+      branchid: { _id: text(branch, '_id') },
     },
   };
 }
