@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Routes } from '../../constants/routes';
 import { Strings } from '../../constants/strings';
 import { useMounted } from '../../hooks/useMounted';
+import { isRecord, nonEmptyText } from '../../lib/rows';
 import { setDefaultZone } from '../../lib/time';
 import type { HomeScreenProps } from '../../navigation/routes';
 import { errorToJson } from '../../platform/crashReporter';
@@ -37,17 +38,14 @@ import {
 
 type Navigation = HomeScreenProps<'ScannerScreen'>['navigation'];
 
+type Today = AttendanceRecord & { _id: string };
+
 /** Today's record as handed over; one without an id cannot be rewritten, so it counts as none. */
-export function passedRecord(value: unknown): (AttendanceRecord & { _id: string }) | null {
-  if (!value || typeof value !== 'object') return null;
-  const id = (value as { _id?: unknown })._id;
-  return typeof id === 'string' && id !== '' ? (value as AttendanceRecord & { _id: string }) : null;
+export function passedRecord(value: unknown): Today | null {
+  return isRecord(value) && nonEmptyText(value._id) ? (value as Today) : null;
 }
 
-export function useScanner(
-  navigation: Navigation,
-  item: (AttendanceRecord & { _id: string }) | null,
-) {
+export function useScanner(navigation: Navigation, item: Today | null) {
   const [busy, setBusy] = useState(false);
   const [torch, setTorch] = useState(false);
   const [armed, setArmed] = useState(true);
@@ -104,8 +102,7 @@ export function useScanner(
       // No stored user: the requests then carry no owner and the service refuses them.
       const user = await readSignedInUser();
       if (!user) return;
-      const zone = user.branchid?.timezone;
-      if (zone) setDefaultZone(zone);
+      setDefaultZone(user.branchid?.timezone);
       userId.current = user._id;
     })();
   }, [mounted]);
