@@ -34,11 +34,8 @@ export const LEAVE_CHECKS: FieldChecks<LeaveFields> = {
 
 /** Every field's mark, or null when the request may be sent: no empty field, no reversed days. */
 export function leaveMarks(fields: LeaveFields): FieldMarks<LeaveFields> | null {
-  const marks = markAll(fields, LEAVE_CHECKS);
-  if (marks) return marks;
-  return Date.parse(fields.todate) < Date.parse(fields.fromdate)
-    ? { todate: DATE_ORDER_TEXT }
-    : null;
+  const reversed = Date.parse(fields.todate) < Date.parse(fields.fromdate);
+  return markAll(fields, LEAVE_CHECKS) ?? (reversed ? { todate: DATE_ORDER_TEXT } : null);
 }
 
 /** The request as the service takes it; the days go as they are held, in any order. */

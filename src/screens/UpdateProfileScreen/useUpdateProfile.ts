@@ -98,13 +98,5 @@ export function useUpdateProfile(onUpdated: () => void) {
     if (!saved && mounted.current) form.set('picture', previous);
   };
 
-  return {
-    title,
-    fields: form.fields,
-    input: form.input,
-    set: form.set,
-    update,
-    busy: busy || picture.uploading,
-    picture,
-  };
+  return { ...form, title, update, busy: busy || picture.uploading, picture };
 }
