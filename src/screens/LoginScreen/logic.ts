@@ -3,12 +3,8 @@ import type { AuthUser, LoginBody, LoginResponse } from '../../services/types';
 import { isSuccess, type ApiResponse } from '../../services';
 import { required, type FieldChecks } from '../../hooks/useFormFields';
 
-export interface LoginFields {
-  username: string;
-  password: string;
-}
-
-export const EMPTY_LOGIN: LoginFields = { username: '', password: '' };
+export const EMPTY_LOGIN = { username: '', password: '' };
+export type LoginFields = typeof EMPTY_LOGIN;
 
 /** The checks of both fields; the login may go ahead only when neither fails. */
 export const LOGIN_CHECKS: FieldChecks<LoginFields> = {

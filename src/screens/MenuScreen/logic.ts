@@ -105,16 +105,10 @@ export function menuQrDecision(
   return payload === null ? { kind: 'needPosition' } : { kind: 'open', payload };
 }
 
-export interface MenuProfile {
-  picture?: string;
-  fullname: string;
-  designation: string;
-  timezone?: string;
-  qrUser: MemberQrUser;
-}
+export type MenuProfile = ReturnType<typeof profileOf>;
 
 /** What the profile card and the QR code need from the stored user, read defensively. */
-export function profileOf(user: unknown): MenuProfile {
+export function profileOf(user: unknown) {
   const text = (from: unknown, key: string) => nonEmptyText(ownMember(from, key));
   const branch = ownMember(user, 'branchid');
   return {

@@ -2,12 +2,8 @@ import { Strings } from '../../constants/strings';
 import { required, markAll, type FieldChecks, type FieldMarks } from '../../hooks/useFormFields';
 import type { ResetPasswordBody } from '../../services/types';
 
-export interface NewPasswordFields {
-  newPassword: string;
-  confirm: string;
-}
-
-export const EMPTY_NEW_PASSWORD: NewPasswordFields = { newPassword: '', confirm: '' };
+export const EMPTY_NEW_PASSWORD = { newPassword: '', confirm: '' };
+export type NewPasswordFields = typeof EMPTY_NEW_PASSWORD;
 
 export const NEW_PASSWORD_CHECKS: FieldChecks<NewPasswordFields> = {
   newPassword: required(Strings.newpassworderror),

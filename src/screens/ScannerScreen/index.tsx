@@ -22,9 +22,6 @@ export default function ScannerScreen({ navigation, route }: Props): React.JSX.E
 
   if (busy) return <Loader />;
 
-  const frameHeight = height * 0.6;
-  const frameWidth = Math.max(0, width - 20);
-
   return (
     <View style={styles.screen} testID="scanner.screen">
       <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
@@ -54,7 +51,7 @@ export default function ScannerScreen({ navigation, route }: Props): React.JSX.E
         <View pointerEvents="none" style={styles.overlay}>
           <View
             testID="scanner.frame"
-            style={[styles.frame, { width: frameWidth, height: frameHeight }]}
+            style={[styles.frame, { width: Math.max(0, width - 20), height: height * 0.6 }]}
           />
         </View>
       </View>
