@@ -54,3 +54,20 @@ export function useSubmit<A extends unknown[]>(
 
   return { busy, submit, running: () => running.current };
 }
+
+/**
+ * A form's submit press: `validate` first (it marks the failing fields and gives null), then
+ * `useSubmit`'s one press with the values it gave.
+ */
+export function useFormSubmit<F>(
+  validate: () => F | null,
+  action: (helpers: SubmitHelpers, fields: F) => Promise<unknown>,
+  options?: SubmitOptions<[F]>,
+) {
+  const { busy, submit } = useSubmit(action, options);
+  const press = () => {
+    const fields = validate();
+    if (fields) void submit(fields);
+  };
+  return { busy, submit: press };
+}
