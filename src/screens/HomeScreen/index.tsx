@@ -22,12 +22,10 @@ import { ProfilePicture } from './ProfilePicture';
 import { designationOf, floatingButton, formatInZone, joiningDateOf, runningTotal } from './logic';
 import { useDashboard } from './useDashboard';
 
-type Props = HomeScreenProps<'HomeScreen'>;
-
 /** From this frame width on, the recent attendance stands beside the profile and today's card. */
 const SIDE_BY_SIDE_WIDTH = 840;
 
-export default function HomeScreen({ navigation }: Props): React.JSX.Element {
+export default function HomeScreen({ navigation }: HomeScreenProps<'HomeScreen'>) {
   const { user, flags, today, recent, clock, startCheckIn, ...dashboard } =
     useDashboard(navigation);
   const sideBySide = useFrameSize().width >= SIDE_BY_SIDE_WIDTH;

@@ -13,9 +13,7 @@ import { lockKey, tileWidth } from './logic';
 import { PadlockIcon } from './PadlockIcon';
 import { useDoorLock } from './useDoorLock';
 
-type Props = HomeScreenProps<'KisiScreen'>;
-
-export default function KisiScreen({ navigation }: Props): React.JSX.Element {
+export default function KisiScreen({ navigation }: HomeScreenProps<'KisiScreen'>) {
   const { width } = useFrameSize();
   const { busy, locks, openDoor } = useDoorLock(navigation);
 

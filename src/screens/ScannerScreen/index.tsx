@@ -12,9 +12,7 @@ import { QrScannerView } from '../../platform/qrScanner';
 import { BackArrowIcon, TorchIcon } from './icons';
 import { passedRecord, useScanner } from './useScanner';
 
-type Props = HomeScreenProps<'ScannerScreen'>;
-
-export default function ScannerScreen({ navigation, route }: Props): React.JSX.Element {
+export default function ScannerScreen({ navigation, route }: HomeScreenProps<'ScannerScreen'>) {
   const item = passedRecord(route.params?.item);
   const { width, height } = useFrameSize();
   const insets = useSafeAreaInsets();
