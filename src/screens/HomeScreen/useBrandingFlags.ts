@@ -9,8 +9,8 @@ import type { DashboardFlags } from './logic';
 
 /**
  * `flags` for drawing, `flagsRef` for callbacks that outlive a render; `readFlags` reads them
- * again, hands them to `onRead` (which may start work of its own without being waited for) and
- * gives them. Unreadable branding counts as no switch on.
+ * again and hands them to `onRead` (which may start work of its own without being waited for).
+ * Unreadable branding counts as no switch on.
  */
 export function useBrandingFlags(onRead: (flags: DashboardFlags) => void) {
   const [flags, setFlags] = useState<DashboardFlags>({});
@@ -24,7 +24,6 @@ export function useBrandingFlags(onRead: (flags: DashboardFlags) => void) {
     flagsRef.current = remote;
     if (alive.current) setFlags(remote);
     onReadRef.current(remote);
-    return remote;
   }, [alive]);
 
   return { flags, flagsRef, readFlags };

@@ -21,6 +21,8 @@ import {
 } from './logic';
 
 const LOCATION_TOAST = 'Please turn on device location';
+// The menu asks for a precise, less fresh reading than the other screens.
+const MENU_POSITION = { enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 };
 
 /** What the menu needs of its navigation: the menu screen's, or the workspace sidebar's stack. */
 export type MenuNavigation = Pick<
@@ -42,12 +44,7 @@ export function useMenu(navigation: MenuNavigation, reloadKey = 0) {
   const mounted = useMounted();
 
   const readPosition = useCallback(async () => {
-    // The menu asks for a precise, less fresh reading than the other screens.
-    const outcome = await obtainDevicePosition({
-      enableHighAccuracy: true,
-      timeout: 15000,
-      maximumAge: 10000,
-    });
+    const outcome = await obtainDevicePosition(MENU_POSITION);
     if (!mounted.current) return;
     if (outcome.kind === 'position') {
       setPosition({ longitude: outcome.longitude, latitude: outcome.latitude });
