@@ -59,11 +59,10 @@ export function useFormFields<F extends object>(
 
   const change = useCallback(
     <K extends keyof F>(field: K, value: F[K]) => {
-      const { checks: c, hold: h } = rules.current;
       setTyped((t) => ({ ...t, [field]: value }));
-      const rule = h[field];
+      const rule = rules.current.hold[field];
       put({ ...held.current, [field]: rule ? rule(value, held.current[field]) : value });
-      const check = c[field];
+      const check = rules.current.checks[field];
       if (check) setMarks((m) => ({ ...m, [field]: check(value) }));
     },
     [put],

@@ -11,13 +11,10 @@ export const NEW_PASSWORD_CHECKS: FieldChecks<NewPasswordFields> = {
 };
 
 /** The errors that stop the reset, or null when it may be sent. */
-export function resetErrors({
-  newPassword,
-  confirm,
-}: NewPasswordFields): FieldMarks<NewPasswordFields> | null {
-  const empty = markAll({ newPassword, confirm }, NEW_PASSWORD_CHECKS);
+export function resetErrors(fields: NewPasswordFields): FieldMarks<NewPasswordFields> | null {
+  const empty = markAll(fields, NEW_PASSWORD_CHECKS);
   if (empty) return empty;
-  if (newPassword !== confirm) {
+  if (fields.newPassword !== fields.confirm) {
     return { newPassword: Strings.renewpassworderror, confirm: Strings.repassworderror };
   }
   return null;
