@@ -18,11 +18,7 @@ export async function registerForPush(id: string): Promise<void> {
   } catch (error) {
     recordError(error);
   }
-  try {
-    await setUpNotifications();
-  } catch (error) {
-    recordError(error);
-  }
+  await setUpNotifications().catch(recordError);
 }
 
 /** Listens for foreground messages while mounted. */
