@@ -105,7 +105,6 @@ export function useDoorLock(navigation: Navigation) {
       limit.current = distanceLimit((await RemoteService())?.doordistance);
     })();
 
-    setBusy(true);
     void (async () => {
       const stored = await readSignedInUser();
       if (!stored || stored.status !== 'active') {
