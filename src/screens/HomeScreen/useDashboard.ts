@@ -1,9 +1,9 @@
 // The dashboard's request steps, listeners and timers; the screen only lays out what this holds.
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Routes } from '../../constants/routes';
 import { Strings } from '../../constants/strings';
+import { useFocusReload } from '../../hooks/useFocusReload';
 import { useMounted } from '../../hooks/useMounted';
 import { useTickingClock } from '../../hooks/useTickingClock';
 import { useUserRefresh } from '../../hooks/useUserRefresh';
@@ -172,19 +172,15 @@ export function useDashboard(navigation: Navigation) {
   // switches and today's record, so its focus adds nothing: asking twice would only send the same
   // queries twice.
   const focusedBefore = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (!focusedBefore.current) {
-        focusedBefore.current = true;
-        return;
-      }
-      void (async () => {
-        const stored = await fillFromStore();
-        await readFlags();
-        if (stored) await readToday(stored._id);
-      })();
-    }, [fillFromStore, readFlags, readToday]),
-  );
+  useFocusReload(async () => {
+    if (!focusedBefore.current) {
+      focusedBefore.current = true;
+      return;
+    }
+    const stored = await fillFromStore();
+    await readFlags();
+    if (stored) await readToday(stored._id);
+  });
 
   // Back from the background: position when both switches want it, then the user again.
   useEffect(
