@@ -14,7 +14,6 @@ import { Strings } from '../../constants/strings';
 import { nonEmptyText } from '../../lib/rows';
 import { capitalizeWords } from '../../lib/text';
 import type { HomeScreenProps } from '../../navigation/routes';
-
 import { isOn } from '../../storage/remoteService';
 
 import { ConnectionErrorSheet } from './ConnectionErrorSheet';
