@@ -5,7 +5,7 @@ import {
   type MemberQrUser,
 } from '../../components/memberQr';
 import type * as Images from '../../constants/images';
-import { nonEmptyText, ownMember } from '../../lib/rows';
+import { listOf, nonEmptyText, ownMember } from '../../lib/rows';
 
 export type MenuGroup = 'Service' | 'About us';
 
@@ -71,15 +71,14 @@ export const QR_WITH_LOCATION = 'qrwithlocation';
 
 /** The permission names granted to a user; a missing or malformed list grants nothing. */
 export function grantedPermissions(user: unknown): Set<string> {
-  const list = ownMember(ownMember(user, 'role'), 'mobileapppermissions');
-  if (!Array.isArray(list)) return new Set();
+  const list = listOf(ownMember(ownMember(user, 'role'), 'mobileapppermissions'));
   return new Set(list.filter((p): p is string => typeof p === 'string'));
 }
 
+export type MenuSection = { group: MenuGroup; entries: MenuEntry[] };
+
 /** The groups to draw: entries in table order, groups without entries left out. */
-export function menuGroups(
-  granted: ReadonlySet<string>,
-): { group: MenuGroup; entries: MenuEntry[] }[] {
+export function menuGroups(granted: ReadonlySet<string>): MenuSection[] {
   return GROUP_ORDER.map((group) => ({
     group,
     entries: MENU_ENTRIES.filter((e) => e.group === group && granted.has(e.permission)),
