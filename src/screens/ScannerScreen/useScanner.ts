@@ -119,17 +119,14 @@ export function useScanner(navigation: Navigation, item: Today | null) {
   const writeRecord = useCallback(
     async (branch: BranchRecord) => {
       const eventTime = new Date();
-      setBusy(true);
       let location: { latitude: string; longitude: string } | undefined;
       if (positionCheckOn.current) {
         const test = positionTest(device.current, branch, allowed.current, item !== null);
         if (test.kind === 'missing') {
-          setBusy(false);
           showToast(LOCATION_PROBLEM_TEXT);
           return;
         }
         if (test.kind === 'outside') {
-          setBusy(false);
           sendErrorLog(userId.current, {
             meterDistance: String(test.distance),
             errorname: COVERAGE_ERROR_TEXT,
@@ -139,6 +136,7 @@ export function useScanner(navigation: Navigation, item: Today | null) {
         }
         location = test.location;
       }
+      setBusy(true);
       const uid = userId.current ?? '';
       const record = item
         ? updatedRecord(item, uid, eventTime, location)
