@@ -31,7 +31,6 @@ export default function KisiScreen({ navigation }: HomeScreenProps<'KisiScreen'>
           numColumns={2}
           keyExtractor={lockKey}
           contentContainerStyle={styles.list}
-          columnWrapperStyle={styles.column}
           renderItem={({ item, index }) => (
             <Pressable
               testID={`kisi.lock.${lockKey(item, index)}`}
@@ -62,7 +61,6 @@ export default function KisiScreen({ navigation }: HomeScreenProps<'KisiScreen'>
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BACKGROUNDCOLOR },
   list: { paddingVertical: 16 },
-  column: { justifyContent: 'flex-start' },
   tile: {
     alignItems: 'center',
     backgroundColor: '#FFFFFF',
