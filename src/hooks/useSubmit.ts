@@ -28,10 +28,8 @@ export function useSubmit<A extends unknown[]>(
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const mounted = useMounted();
-  const actionRef = useRef(action);
-  actionRef.current = action;
-  const optionsRef = useRef(options);
-  optionsRef.current = options;
+  const latest = useRef({ action, options });
+  latest.current = { action, options };
 
   const submit = useCallback(
     async (...args: A): Promise<void> => {
@@ -40,10 +38,10 @@ export function useSubmit<A extends unknown[]>(
       setBusy(true);
       const alive = () => mounted.current;
       try {
-        await actionRef.current({ alive }, ...args);
+        await latest.current.action({ alive }, ...args);
       } catch (error) {
         recordError(error);
-        if (alive()) optionsRef.current.onError?.(error, ...args);
+        if (alive()) latest.current.options.onError?.(error, ...args);
       } finally {
         running.current = false;
         if (alive()) setBusy(false);
