@@ -79,9 +79,7 @@ function daysOf(list: unknown, zone: string, when: (record: Dated) => unknown): 
     .filter((d): d is string => d !== undefined);
 }
 
-export interface MarkInput {
-  periodStart: string;
-  periodEnd: string;
+export interface MarkInput extends Pick<MonthQuery, 'periodStart' | 'periodEnd'> {
   createdAt: Date;
   holidays: unknown;
   attendance: unknown;

@@ -199,7 +199,7 @@ export function useDashboard(navigation: Navigation) {
     [readPosition, refreshUser, toAuth, flagsRef],
   );
 
-  const startCheckIn = useCallback(() => {
+  const startCheckIn = useCallback(async () => {
     if (holiday) {
       navigation.navigate(Routes.SupportScreen);
       return;
@@ -207,33 +207,31 @@ export function useDashboard(navigation: Navigation) {
     const id = userRef.current?._id;
     if (!id) return;
     setBusy(true);
-    void (async () => {
-      try {
-        const first = await askToday(id);
-        if (!alive.current) return;
-        setBusy(false);
-        if (isCheckedIn(first)) {
-          showAlert('Check out', 'Are you sure you want to Check out', [
-            { text: Strings.cancel, style: 'cancel' },
-            {
-              text: 'Check out',
-              onPress: () => {
-                navigation.navigate(Routes.ScannerScreen, { item: first });
-                clearTimeout(permissionTimer.current);
-                permissionTimer.current = setTimeout(() => {
-                  checkAndRequestStoragePermission().catch(() => undefined);
-                }, STORAGE_PERMISSION_DELAY_MS);
-              },
+    try {
+      const first = await askToday(id);
+      if (!alive.current) return;
+      setBusy(false);
+      if (isCheckedIn(first)) {
+        showAlert('Check out', 'Are you sure you want to Check out', [
+          { text: Strings.cancel, style: 'cancel' },
+          {
+            text: 'Check out',
+            onPress: () => {
+              navigation.navigate(Routes.ScannerScreen, { item: first });
+              clearTimeout(permissionTimer.current);
+              permissionTimer.current = setTimeout(() => {
+                checkAndRequestStoragePermission().catch(() => undefined);
+              }, STORAGE_PERMISSION_DELAY_MS);
             },
-          ]);
-        } else {
-          navigation.navigate(Routes.ScannerScreen, first ? { item: first } : undefined);
-        }
-      } catch (error) {
-        endBusy();
-        recordError(error);
+          },
+        ]);
+      } else {
+        navigation.navigate(Routes.ScannerScreen, first ? { item: first } : undefined);
       }
-    })();
+    } catch (error) {
+      endBusy();
+      recordError(error);
+    }
   }, [holiday, navigation, alive, endBusy]);
 
   const openMemberQr = useCallback(() => {

@@ -91,21 +91,18 @@ export function useMenu(navigation: MenuNavigation, reloadKey = 0) {
       { text: Strings.cancel, style: 'cancel' },
       {
         text: Strings.Logouttext2,
-        onPress: () => {
-          void (async () => {
-            // The service headers stay as they are: the next login replaces the authkey.
-            await RemoveAuthenticateUser();
-            showToast(Strings.logoutsuccessmessage);
-            resetToAuth(navigation);
-          })();
+        onPress: async () => {
+          // The service headers stay as they are: the next login replaces the authkey.
+          await RemoveAuthenticateUser();
+          showToast(Strings.logoutsuccessmessage);
+          resetToAuth(navigation);
         },
       },
     ]);
   }, [navigation]);
 
   const press = useCallback(
-    (entry: MenuEntry) => {
-      const { action } = entry;
+    ({ action }: MenuEntry) => {
       if (action.kind === 'qrcode') openQrCode();
       else if (action.kind === 'logout') signOut();
       else navigation.navigate(action.route as never);
