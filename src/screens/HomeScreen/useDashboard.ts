@@ -185,16 +185,14 @@ export function useDashboard(navigation: Navigation) {
   // Back from the background: position when both switches want it, then the user again.
   useEffect(
     () =>
-      onAppForeground(() => {
-        void (async () => {
-          const f = flagsRef.current;
-          if (distanceLimit(f.doordistance) !== null && isOn(f.qrwithlocation)) {
-            await readPosition();
-          }
-          const stored = await readSignedInUser();
-          if (stored) await refreshUser(stored._id);
-          else toAuth();
-        })();
+      onAppForeground(async () => {
+        const f = flagsRef.current;
+        if (distanceLimit(f.doordistance) !== null && isOn(f.qrwithlocation)) {
+          await readPosition();
+        }
+        const stored = await readSignedInUser();
+        if (stored) await refreshUser(stored._id);
+        else toAuth();
       }),
     [readPosition, refreshUser, toAuth, flagsRef],
   );

@@ -132,12 +132,10 @@ export function useDoorLock(navigation: Navigation) {
 
   useEffect(
     () =>
-      onAppForeground(() => {
-        void (async () => {
-          const stored = await readSignedInUser();
-          if (stored) void refreshUser(stored._id);
-          if (limit.current !== null) void readPosition();
-        })();
+      onAppForeground(async () => {
+        const stored = await readSignedInUser();
+        if (stored) void refreshUser(stored._id);
+        if (limit.current !== null) void readPosition();
       }),
     [refreshUser, readPosition],
   );
