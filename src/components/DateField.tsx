@@ -9,8 +9,6 @@ import { BLACK } from '../constants/colors';
 import { dayOfDate, type DateFieldProps } from './dateFieldValue';
 import { FieldError, fieldStyles } from './fieldLook';
 
-export type { DateFieldProps } from './dateFieldValue';
-
 export function DateField({ testID, label, value, onChange, error }: DateFieldProps) {
   const [open, setOpen] = useState(false);
 

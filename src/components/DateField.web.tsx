@@ -8,8 +8,6 @@ import { BLACK } from '../constants/colors';
 import { dateOfDay, type DateFieldProps } from './dateFieldValue';
 import { FieldError, fieldStyles } from './fieldLook';
 
-export type { DateFieldProps } from './dateFieldValue';
-
 // The font react-native-web gives every Text ("System"): an <input> would take the browser's
 // serif default instead.
 const APP_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';

@@ -2,7 +2,7 @@
 // <select> in the browser, so that it works by touch, keyboard and mouse alike.
 import { Picker } from '@react-native-picker/picker';
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BLACK, WHITE } from '../constants/colors';
 
@@ -29,7 +29,6 @@ export interface DropdownProps {
   /** Drawn as a form's field, with the error border while `error` is set. */
   field?: boolean;
   error?: boolean;
-  style?: StyleProp<ViewStyle>;
 }
 
 /** Rows are told apart by position, so two rows with the same text stay two choices. */
@@ -43,12 +42,11 @@ export function Dropdown({
   testID,
   field,
   error,
-  style,
 }: DropdownProps) {
   const value = selectedIndex >= 0 && selectedIndex < options.length ? String(selectedIndex) : NONE;
   return (
     <View
-      style={[styles.frame, field && styles.field, error && fieldStyles.boxError, style]}
+      style={[styles.frame, field && styles.field, error && fieldStyles.boxError]}
       testID={`${testID}.box`}
     >
       <Picker

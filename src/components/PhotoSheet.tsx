@@ -11,13 +11,10 @@ import type { PictureChoice } from '../hooks/usePictureChoice';
  */
 export function PhotoSheet({ testID, picture }: { testID: string; picture: PictureChoice }) {
   const onClose = picture.closeSheet;
+  const choose = (source: 'camera' | 'gallery') => () => void picture.choose(source);
   const entries = [
-    { key: 'camera', text: Strings.takephototext, onPress: () => void picture.choose('camera') },
-    {
-      key: 'gallery',
-      text: Strings.choosegallerytext,
-      onPress: () => void picture.choose('gallery'),
-    },
+    { key: 'camera', text: Strings.takephototext, onPress: choose('camera') },
+    { key: 'gallery', text: Strings.choosegallerytext, onPress: choose('gallery') },
     { key: 'close', text: Strings.closetext, onPress: onClose },
   ];
   return (

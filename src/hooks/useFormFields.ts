@@ -59,11 +59,10 @@ export function useFormFields<F extends object>(
 
   const change = useCallback(
     <K extends keyof F>(field: K, value: F[K]) => {
-      const { checks: c, hold: h } = rules.current;
       setTyped((t) => ({ ...t, [field]: value }));
-      const rule = h[field];
+      const rule = rules.current.hold[field];
       put({ ...held.current, [field]: rule ? rule(value, held.current[field]) : value });
-      const check = c[field];
+      const check = rules.current.checks[field];
       if (check) setMarks((m) => ({ ...m, [field]: check(value) }));
     },
     [put],
@@ -83,12 +82,7 @@ export function useFormFields<F extends object>(
 
   const validate = useCallback((rule?: (values: F) => FieldMarks<F> | null): F | null => {
     const values = held.current;
-    let found: FieldMarks<F> | null;
-    if (rule) {
-      found = rule(values);
-    } else {
-      found = markAll(values, rules.current.checks);
-    }
+    const found = rule ? rule(values) : markAll(values, rules.current.checks);
     if (found) {
       setMarks(found);
       return null;

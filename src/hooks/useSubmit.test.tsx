@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useSubmit } from './useSubmit';
+import { useFormSubmit, useSubmit } from './useSubmit';
 
 describe('useSubmit', () => {
   it('starts one action for two presses in the same frame, and another once it ended', async () => {
@@ -55,5 +55,28 @@ describe('useSubmit', () => {
       await pending;
     });
     expect(onError).not.toHaveBeenCalled();
+  });
+});
+
+describe('useFormSubmit', () => {
+  it('sends nothing while validate marks a field, then sends the values it gives, once per press', async () => {
+    let values: { name: string } | null = null;
+    let finish: () => void = () => undefined;
+    const action = jest.fn(() => new Promise<void>((ok) => (finish = ok)));
+    const { result } = renderHook(() => useFormSubmit(() => values, action));
+    act(() => result.current.submit());
+    expect(action).not.toHaveBeenCalled();
+    expect(result.current.busy).toBe(false);
+
+    values = { name: 'Ann' };
+    act(() => {
+      result.current.submit();
+      result.current.submit();
+    });
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(action).toHaveBeenCalledWith(expect.anything(), { name: 'Ann' });
+    expect(result.current.busy).toBe(true);
+    await act(async () => finish());
+    expect(result.current.busy).toBe(false);
   });
 });

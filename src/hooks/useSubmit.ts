@@ -28,10 +28,8 @@ export function useSubmit<A extends unknown[]>(
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const mounted = useMounted();
-  const actionRef = useRef(action);
-  actionRef.current = action;
-  const optionsRef = useRef(options);
-  optionsRef.current = options;
+  const latest = useRef({ action, options });
+  latest.current = { action, options };
 
   const submit = useCallback(
     async (...args: A): Promise<void> => {
@@ -40,10 +38,10 @@ export function useSubmit<A extends unknown[]>(
       setBusy(true);
       const alive = () => mounted.current;
       try {
-        await actionRef.current({ alive }, ...args);
+        await latest.current.action({ alive }, ...args);
       } catch (error) {
         recordError(error);
-        if (alive()) optionsRef.current.onError?.(error, ...args);
+        if (alive()) latest.current.options.onError?.(error, ...args);
       } finally {
         running.current = false;
         if (alive()) setBusy(false);
@@ -53,4 +51,21 @@ export function useSubmit<A extends unknown[]>(
   );
 
   return { busy, submit, running: () => running.current };
+}
+
+/**
+ * A form's submit press: `validate` first (it marks the failing fields and gives null), then
+ * `useSubmit`'s one press with the values it gave.
+ */
+export function useFormSubmit<F>(
+  validate: () => F | null,
+  action: (helpers: SubmitHelpers, fields: F) => Promise<unknown>,
+  options?: SubmitOptions<[F]>,
+) {
+  const { busy, submit } = useSubmit(action, options);
+  const press = () => {
+    const fields = validate();
+    if (fields) void submit(fields);
+  };
+  return { busy, submit: press };
 }

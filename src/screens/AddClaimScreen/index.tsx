@@ -9,10 +9,8 @@ import type { HomeScreenProps } from '../../navigation/routes';
 import { AMOUNT_TEXT, CLAIM_TYPES } from './logic';
 import { useAddClaim } from './useAddClaim';
 
-type Props = HomeScreenProps<'AddClaimScreen'>;
-
 /** A new advance claim: type, reason, amount as typed, note. */
-export default function AddClaimScreen({ navigation }: Props): React.JSX.Element {
+export default function AddClaimScreen({ navigation }: HomeScreenProps<'AddClaimScreen'>) {
   const form = useAddClaim(() => navigation.navigate('MyClaimScreen', undefined, { pop: true }));
   const { fields, marks } = form;
 

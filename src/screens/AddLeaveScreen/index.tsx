@@ -12,10 +12,8 @@ import type { HomeScreenProps } from '../../navigation/routes';
 import { DATE_ORDER_TEXT, dayToHeld, heldToDay } from './logic';
 import { useAddLeave } from './useAddLeave';
 
-type Props = HomeScreenProps<'AddLeaveScreen'>;
-
 /** A new leave request: type, reason, first and last day, half day. */
-export default function AddLeaveScreen({ navigation }: Props): React.JSX.Element {
+export default function AddLeaveScreen({ navigation }: HomeScreenProps<'AddLeaveScreen'>) {
   // Back to the list below, which reloads when it regains focus.
   const form = useAddLeave(() => navigation.navigate('LeaveScreen', undefined, { pop: true }));
   const { fields, marks, types } = form;

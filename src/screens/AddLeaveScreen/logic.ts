@@ -34,15 +34,8 @@ export const LEAVE_CHECKS: FieldChecks<LeaveFields> = {
 
 /** Every field's mark, or null when the request may be sent: no empty field, no reversed days. */
 export function leaveMarks(fields: LeaveFields): FieldMarks<LeaveFields> | null {
-  const marks = markAll(fields, LEAVE_CHECKS);
-  if (marks) return marks;
-  return Date.parse(fields.todate) < Date.parse(fields.fromdate)
-    ? { todate: DATE_ORDER_TEXT }
-    : null;
-}
-
-export function halfDayValue(on: boolean): ['yes' | 'no'] {
-  return on ? ['yes'] : ['no'];
+  const reversed = Date.parse(fields.todate) < Date.parse(fields.fromdate);
+  return markAll(fields, LEAVE_CHECKS) ?? (reversed ? { todate: DATE_ORDER_TEXT } : null);
 }
 
 /** The request as the service takes it; the days go as they are held, in any order. */
@@ -56,7 +49,7 @@ export function leaveBody(userid: string, fields: LeaveFields): LeaveRequestBody
       todate: fields.todate,
       fileupload: [],
       leavetype: fields.leavetype,
-      halfday: halfDayValue(fields.halfday),
+      halfday: fields.halfday ? ['yes'] : ['no'],
     },
   };
 }

@@ -4,7 +4,7 @@ import { Strings } from '../../constants/strings';
 import { useFormFields } from '../../hooks/useFormFields';
 import { useMounted } from '../../hooks/useMounted';
 import { useSignedInUser } from '../../hooks/useStoredUser';
-import { useSubmit } from '../../hooks/useSubmit';
+import { useFormSubmit } from '../../hooks/useSubmit';
 import { recordError } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
 import { isSuccess, leaveRequestService, leaveTypeService } from '../../services';
@@ -46,7 +46,8 @@ export function useAddLeave(onSent: () => void) {
     })();
   }, [mounted, set]);
 
-  const { busy, submit: send } = useSubmit(
+  const { busy, submit } = useFormSubmit(
+    () => form.validate(leaveMarks),
     async ({ alive }, fields: LeaveFields) => {
       const response = await leaveRequestService(
         leaveBody((await user.current)?._id ?? '', fields),
@@ -66,17 +67,10 @@ export function useAddLeave(onSent: () => void) {
   );
 
   return {
+    ...form,
     busy: loading || busy,
     types,
-    fields: form.fields,
-    marks: form.marks,
-    change: form.change,
-    input: form.input,
-    shownMark: form.shownMark,
     toggleHalfDay: () => form.set('halfday', !form.fields.halfday),
-    submit: () => {
-      const fields = form.validate(leaveMarks);
-      if (fields) void send(fields);
-    },
+    submit,
   };
 }

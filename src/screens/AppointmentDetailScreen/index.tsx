@@ -127,15 +127,13 @@ export default function AppointmentDetailScreen({ navigation, route }: Props): R
   );
 }
 
-function Line({
-  icon,
-  value,
-  testID,
-}: {
+interface LineProps {
   icon: ImageSourcePropType;
   value: string;
   testID: string;
-}) {
+}
+
+function Line({ icon, value, testID }: LineProps) {
   return (
     <View style={styles.line}>
       <Image source={icon} style={styles.icon} accessible={false} />

@@ -1,41 +1,14 @@
 import { config } from '../../config';
+import { isRecord } from '../../lib/rows';
 import { FORMATS, formatInZone } from '../../lib/time';
 import type { Appointment, AppointmentParty } from '../../services/types';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-function party(value: unknown): AppointmentParty | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as AppointmentParty)
-    : undefined;
-}
-
-export interface FileCard {
-  filename: string;
-  path: string;
-}
-
-export interface DetailView {
-  heading: string;
-  /** The member's picture URL; the default profile picture when neither party has one. */
-  picture: string;
-  name: string;
-  phone: string;
-  address: string;
-  slot: string;
-  /** "dddd MMMM D , YYYY"; empty without a date, and then no booked-on line either. */
-  date: string;
-  bookedOn: string;
-  /** Whether the "File" heading shows. */
-  hasFiles: boolean;
-  /** The file cards: none when the first file has no name. */
-  files: FileCard[];
-  /** "Save & check-in" shows for confirmed appointments only. */
-  canCheckIn: boolean;
-}
+const party = (value: unknown) => (isRecord(value) ? (value as AppointmentParty) : undefined);
 
 /** What the details screen shows of `item`, taken once. */
-export function detailView(item: Appointment | undefined): DetailView {
+export function detailView(item: Appointment | undefined) {
   const a = item ?? ({} as Partial<Appointment>);
   const attendee = party(a.attendee);
   const customer = party(a.customerid);
@@ -53,6 +26,7 @@ export function detailView(item: Appointment | undefined): DetailView {
     slot: `${text(a.timeslot?.starttime)} - ${text(a.timeslot?.endtime)}`,
     date,
     bookedOn: date ? formatInZone(a.createdAt, FORMATS.longDate) : '',
+    // The "File" heading shows for any file, the cards only when the first file has a name.
     hasFiles: rawFiles.length > 0,
     files:
       firstName === ''

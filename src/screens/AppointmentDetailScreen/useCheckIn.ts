@@ -51,12 +51,8 @@ export function useCheckIn(item: Appointment | undefined, onDone: () => void) {
  * person cancelled the save. Failures are told, not reported.
  */
 export async function saveAttachedFile(path: string): Promise<void> {
-  let saved: string | null;
-  try {
-    saved = await downloadFile(path, downloadFileName(path, new Date()));
-  } catch {
-    showToast(Strings.uploadingproblem, 'long');
-    return;
-  }
-  if (saved !== null) showToast(Strings.downloadsuccefully, 'long');
+  // A failed save gives undefined, a cancelled one null.
+  const saved = await downloadFile(path, downloadFileName(path, new Date())).catch(() => undefined);
+  if (saved === undefined) showToast(Strings.uploadingproblem, 'long');
+  else if (saved !== null) showToast(Strings.downloadsuccefully, 'long');
 }

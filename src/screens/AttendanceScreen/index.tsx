@@ -13,10 +13,8 @@ import type { HomeScreenProps } from '../../navigation/routes';
 import { markWord } from './logic';
 import { useAttendance, type Row } from './useAttendance';
 
-type Props = HomeScreenProps<'AttendanceScreen'>;
-
 /** One month of the member's attendance: a marked calendar and the month's records. */
-export default function AttendanceScreen({ navigation }: Props): React.JSX.Element {
+export default function AttendanceScreen({ navigation }: HomeScreenProps<'AttendanceScreen'>) {
   const { busy, records, marks, zone, createdAt, onMonthChange } = useAttendance(navigation);
 
   const today = zone ? branchDay(createdAt).day : null;

@@ -1,4 +1,5 @@
 import { ABSENTCOLOR, KELY_GREEN, X11_GRAY, YELLOW } from '../../constants/colors';
+import { listOf } from '../../lib/rows';
 import { dayKey, dayjs } from '../../lib/time';
 
 const DAY = 'YYYY-MM-DD';
@@ -13,17 +14,12 @@ export interface MonthQuery {
   lte: string | Date;
 }
 
-/** Midnight that begins `day` ("YYYY-MM-DD") in `zone`. */
-function midnight(day: string, zone: string): dayjs.Dayjs {
-  return dayjs.tz(day, zone);
-}
-
 /** The query of the first display: from the month's first midnight up to the moment the screen was created. */
 export function firstLoadQuery(createdAt: Date, zone: string): MonthQuery {
   const now = dayjs(createdAt).tz(zone);
   const periodStart = now.startOf('month').format(DAY);
   const periodEnd = now.format();
-  return { periodStart, periodEnd, gte: midnight(periodStart, zone).format(), lte: periodEnd };
+  return { periodStart, periodEnd, gte: dayjs.tz(periodStart, zone).format(), lte: periodEnd };
 }
 
 /**
@@ -46,8 +42,8 @@ export function monthChangeQuery(
   return {
     periodStart,
     periodEnd,
-    gte: midnight(periodStart, zone).format(),
-    lte: midnight(dayAfter, zone).toDate(),
+    gte: dayjs.tz(periodStart, zone).format(),
+    lte: dayjs.tz(dayAfter, zone).toDate(),
   };
 }
 
@@ -74,25 +70,16 @@ export function daysBetween(start: string, end: string, zone: string): string[] 
   return days;
 }
 
-function asArray(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
+type Dated = { property?: { date?: unknown }; checkin?: unknown } | null;
 
-export function holidayDays(holidays: unknown, zone: string): string[] {
-  return asArray(holidays)
-    .map((h) => dayOf((h as { property?: { date?: unknown } } | null)?.property?.date, zone))
+/** The readable days of a list's records, each read by `when`. */
+function daysOf(list: unknown, zone: string, when: (record: Dated) => unknown): string[] {
+  return listOf(list)
+    .map((r) => dayOf(when(r as Dated), zone))
     .filter((d): d is string => d !== undefined);
 }
 
-export function attendanceDays(records: unknown, zone: string): string[] {
-  return asArray(records)
-    .map((r) => dayOf((r as { checkin?: unknown } | null)?.checkin, zone))
-    .filter((d): d is string => d !== undefined);
-}
-
-export interface MarkInput {
-  periodStart: string;
-  periodEnd: string;
+export interface MarkInput extends Pick<MonthQuery, 'periodStart' | 'periodEnd'> {
   createdAt: Date;
   holidays: unknown;
   attendance: unknown;
@@ -103,19 +90,13 @@ export interface MarkInput {
  * Colour per day: present over holiday over absent; a month that starts in the
  * future gets no absent days; every marked Sunday is grey.
  */
-export function dayMarks({
-  periodStart,
-  periodEnd,
-  createdAt,
-  holidays,
-  attendance,
-  zone,
-}: MarkInput): Record<string, string> {
-  const holidayList = holidayDays(holidays, zone);
-  const presentList = attendanceDays(attendance, zone);
+export function dayMarks(input: MarkInput): Record<string, string> {
+  const { periodStart, periodEnd, createdAt, holidays, attendance, zone } = input;
+  const holidayList = daysOf(holidays, zone, (h) => h?.property?.date);
+  const presentList = daysOf(attendance, zone, (r) => r?.checkin);
   const collected = new Set([...holidayList, ...presentList]);
   const marks: Record<string, string> = {};
-  if (midnight(periodStart, zone).valueOf() < createdAt.getTime()) {
+  if (dayjs.tz(periodStart, zone).valueOf() < createdAt.getTime()) {
     for (const day of daysBetween(periodStart, periodEnd, zone)) {
       if (!collected.has(day)) marks[day] = ABSENTCOLOR;
     }

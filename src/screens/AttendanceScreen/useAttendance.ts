@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useMounted } from '../../hooks/useMounted';
-import { distinctBy } from '../../lib/rows';
+import { distinctBy, listOf } from '../../lib/rows';
 import { adoptBranchZone } from '../../lib/time';
 import type { HomeScreenProps } from '../../navigation/routes';
 import { resetToAuthLater } from '../../navigation/toAuth';
@@ -16,15 +16,11 @@ import { dayMarks, firstLoadQuery, monthChangeQuery, type MonthQuery } from './l
 
 type Navigation = HomeScreenProps<'AttendanceScreen'>['navigation'];
 
-function asList<T>(body: unknown): T[] {
-  return Array.isArray(body) ? (body as T[]) : [];
-}
-
 export type Row = AttendanceRecord & { _id: string };
 
 /** Keeps only rows that can carry a list key, a record the answer repeats once. */
 function rowsOf(body: unknown): Row[] {
-  const rows = asList<AttendanceRecord>(body).filter(
+  const rows = (listOf(body) as AttendanceRecord[]).filter(
     (r): r is Row => r !== null && typeof r === 'object' && typeof r._id === 'string',
   );
   return distinctBy(rows, (r) => r._id);
@@ -43,25 +39,33 @@ export function useAttendance(navigation: Navigation) {
   // The branch zone, once read: until then the screen knows no "today" nor first month.
   const [zone, setZone] = useState<string | null>(null);
   const user = useRef<{ _id: string } | null>(null);
-  const holidays = useRef<unknown[]>([]);
   // Month changes may overlap; only the latest one's answers are shown.
   const generation = useRef(0);
   const mounted = useMounted();
 
-  const applyMarks = useCallback(
-    (query: MonthQuery, attendance: unknown[], tz: string) => {
-      setMarks(
-        dayMarks({
-          periodStart: query.periodStart,
-          periodEnd: query.periodEnd,
-          createdAt,
-          holidays: holidays.current,
-          attendance,
-          zone: tz,
-        }),
-      );
+  /**
+   * One period's records and holidays, shown unless a later period was asked for meanwhile. The
+   * first display asks for the holidays first, a month change for the records first.
+   */
+  const load = useCallback(
+    async (mine: number, id: string, query: MonthQuery, tz: string, holidaysFirst = false) => {
+      try {
+        const early = holidaysFirst ? await HodidayService() : null;
+        const answer = await AttendenceService({
+          id,
+          datRange: { gte: query.gte, lte: query.lte },
+        });
+        const holidays = listOf((early ?? (await HodidayService()))?.body);
+        if (!mounted.current || mine !== generation.current) return;
+        setRecords(rowsOf(answer?.body));
+        setMarks(dayMarks({ ...query, createdAt, holidays, attendance: answer?.body, zone: tz }));
+      } catch (error) {
+        recordError(error);
+      } finally {
+        if (mounted.current && mine === generation.current) setBusy(false);
+      }
     },
-    [createdAt],
+    [createdAt, mounted],
   );
 
   useEffect(() => {
@@ -80,26 +84,10 @@ export function useAttendance(navigation: Navigation) {
       user.current = { _id: id };
       const tz = adoptBranchZone(stored);
       setZone(tz);
-      const query = firstLoadQuery(createdAt, tz);
-      try {
-        const holidayAnswer = await HodidayService();
-        holidays.current = asList(holidayAnswer?.body);
-        const answer = await AttendenceService({
-          id,
-          datRange: { gte: query.gte, lte: query.lte },
-        });
-        if (!mounted.current || mine !== generation.current) return;
-        const list = rowsOf(answer?.body);
-        setRecords(list);
-        applyMarks(query, asList(answer?.body), tz);
-      } catch (error) {
-        recordError(error);
-      } finally {
-        if (mounted.current && mine === generation.current) setBusy(false);
-      }
+      await load(mine, id, firstLoadQuery(createdAt, tz), tz, true);
     })();
     return () => cancelLeave?.();
-  }, [applyMarks, createdAt, navigation, mounted]);
+  }, [load, createdAt, navigation, mounted]);
 
   const onMonthChange = useCallback(
     async (year: number, month: number) => {
@@ -107,24 +95,9 @@ export function useAttendance(navigation: Navigation) {
       if (!current || !zone) return;
       const mine = ++generation.current;
       setBusy(true);
-      const query = monthChangeQuery(year, month, createdAt, zone);
-      try {
-        const answer = await AttendenceService({
-          id: current._id,
-          datRange: { gte: query.gte, lte: query.lte },
-        });
-        const holidayAnswer = await HodidayService();
-        if (!mounted.current || mine !== generation.current) return;
-        holidays.current = asList(holidayAnswer?.body);
-        setRecords(rowsOf(answer?.body));
-        applyMarks(query, asList(answer?.body), zone);
-      } catch (error) {
-        recordError(error);
-      } finally {
-        if (mounted.current && mine === generation.current) setBusy(false);
-      }
+      await load(mine, current._id, monthChangeQuery(year, month, createdAt, zone), zone);
     },
-    [applyMarks, createdAt, zone, mounted],
+    [load, createdAt, zone],
   );
 
   return { busy, records, marks, zone, createdAt, onMonthChange };

@@ -1,7 +1,6 @@
 // The forgotten-password screen's one-time password, its messages and its checks.
 import { Strings } from '../../constants/strings';
-import { nonEmptyText } from '../../lib/rows';
-import { isRecord } from '../../lib/rows';
+import { isRecord, nonEmptyText } from '../../lib/rows';
 import { randomInt } from '../../platform/secureRandom';
 import {
   SendEmailService,
@@ -14,24 +13,19 @@ import { required, type FieldCheck, type FieldMarks } from '../../hooks/useFormF
 import type { MessageBody, UserProperty } from '../../services/types';
 import type { RemoteData } from '../../storage';
 
-export const OTP_SUBJECT = 'Reset Password OTP';
-
 /** Four digits, 1000 to 9999, from the platform's secure random source. */
 export function generateOtp(): number {
   return randomInt(1000, 10000);
 }
 
-export function otpContent(otp: number, appName: string | undefined): string {
-  return `${otp} is the OTP for accessing on ${appName ?? ''}. Valid till 5 Minutes.Do not share this with anyone.`;
-}
-
-export function otpMessage<T extends 'EMAIL' | 'SMS'>(
+function otpMessage<T extends 'EMAIL' | 'SMS'>(
   messagetype: T,
   otp: number,
   appName: string | undefined,
   to: string,
 ): MessageBody<T> {
-  return { messagetype, message: { content: otpContent(otp, appName), to, subject: OTP_SUBJECT } };
+  const content = `${otp} is the OTP for accessing on ${appName ?? ''}. Valid till 5 Minutes.Do not share this with anyone.`;
+  return { messagetype, message: { content, to, subject: 'Reset Password OTP' } };
 }
 
 /** The account that `CheckUserService` found: a success holding a non-empty object. */
@@ -42,8 +36,7 @@ export function foundAccount(response: ApiResponse<unknown>): Record<string, unk
 }
 
 export function accountProperty(account: Record<string, unknown>): UserProperty {
-  const property = account.property;
-  return typeof property === 'object' && property !== null ? (property as UserProperty) : {};
+  return isRecord(account.property) ? (account.property as UserProperty) : {};
 }
 
 /**

@@ -4,7 +4,7 @@ import { Strings } from '../../constants/strings';
 import { useFormFields } from '../../hooks/useFormFields';
 import { useMounted } from '../../hooks/useMounted';
 import { useRemoteData } from '../../hooks/useRemoteData';
-import { useSubmit } from '../../hooks/useSubmit';
+import { useFormSubmit } from '../../hooks/useSubmit';
 import { nonEmptyText } from '../../lib/rows';
 import { recordError } from '../../platform/crashReporter';
 import { showToast } from '../../platform/toast';
@@ -20,6 +20,7 @@ import {
   otpMatches,
   sendOtpMessages,
   stepCheck,
+  type ForgotFields,
 } from './logic';
 
 /**
@@ -53,8 +54,9 @@ export function useForgotPassword(onVerified: (userValue: string) => void) {
     showToast(refusal ?? Strings.usernotexits);
   };
 
-  const { busy, submit: lookUp } = useSubmit(
-    async ({ alive }, loginValue: string) => {
+  const { busy, submit: next } = useFormSubmit(
+    () => form.validate(stepCheck('loginValue')),
+    async ({ alive }, { loginValue }: ForgotFields) => {
       const found = foundAccount(await CheckUserService({ username: loginValue }));
       if (!alive()) return;
       if (!found) {
@@ -71,13 +73,8 @@ export function useForgotPassword(onVerified: (userValue: string) => void) {
       });
       showToast(Strings.optsending);
     },
-    { onError: (error, loginValue) => notFound(loginValue, tooManyAttemptsMessage(error)) },
+    { onError: (error, { loginValue }) => notFound(loginValue, tooManyAttemptsMessage(error)) },
   );
-
-  const next = () => {
-    const fields = form.validate(stepCheck('loginValue'));
-    if (fields) void lookUp(fields.loginValue);
-  };
 
   const verify = () => {
     const fields = form.validate(stepCheck('otp'));

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MemberQrCode } from '../../components/MemberQrCode';
@@ -17,7 +17,6 @@ export default function GenerateqrcodeScreen({ navigation, route }: Props): Reac
   const [content] = useState(() => qrContentOf(route.params?.qrcodedetails));
   const [count, setCount] = useState(COUNTDOWN_START);
   const countRef = useRef(COUNTDOWN_START);
-  const side = useMemo(() => qrSide(width, height), [width, height]);
 
   useEffect(() => {
     // Leaving the screen early clears the interval with the effect.
@@ -37,7 +36,7 @@ export default function GenerateqrcodeScreen({ navigation, route }: Props): Reac
   return (
     <View style={styles.screen}>
       {content ? (
-        <MemberQrCode testID="qrcode.image" value={content} size={side} />
+        <MemberQrCode testID="qrcode.image" value={content} size={qrSide(width, height)} />
       ) : (
         <Text testID="qrcode.empty" style={styles.empty}>
           {Strings.norecordtext}

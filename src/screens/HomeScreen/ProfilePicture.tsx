@@ -5,13 +5,7 @@ import { DEFALUTCOLOR } from '../../constants/colors';
 import { USERPROFILE } from '../../constants/images';
 
 /** The user's round picture; only a picture of the user's own opens the viewer. */
-export function ProfilePicture({
-  uri,
-  onOpen,
-}: {
-  uri: string | null;
-  onOpen: (uri: string) => void;
-}): React.JSX.Element {
+export function ProfilePicture({ uri, onOpen }: { uri?: string; onOpen: (uri: string) => void }) {
   if (uri) {
     return (
       <Pressable

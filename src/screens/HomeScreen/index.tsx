@@ -11,9 +11,9 @@ import { useFrameSize } from '../../components/ScreenFrame';
 import { BACKGROUNDCOLOR, DEFALUTCOLOR } from '../../constants/colors';
 import { Routes } from '../../constants/routes';
 import { Strings } from '../../constants/strings';
+import { nonEmptyText } from '../../lib/rows';
 import { capitalizeWords } from '../../lib/text';
 import type { HomeScreenProps } from '../../navigation/routes';
-
 import { isOn } from '../../storage/remoteService';
 
 import { ConnectionErrorSheet } from './ConnectionErrorSheet';
@@ -21,12 +21,10 @@ import { ProfilePicture } from './ProfilePicture';
 import { designationOf, floatingButton, formatInZone, joiningDateOf, runningTotal } from './logic';
 import { useDashboard } from './useDashboard';
 
-type Props = HomeScreenProps<'HomeScreen'>;
-
 /** From this frame width on, the recent attendance stands beside the profile and today's card. */
 const SIDE_BY_SIDE_WIDTH = 840;
 
-export default function HomeScreen({ navigation }: Props): React.JSX.Element {
+export default function HomeScreen({ navigation }: HomeScreenProps<'HomeScreen'>) {
   const { user, flags, today, recent, clock, startCheckIn, ...dashboard } =
     useDashboard(navigation);
   const sideBySide = useFrameSize().width >= SIDE_BY_SIDE_WIDTH;
@@ -40,14 +38,8 @@ export default function HomeScreen({ navigation }: Props): React.JSX.Element {
   }
 
   const button = floatingButton(flags, dashboard.holiday, today);
-  const picture =
-    typeof user?.profilepic === 'string' && user.profilepic !== '' ? user.profilepic : null;
-  const onButton =
-    button.action === 'qrcode'
-      ? dashboard.openMemberQr
-      : button.action === 'support'
-        ? () => navigation.navigate(Routes.SupportScreen)
-        : startCheckIn;
+  // On a holiday the check-in step itself leads to support.
+  const onButton = button.action === 'qrcode' ? dashboard.openMemberQr : startCheckIn;
 
   return (
     <View style={styles.screen}>
@@ -58,7 +50,7 @@ export default function HomeScreen({ navigation }: Props): React.JSX.Element {
           <View style={sideBySide ? styles.column : undefined} testID="dashboard.main">
             <View style={styles.top}>
               <ProfilePicture
-                uri={picture}
+                uri={nonEmptyText(user?.profilepic)}
                 onOpen={(uri) => navigation.navigate(Routes.ViewImageScreen, { viewimage: uri })}
               />
               <Text style={styles.name} numberOfLines={1} testID="dashboard.name">

@@ -3,7 +3,7 @@ import { memberQrFor, type MemberQrPayload } from '../../components/memberQr';
 import { Strings } from '../../constants/strings';
 import { distanceLimit } from '../../lib/geo';
 import { dayjs, formatDuration, formatInZone as formatZoned } from '../../lib/time';
-import { distinctBy } from '../../lib/rows';
+import { distinctBy, listOf } from '../../lib/rows';
 import { capitalizeWords } from '../../lib/text';
 import type { AttendanceRecord, AuthUser } from '../../services/types';
 import { isOn } from '../../storage/remoteService';
@@ -61,10 +61,10 @@ export function joiningDateOf(user: AuthUser | null | undefined): string {
   return text === '' ? '---' : text;
 }
 
-export type FloatingButton =
-  | { action: 'qrcode'; label: string }
-  | { action: 'support'; label: string }
-  | { action: 'checkin'; label: string };
+export interface FloatingButton {
+  action: 'qrcode' | 'support' | 'checkin';
+  label: string;
+}
 
 /** The one floating button: member QR code, a holiday's support route, or check-in/out. */
 export function floatingButton(
@@ -121,8 +121,7 @@ export function firstRecord<T>(body: unknown): T | null {
  * of records shows nothing.
  */
 export function recentRows(body: unknown): AttendanceRecord[] {
-  if (!Array.isArray(body)) return [];
-  const records = body.filter(
+  const records = (listOf(body) as AttendanceRecord[]).filter(
     (r): r is AttendanceRecord & { _id: string } =>
       !!r && typeof r === 'object' && typeof r._id === 'string',
   );

@@ -3,15 +3,14 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useMounted } from '../../hooks/useMounted';
-import { recordError } from '../../platform/crashReporter';
 import { RemoteService } from '../../storage';
 
 import type { DashboardFlags } from './logic';
 
 /**
  * `flags` for drawing, `flagsRef` for callbacks that outlive a render; `readFlags` reads them
- * again, hands them to `onRead` (which may start work of its own without being waited for) and
- * gives them. Unreadable branding counts as no switch on.
+ * again and hands them to `onRead` (which may start work of its own without being waited for).
+ * Unreadable branding counts as no switch on.
  */
 export function useBrandingFlags(onRead: (flags: DashboardFlags) => void) {
   const [flags, setFlags] = useState<DashboardFlags>({});
@@ -21,17 +20,10 @@ export function useBrandingFlags(onRead: (flags: DashboardFlags) => void) {
   onReadRef.current = onRead;
 
   const readFlags = useCallback(async () => {
-    let remote: DashboardFlags = {};
-    try {
-      const read: unknown = await RemoteService();
-      if (read && typeof read === 'object') remote = read as DashboardFlags;
-    } catch (error) {
-      recordError(error);
-    }
+    const remote: DashboardFlags = (await RemoteService()) ?? {};
     flagsRef.current = remote;
     if (alive.current) setFlags(remote);
     onReadRef.current(remote);
-    return remote;
   }, [alive]);
 
   return { flags, flagsRef, readFlags };

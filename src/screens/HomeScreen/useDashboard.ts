@@ -1,9 +1,9 @@
 // The dashboard's request steps, listeners and timers; the screen only lays out what this holds.
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Routes } from '../../constants/routes';
 import { Strings } from '../../constants/strings';
+import { useFocusReload } from '../../hooks/useFocusReload';
 import { useMounted } from '../../hooks/useMounted';
 import { useTickingClock } from '../../hooks/useTickingClock';
 import { useUserRefresh } from '../../hooks/useUserRefresh';
@@ -31,7 +31,7 @@ import {
   recentRows,
 } from './logic';
 import { useBrandingFlags } from './useBrandingFlags';
-import { usePushRegistration } from './usePushRegistration';
+import { registerForPush, usePushRegistration } from './usePushRegistration';
 import { askToday, useTodayAttendance } from './useTodayAttendance';
 
 type Navigation = HomeScreenProps<'HomeScreen'>['navigation'];
@@ -61,7 +61,7 @@ export function useDashboard(navigation: Navigation) {
   // Set every 100 ms while checked in; read by the running totals only.
   const clock = useTickingClock(checkedIn, TICK_MS);
   const { refreshUser: askUser, toAuth } = useUserRefresh(navigation, endBusy, { welcome: true });
-  const registerForPush = usePushRegistration();
+  usePushRegistration();
 
   /** Stored user into the held values; the branch zone follows it. */
   const fillFromStore = useCallback(async (): Promise<AuthUser | null> => {
@@ -74,14 +74,14 @@ export function useDashboard(navigation: Navigation) {
 
   const readPosition = useCallback(async () => {
     const outcome = await obtainDevicePosition();
+    if (outcome.kind === 'refused') {
+      if (alive.current) showToast('Please turn on your device location');
+      return;
+    }
     if (outcome.kind === 'position') {
       position.current = { latitude: outcome.latitude, longitude: outcome.longitude };
-      endBusy();
-    } else if (outcome.kind === 'failed') {
-      endBusy();
-    } else if (alive.current) {
-      showToast('Please turn on your device location');
     }
+    endBusy();
   }, [alive, endBusy]);
 
   // The branding switches. The position reading that a switch asks for runs on its own: it may
@@ -144,16 +144,7 @@ export function useDashboard(navigation: Navigation) {
     if (!isOn(flagsRef.current.alldayscanicon)) void readHoliday();
     void registerForPush(id);
     void readRecent(id);
-  }, [
-    fillFromStore,
-    endBusy,
-    refreshUser,
-    readToday,
-    flagsRef,
-    readHoliday,
-    registerForPush,
-    readRecent,
-  ]);
+  }, [fillFromStore, endBusy, refreshUser, readToday, flagsRef, readHoliday, readRecent]);
 
   const askNetwork = useCallback(() => {
     const answer = isOnline().catch(() => true);
@@ -163,13 +154,15 @@ export function useDashboard(navigation: Navigation) {
     return answer;
   }, [alive]);
 
+  const reload = useCallback(async () => {
+    await readFlags();
+    await loadForUser();
+  }, [readFlags, loadForUser]);
+
   // First display, in order.
   useEffect(() => {
-    void (async () => {
-      firstAnswerOnline.current = askNetwork();
-      await readFlags();
-      await loadForUser();
-    })();
+    firstAnswerOnline.current = askNetwork();
+    void reload();
     return () => clearTimeout(permissionTimer.current);
     // The first display runs once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -179,41 +172,32 @@ export function useDashboard(navigation: Navigation) {
   // switches and today's record, so its focus adds nothing: asking twice would only send the same
   // queries twice.
   const focusedBefore = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (!focusedBefore.current) {
-        focusedBefore.current = true;
-        return;
-      }
-      void (async () => {
-        const stored = await fillFromStore();
-        await readFlags();
-        if (stored) await readToday(stored._id);
-      })();
-    }, [fillFromStore, readFlags, readToday]),
-  );
+  useFocusReload(async () => {
+    if (!focusedBefore.current) {
+      focusedBefore.current = true;
+      return;
+    }
+    const stored = await fillFromStore();
+    await readFlags();
+    if (stored) await readToday(stored._id);
+  });
 
   // Back from the background: position when both switches want it, then the user again.
   useEffect(
     () =>
-      onAppForeground(() => {
-        void (async () => {
-          const f = flagsRef.current;
-          if (distanceLimit(f.doordistance) !== null && isOn(f.qrwithlocation)) {
-            await readPosition();
-          }
-          const stored = await readSignedInUser();
-          if (!stored) {
-            toAuth();
-            return;
-          }
-          await refreshUser(stored._id);
-        })();
+      onAppForeground(async () => {
+        const f = flagsRef.current;
+        if (distanceLimit(f.doordistance) !== null && isOn(f.qrwithlocation)) {
+          await readPosition();
+        }
+        const stored = await readSignedInUser();
+        if (stored) await refreshUser(stored._id);
+        else toAuth();
       }),
     [readPosition, refreshUser, toAuth, flagsRef],
   );
 
-  const startCheckIn = useCallback(() => {
+  const startCheckIn = useCallback(async () => {
     if (holiday) {
       navigation.navigate(Routes.SupportScreen);
       return;
@@ -221,40 +205,37 @@ export function useDashboard(navigation: Navigation) {
     const id = userRef.current?._id;
     if (!id) return;
     setBusy(true);
-    void (async () => {
-      try {
-        const first = await askToday(id);
-        if (!alive.current) return;
-        setBusy(false);
-        if (isCheckedIn(first)) {
-          showAlert('Check out', 'Are you sure you want to Check out', [
-            { text: Strings.cancel, style: 'cancel' },
-            {
-              text: 'Check out',
-              onPress: () => {
-                navigation.navigate(Routes.ScannerScreen, { item: first });
-                clearTimeout(permissionTimer.current);
-                permissionTimer.current = setTimeout(() => {
-                  checkAndRequestStoragePermission().catch(() => undefined);
-                }, STORAGE_PERMISSION_DELAY_MS);
-              },
+    try {
+      const first = await askToday(id);
+      if (!alive.current) return;
+      setBusy(false);
+      if (isCheckedIn(first)) {
+        showAlert('Check out', 'Are you sure you want to Check out', [
+          { text: Strings.cancel, style: 'cancel' },
+          {
+            text: 'Check out',
+            onPress: () => {
+              navigation.navigate(Routes.ScannerScreen, { item: first });
+              clearTimeout(permissionTimer.current);
+              permissionTimer.current = setTimeout(() => {
+                checkAndRequestStoragePermission().catch(() => undefined);
+              }, STORAGE_PERMISSION_DELAY_MS);
             },
-          ]);
-        } else {
-          navigation.navigate(Routes.ScannerScreen, first ? { item: first } : undefined);
-        }
-      } catch (error) {
-        endBusy();
-        recordError(error);
+          },
+        ]);
+      } else {
+        navigation.navigate(Routes.ScannerScreen, first ? { item: first } : undefined);
       }
-    })();
+    } catch (error) {
+      endBusy();
+      recordError(error);
+    }
   }, [holiday, navigation, alive, endBusy]);
 
   const openMemberQr = useCallback(() => {
     const payload = dashboardQrPayload(flagsRef.current, {
       user: userRef.current,
-      longitude: position.current.longitude,
-      latitude: position.current.latitude,
+      ...position.current,
     });
     if (payload === null) {
       void readPosition();
@@ -266,13 +247,10 @@ export function useDashboard(navigation: Navigation) {
 
   const tryAgain = useCallback(() => {
     setBusy(true);
-    void (async () => {
-      await readFlags();
-      await loadForUser();
-    })();
+    void reload();
     setOfflineSheet(false);
     void askNetwork();
-  }, [readFlags, loadForUser, askNetwork]);
+  }, [reload, askNetwork]);
 
   const closeSheet = useCallback(() => setOfflineSheet(false), []);
 

@@ -18,16 +18,11 @@ export async function registerForPush(id: string): Promise<void> {
   } catch (error) {
     recordError(error);
   }
-  try {
-    await setUpNotifications();
-  } catch (error) {
-    recordError(error);
-  }
+  await setUpNotifications().catch(recordError);
 }
 
-/** Listens for foreground messages while mounted; gives the registration to run per user. */
-export function usePushRegistration(): (id: string) => Promise<void> {
+/** Listens for foreground messages while mounted. */
+export function usePushRegistration(): void {
   // Foreground messages are finished by the push adapter; nothing navigates on them.
   useEffect(() => onForegroundMessage(() => undefined), []);
-  return registerForPush;
 }

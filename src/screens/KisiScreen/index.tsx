@@ -13,9 +13,7 @@ import { lockKey, tileWidth } from './logic';
 import { PadlockIcon } from './PadlockIcon';
 import { useDoorLock } from './useDoorLock';
 
-type Props = HomeScreenProps<'KisiScreen'>;
-
-export default function KisiScreen({ navigation }: Props): React.JSX.Element {
+export default function KisiScreen({ navigation }: HomeScreenProps<'KisiScreen'>) {
   const { width } = useFrameSize();
   const { busy, locks, openDoor } = useDoorLock(navigation);
 
@@ -33,7 +31,6 @@ export default function KisiScreen({ navigation }: Props): React.JSX.Element {
           numColumns={2}
           keyExtractor={lockKey}
           contentContainerStyle={styles.list}
-          columnWrapperStyle={styles.column}
           renderItem={({ item, index }) => (
             <Pressable
               testID={`kisi.lock.${lockKey(item, index)}`}
@@ -64,7 +61,6 @@ export default function KisiScreen({ navigation }: Props): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BACKGROUNDCOLOR },
   list: { paddingVertical: 16 },
-  column: { justifyContent: 'flex-start' },
   tile: {
     alignItems: 'center',
     backgroundColor: '#FFFFFF',

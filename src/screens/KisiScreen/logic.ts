@@ -87,15 +87,13 @@ export function clearSelected(locks: readonly LockRecord[]): LockRecord[] {
   return locks.map((l) => (l.selected ? { ...l, selected: false } : l));
 }
 
-/** The lock's own id as a list key: its Kisi `id`, else its `_id`; none when neither is usable. */
-export function lockIdOf(lock: LockRecord): string | null {
-  if (typeof lock.id === 'string' || typeof lock.id === 'number') return String(lock.id);
-  return typeof lock._id === 'string' ? lock._id : null;
-}
-
-/** A lock without an id of its own is told apart by its place; "#" keeps it off every id. */
+/**
+ * The lock's list key: its Kisi `id`, else its `_id`. A lock without an id of its own is told
+ * apart by its place; "#" keeps it off every id.
+ */
 export function lockKey(lock: LockRecord, index: number): string {
-  return lockIdOf(lock) ?? `#${index}`;
+  if (typeof lock.id === 'string' || typeof lock.id === 'number') return String(lock.id);
+  return typeof lock._id === 'string' ? lock._id : `#${index}`;
 }
 
 /**
@@ -105,5 +103,5 @@ export function lockKey(lock: LockRecord, index: number): string {
 export function lockList(body: unknown): LockRecord[] {
   if (!Array.isArray(body)) return [];
   const locks = body.filter((l): l is LockRecord => !!l && typeof l === 'object');
-  return distinctBy(locks, (l, i) => lockIdOf(l) ?? `#${i}`);
+  return distinctBy(locks, lockKey);
 }

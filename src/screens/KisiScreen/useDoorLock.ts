@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMounted } from '../../hooks/useMounted';
 import { useUserRefresh } from '../../hooks/useUserRefresh';
 import { distanceLimit } from '../../lib/geo';
+import { nonEmptyText, ownMember } from '../../lib/rows';
 import type { HomeScreenProps } from '../../navigation/routes';
 import { onAppForeground } from '../../platform/appState';
 import { errorToJson, recordError } from '../../platform/crashReporter';
@@ -84,12 +85,7 @@ export function useDoorLock(navigation: Navigation) {
       try {
         const response = await getKisilogintokenService(user);
         if (isSuccess(response)) {
-          const body: unknown = response.body;
-          const t =
-            body && typeof body === 'object'
-              ? (body as { authentication_token?: unknown }).authentication_token
-              : undefined;
-          token.current = typeof t === 'string' && t !== '' ? t : null;
+          token.current = nonEmptyText(ownMember(response.body, 'authentication_token')) ?? null;
         }
       } catch (error) {
         if (alive.current) showToast(ACCESS_DENIED_TEXT);
@@ -106,23 +102,15 @@ export function useDoorLock(navigation: Navigation) {
   // First display: started together, none waiting for another.
   useEffect(() => {
     void (async () => {
-      try {
-        limit.current = distanceLimit((await RemoteService())?.doordistance);
-      } catch {
-        limit.current = null;
-      }
+      limit.current = distanceLimit((await RemoteService())?.doordistance);
     })();
 
-    setBusy(true);
     void (async () => {
       const stored = await readSignedInUser();
       if (!stored || stored.status !== 'active') {
         endBusy();
-        try {
-          await RemoveAuthenticateUser();
-        } finally {
-          toAuth();
-        }
+        await RemoveAuthenticateUser();
+        toAuth();
         return;
       }
       userId.current = stored._id;
@@ -144,12 +132,10 @@ export function useDoorLock(navigation: Navigation) {
 
   useEffect(
     () =>
-      onAppForeground(() => {
-        void (async () => {
-          const stored = await readSignedInUser();
-          if (stored) void refreshUser(stored._id);
-          if (limit.current !== null) void readPosition();
-        })();
+      onAppForeground(async () => {
+        const stored = await readSignedInUser();
+        if (stored) void refreshUser(stored._id);
+        if (limit.current !== null) void readPosition();
       }),
     [refreshUser, readPosition],
   );
@@ -161,36 +147,30 @@ export function useDoorLock(navigation: Navigation) {
         showToast(ACCESS_DENIED_TEXT);
         return;
       }
-      setBusy(true);
-      const order = unlockOrder(lock, accessToken);
       const check = checkDistance(limit.current, device.current, lock);
       if (check.kind === 'missing') {
-        setBusy(false);
         showToast(LOCATION_PROBLEM_TEXT);
         void readPosition();
         return;
       }
       if (check.kind === 'refused') {
-        setBusy(false);
         sendErrorLog(userId.current, outOfAreaLogData(check.distance, device.current));
         showAlert('', OUT_OF_AREA_TEXT, [{ text: 'OK' }]);
         return;
       }
+      setBusy(true);
       try {
-        const response = await getKisiUnLockDoorListService(order);
+        const response = await getKisiUnLockDoorListService(unlockOrder(lock, accessToken));
         if (!alive.current) return;
-        if (isSuccess(response)) {
-          setLocks((held) => markSelected(held, lock));
-          showToast(UNLOCKED_TEXT);
-          setBusy(false);
-          const timer = setTimeout(() => {
-            timers.current.delete(timer);
-            setLocks((held) => clearSelected(held));
-          }, SELECTED_MS);
-          timers.current.add(timer);
-        } else {
-          setBusy(false);
-        }
+        setBusy(false);
+        if (!isSuccess(response)) return;
+        setLocks((held) => markSelected(held, lock));
+        showToast(UNLOCKED_TEXT);
+        const timer = setTimeout(() => {
+          timers.current.delete(timer);
+          setLocks((held) => clearSelected(held));
+        }, SELECTED_MS);
+        timers.current.add(timer);
       } catch (error) {
         if (alive.current) showToast(ACCESS_DENIED_TEXT);
         sendErrorLog(userId.current, unlockFailedLogData(errorToJson(error)));

@@ -25,8 +25,6 @@ export default function LoginScreen({ navigation }: AuthScreenProps<'LoginScreen
   const { input, remember, busy, look, passwordRef, login, toggleRemember, forgot } =
     useLoginForm(navigation);
 
-  const logo = look.logo ? { uri: look.logo } : ZELVANO_LOGO;
-
   return (
     <AuthBackground testID="login" image={look.background} busy={busy}>
       {look.logoVisible ? (
@@ -34,7 +32,7 @@ export default function LoginScreen({ navigation }: AuthScreenProps<'LoginScreen
           testID="login.logo"
           accessibilityRole="image"
           accessibilityLabel="Logo"
-          source={logo}
+          source={look.logo ? { uri: look.logo } : ZELVANO_LOGO}
           resizeMode="contain"
           style={[styles.logo, { height: height / 4 }]}
         />

@@ -2,13 +2,10 @@ import { Strings } from '../../constants/strings';
 import type { AuthUser, LoginBody, LoginResponse } from '../../services/types';
 import { isSuccess, type ApiResponse } from '../../services';
 import { required, type FieldChecks } from '../../hooks/useFormFields';
+import { isRecord, nonEmptyText } from '../../lib/rows';
 
-export interface LoginFields {
-  username: string;
-  password: string;
-}
-
-export const EMPTY_LOGIN: LoginFields = { username: '', password: '' };
+export const EMPTY_LOGIN = { username: '', password: '' };
+export type LoginFields = typeof EMPTY_LOGIN;
 
 /** The checks of both fields; the login may go ahead only when neither fails. */
 export const LOGIN_CHECKS: FieldChecks<LoginFields> = {
@@ -31,8 +28,6 @@ export type LoginOutcome =
 export function loginOutcome(response: ApiResponse<LoginResponse>): LoginOutcome {
   if (!isSuccess(response)) return { kind: 'neither' };
   const user = response.body.user;
-  if (!user || typeof user !== 'object' || typeof user._id !== 'string' || user._id === '') {
-    return { kind: 'malformed' };
-  }
+  if (!isRecord(user) || !nonEmptyText(user._id)) return { kind: 'malformed' };
   return { kind: 'signedIn', user };
 }

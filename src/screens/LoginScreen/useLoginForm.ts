@@ -5,7 +5,7 @@ import { Strings } from '../../constants/strings';
 import { useFormFields } from '../../hooks/useFormFields';
 import { useMounted } from '../../hooks/useMounted';
 import { useRemoteData } from '../../hooks/useRemoteData';
-import { useSubmit } from '../../hooks/useSubmit';
+import { useFormSubmit } from '../../hooks/useSubmit';
 import { nonEmptyText } from '../../lib/rows';
 import type { AuthScreenProps } from '../../navigation/routes';
 import { recordError } from '../../platform/crashReporter';
@@ -53,7 +53,8 @@ export function useLoginForm(navigation: AuthScreenProps<'LoginScreen'>['navigat
     showToast(refusal ?? Strings.wrongusererror);
   };
 
-  const { busy, submit } = useSubmit(
+  const { busy, submit: login } = useFormSubmit(
+    () => form.validate(),
     async ({ alive }, fields: LoginFields) => {
       const body = loginBody(fields.username, fields.password);
       const outcome = loginOutcome(await LoginService(body));
@@ -76,19 +77,11 @@ export function useLoginForm(navigation: AuthScreenProps<'LoginScreen'>['navigat
     { onError: (error) => refused(tooManyAttemptsMessage(error)) },
   );
 
-  const login = () => {
-    const fields = form.validate();
-    if (fields) void submit(fields);
-  };
-
   const toggleRemember = () => {
-    if (remember) {
-      setRemember(false);
-      void RemoveRemberLocalLoginStorageService();
-    } else {
-      setRemember(true);
-      void SetRemberLocalLoginStorageService(form.fields);
-    }
+    setRemember(!remember);
+    void (remember
+      ? RemoveRemberLocalLoginStorageService()
+      : SetRemberLocalLoginStorageService(form.fields));
   };
 
   const forgot = () => {

@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BLACK, DEFALUTCOLOR } from '../../constants/colors';
 import * as Images from '../../constants/images';
 
-import { entryTestId, type MenuEntry, type MenuGroup, type MenuProfile } from './logic';
+import { entryTestId, type MenuEntry, type MenuProfile, type MenuSection } from './logic';
 
 /** The profile card's ground, and the sidebar's. Its texts, and those on the current entry's
  * ground, read above 7:1. */
@@ -24,12 +24,7 @@ interface ProfileCardProps {
 }
 
 /** The signed-in user's picture, name and designation; a press opens the profile. */
-export function ProfileCard({
-  profile,
-  onPress,
-  compact = false,
-  current = false,
-}: ProfileCardProps) {
+export function ProfileCard({ profile, onPress, compact, current }: ProfileCardProps) {
   return (
     <Pressable
       testID={compact ? 'sidebar.profile' : 'menu.profile'}
@@ -104,7 +99,7 @@ export function EntryButton({ entry, onPress, compact = false, current = false }
 }
 
 interface GroupsProps {
-  groups: { group: MenuGroup; entries: MenuEntry[] }[];
+  groups: MenuSection[];
   onPress: (entry: MenuEntry) => void;
   compact?: boolean;
   isCurrent?: (entry: MenuEntry) => boolean;

@@ -9,10 +9,8 @@ import { menuGroups } from './logic';
 import { EntryGroups, ProfileCard } from './MenuParts';
 import { useMenu } from './useMenu';
 
-type Props = HomeScreenProps<'MenuScreen'>;
-
 /** The main menu: profile card, entries granted by the role, member QR code and sign-out. */
-export default function MenuScreen({ navigation }: Props): React.JSX.Element {
+export default function MenuScreen({ navigation }: HomeScreenProps<'MenuScreen'>) {
   const { busy, profile, granted, press, openProfile } = useMenu(navigation);
 
   return (

@@ -5,6 +5,7 @@ import {
   type MemberQrUser,
 } from '../../components/memberQr';
 import type * as Images from '../../constants/images';
+import { listOf, nonEmptyText, ownMember } from '../../lib/rows';
 
 export type MenuGroup = 'Service' | 'About us';
 
@@ -70,16 +71,14 @@ export const QR_WITH_LOCATION = 'qrwithlocation';
 
 /** The permission names granted to a user; a missing or malformed list grants nothing. */
 export function grantedPermissions(user: unknown): Set<string> {
-  const role = (user as { role?: { mobileapppermissions?: unknown } } | null | undefined)?.role;
-  const list = role?.mobileapppermissions;
-  if (!Array.isArray(list)) return new Set();
+  const list = listOf(ownMember(ownMember(user, 'role'), 'mobileapppermissions'));
   return new Set(list.filter((p): p is string => typeof p === 'string'));
 }
 
+export type MenuSection = { group: MenuGroup; entries: MenuEntry[] };
+
 /** The groups to draw: entries in table order, groups without entries left out. */
-export function menuGroups(
-  granted: ReadonlySet<string>,
-): { group: MenuGroup; entries: MenuEntry[] }[] {
+export function menuGroups(granted: ReadonlySet<string>): MenuSection[] {
   return GROUP_ORDER.map((group) => ({
     group,
     entries: MENU_ENTRIES.filter((e) => e.group === group && granted.has(e.permission)),
@@ -87,15 +86,9 @@ export function menuGroups(
 }
 
 /** testID of an entry's row. */
-export function entryTestId(entry: MenuEntry): string {
-  switch (entry.action.kind) {
-    case 'qrcode':
-      return 'menu.qrcode';
-    case 'logout':
-      return 'menu.signout';
-    default:
-      return `menu.entry.${entry.action.route}`;
-  }
+export function entryTestId({ action }: MenuEntry): string {
+  if (action.kind === 'open') return `menu.entry.${action.route}`;
+  return action.kind === 'qrcode' ? 'menu.qrcode' : 'menu.signout';
 }
 
 export type QrDecision = { kind: 'open'; payload: MemberQrPayload } | { kind: 'needPosition' };
@@ -111,36 +104,21 @@ export function menuQrDecision(
   return payload === null ? { kind: 'needPosition' } : { kind: 'open', payload };
 }
 
-export interface MenuProfile {
-  picture?: string;
-  fullname: string;
-  designation: string;
-  timezone?: string;
-  qrUser: MemberQrUser;
-}
-
-const textOr = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
+export type MenuProfile = ReturnType<typeof profileOf>;
 
 /** What the profile card and the QR code need from the stored user, read defensively. */
-export function profileOf(user: unknown): MenuProfile {
-  const u = (user ?? {}) as {
-    _id?: unknown;
-    username?: unknown;
-    fullname?: unknown;
-    profilepic?: unknown;
-    designationid?: { title?: unknown } | null;
-    branchid?: { _id?: unknown; timezone?: unknown } | null;
-  };
+export function profileOf(user: unknown) {
+  const text = (from: unknown, key: string) => nonEmptyText(ownMember(from, key));
+  const branch = ownMember(user, 'branchid');
   return {
-    picture: textOr(u.profilepic),
-    fullname: textOr(u.fullname) ?? '',
-    designation: textOr(u.designationid?.title) ?? '',
-    timezone: textOr(u.branchid?.timezone),
+    picture: text(user, 'profilepic'),
+    fullname: text(user, 'fullname') ?? '',
+    designation: text(ownMember(user, 'designationid'), 'title') ?? '',
+    timezone: text(branch, 'timezone'),
     qrUser: {
-      _id: textOr(u._id),
-      username: textOr(u.username),
-      branchid: { _id: textOr(u.branchid?._id) },
+      _id: text(user, '_id'),
+      username: text(user, 'username'),
+      branchid: { _id: text(branch, '_id') },
     },
   };
 }

@@ -6,7 +6,6 @@ import { useMounted } from '../../hooks/useMounted';
 import { setDefaultZone } from '../../lib/time';
 import type { HomeScreenProps } from '../../navigation/routes';
 import { resetToAuth } from '../../navigation/toAuth';
-import { recordError } from '../../platform/crashReporter';
 import { showAlert } from '../../platform/dialog';
 import { obtainDevicePosition } from '../../platform/devicePosition';
 import { showToast } from '../../platform/toast';
@@ -22,6 +21,8 @@ import {
 } from './logic';
 
 const LOCATION_TOAST = 'Please turn on device location';
+// The menu asks for a precise, less fresh reading than the other screens.
+const MENU_POSITION = { enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 };
 
 /** What the menu needs of its navigation: the menu screen's, or the workspace sidebar's stack. */
 export type MenuNavigation = Pick<
@@ -43,12 +44,7 @@ export function useMenu(navigation: MenuNavigation, reloadKey = 0) {
   const mounted = useMounted();
 
   const readPosition = useCallback(async () => {
-    // The menu asks for a precise, less fresh reading than the other screens.
-    const outcome = await obtainDevicePosition({
-      enableHighAccuracy: true,
-      timeout: 15000,
-      maximumAge: 10000,
-    });
+    const outcome = await obtainDevicePosition(MENU_POSITION);
     if (!mounted.current) return;
     if (outcome.kind === 'position') {
       setPosition({ longitude: outcome.longitude, latitude: outcome.latitude });
@@ -61,9 +57,10 @@ export function useMenu(navigation: MenuNavigation, reloadKey = 0) {
   const positionRead = useRef(false);
   useEffect(() => {
     void (async () => {
-      try {
-        const user = await readSignedInUser();
-        if (!user || !mounted.current) return;
+      // An unreadable stored user reads as none: the card stays empty and no entry shows.
+      const user = await readSignedInUser();
+      if (!mounted.current) return;
+      if (user) {
         const perms = grantedPermissions(user);
         setGranted(perms);
         if (perms.has(QR_WITH_LOCATION) && !positionRead.current) {
@@ -73,11 +70,8 @@ export function useMenu(navigation: MenuNavigation, reloadKey = 0) {
         const p = profileOf(user);
         setDefaultZone(p.timezone);
         setProfile(p);
-      } catch {
-        // An unreadable stored user leaves the menu with its card empty and no entries.
-      } finally {
-        if (mounted.current) setBusy(false);
       }
+      setBusy(false);
     })();
   }, [mounted, readPosition, reloadKey]);
 
@@ -97,26 +91,18 @@ export function useMenu(navigation: MenuNavigation, reloadKey = 0) {
       { text: Strings.cancel, style: 'cancel' },
       {
         text: Strings.Logouttext2,
-        onPress: () => {
-          void (async () => {
-            // The service headers stay as they are: the next login replaces the authkey.
-            try {
-              await RemoveAuthenticateUser();
-              showToast(Strings.logoutsuccessmessage);
-            } catch (error) {
-              // Not a success: the stored user may still be there.
-              recordError(error);
-            }
-            resetToAuth(navigation);
-          })();
+        onPress: async () => {
+          // The service headers stay as they are: the next login replaces the authkey.
+          await RemoveAuthenticateUser();
+          showToast(Strings.logoutsuccessmessage);
+          resetToAuth(navigation);
         },
       },
     ]);
   }, [navigation]);
 
   const press = useCallback(
-    (entry: MenuEntry) => {
-      const { action } = entry;
+    ({ action }: MenuEntry) => {
       if (action.kind === 'qrcode') openQrCode();
       else if (action.kind === 'logout') signOut();
       else navigation.navigate(action.route as never);

@@ -2,12 +2,8 @@ import { Strings } from '../../constants/strings';
 import { required, markAll, type FieldChecks, type FieldMarks } from '../../hooks/useFormFields';
 import type { ResetPasswordBody } from '../../services/types';
 
-export interface NewPasswordFields {
-  newPassword: string;
-  confirm: string;
-}
-
-export const EMPTY_NEW_PASSWORD: NewPasswordFields = { newPassword: '', confirm: '' };
+export const EMPTY_NEW_PASSWORD = { newPassword: '', confirm: '' };
+export type NewPasswordFields = typeof EMPTY_NEW_PASSWORD;
 
 export const NEW_PASSWORD_CHECKS: FieldChecks<NewPasswordFields> = {
   newPassword: required(Strings.newpassworderror),
@@ -15,13 +11,10 @@ export const NEW_PASSWORD_CHECKS: FieldChecks<NewPasswordFields> = {
 };
 
 /** The errors that stop the reset, or null when it may be sent. */
-export function resetErrors({
-  newPassword,
-  confirm,
-}: NewPasswordFields): FieldMarks<NewPasswordFields> | null {
-  const empty = markAll({ newPassword, confirm }, NEW_PASSWORD_CHECKS);
+export function resetErrors(fields: NewPasswordFields): FieldMarks<NewPasswordFields> | null {
+  const empty = markAll(fields, NEW_PASSWORD_CHECKS);
   if (empty) return empty;
-  if (newPassword !== confirm) {
+  if (fields.newPassword !== fields.confirm) {
     return { newPassword: Strings.renewpassworderror, confirm: Strings.repassworderror };
   }
   return null;

@@ -1,7 +1,7 @@
 import { Strings } from '../../constants/strings';
 import { useFormFields } from '../../hooks/useFormFields';
 import { useRemoteData } from '../../hooks/useRemoteData';
-import { useSubmit } from '../../hooks/useSubmit';
+import { useFormSubmit } from '../../hooks/useSubmit';
 import { nonEmptyText } from '../../lib/rows';
 import { showToast } from '../../platform/toast';
 import { ForgetPasswordService, isSuccess, setAuthKey } from '../../services';
@@ -20,7 +20,12 @@ export function useNewPassword(userValue: string, onReset: () => void) {
   const form = useFormFields(EMPTY_NEW_PASSWORD, NEW_PASSWORD_CHECKS);
   const remote = useRemoteData();
 
-  const { busy, submit: send } = useSubmit(
+  const { busy, submit } = useFormSubmit(
+    () => {
+      // The reset goes without an authkey, whatever the OTP messages installed.
+      setAuthKey();
+      return form.validate(resetErrors);
+    },
     async ({ alive }, fields: NewPasswordFields) => {
       const response = await ForgetPasswordService(resetBody(fields.newPassword, userValue));
       // Left while the answer was on its way: the reset stands, the gone screen stays as it was.
@@ -35,13 +40,6 @@ export function useNewPassword(userValue: string, onReset: () => void) {
       },
     },
   );
-
-  const submit = () => {
-    // The reset goes without an authkey, whatever the OTP messages installed.
-    setAuthKey();
-    const fields = form.validate(resetErrors);
-    if (fields) void send(fields);
-  };
 
   return { input: form.input, submit, busy, background: nonEmptyText(remote?.loginimage) };
 }

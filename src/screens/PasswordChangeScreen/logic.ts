@@ -2,13 +2,8 @@ import { Strings } from '../../constants/strings';
 import { required, markAll, type FieldCheck, type FieldMarks } from '../../hooks/useFormFields';
 import type { ChangePasswordBody } from '../../services/types';
 
-export interface ChangeFields {
-  current: string;
-  next: string;
-  confirm: string;
-}
-
-export const EMPTY_CHANGE: ChangeFields = { current: '', next: '', confirm: '' };
+export const EMPTY_CHANGE = { current: '', next: '', confirm: '' };
+export type ChangeFields = typeof EMPTY_CHANGE;
 
 // A field is empty only when it holds no text: "0" is a password like any other.
 export const FIELD_CHECKS: { readonly [F in keyof ChangeFields]: FieldCheck<string> } = {

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Strings } from '../../constants/strings';
 import { useFormFields } from '../../hooks/useFormFields';
 import { useMounted } from '../../hooks/useMounted';
-import { useSubmit } from '../../hooks/useSubmit';
+import { useFormSubmit } from '../../hooks/useSubmit';
 import { showToast } from '../../platform/toast';
 import { ChangePasswordService, isSuccess } from '../../services';
 import {
@@ -32,7 +32,8 @@ export function usePasswordChange(onChanged: () => void) {
     });
   }, [mounted]);
 
-  const { busy, submit: send } = useSubmit(
+  const { busy, submit } = useFormSubmit(
+    () => form.validate((values) => changeErrors(values, storedPassword.current)),
     async ({ alive }, fields: ChangeFields) => {
       const name = username.current;
       const response = await ChangePasswordService(changeBody(name, fields));
@@ -54,11 +55,6 @@ export function usePasswordChange(onChanged: () => void) {
       },
     },
   );
-
-  const submit = () => {
-    const fields = form.validate((values) => changeErrors(values, storedPassword.current));
-    if (fields) void send(fields);
-  };
 
   return { input: form.input, submit, busy };
 }

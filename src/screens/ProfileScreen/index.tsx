@@ -56,17 +56,14 @@ export default function ProfileScreen({ navigation }: HomeScreenProps<'ProfileSc
   );
 }
 
-function Row({
-  testID,
-  icon,
-  label,
-  onPress,
-}: {
+interface RowProps {
   testID: string;
   icon: ImageSourcePropType;
   label: string;
   onPress: () => void;
-}) {
+}
+
+function Row({ testID, icon, label, onPress }: RowProps) {
   return (
     <Pressable
       testID={testID}

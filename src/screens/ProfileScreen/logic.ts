@@ -1,14 +1,8 @@
 import { nonEmptyText } from '../../lib/rows';
 import type { AuthUser } from '../../services/types';
 
-export interface ProfileView {
-  picture?: string;
-  name: string;
-  designation: string;
-}
-
 /** What the profile shows of the stored user; a missing member shows as an empty line. */
-export function profileView(user: AuthUser | null | undefined): ProfileView {
+export function profileView(user: AuthUser | null | undefined) {
   return {
     picture: nonEmptyText(user?.profilepic),
     name: typeof user?.fullname === 'string' ? user.fullname : '',

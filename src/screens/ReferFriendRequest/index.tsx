@@ -7,10 +7,8 @@ import type { HomeScreenProps } from '../../navigation/routes';
 
 import { useInviteFriend } from './useInviteFriend';
 
-type Props = HomeScreenProps<'ReferFriendRequest'>;
-
 /** Invites a friend: name, mobile number and e-mail address. */
-export default function ReferFriendRequest({ navigation }: Props): React.JSX.Element {
+export default function ReferFriendRequest({ navigation }: HomeScreenProps<'ReferFriendRequest'>) {
   const form = useInviteFriend(() =>
     navigation.navigate('ReferFriendScreen', undefined, { pop: true }),
   );

@@ -7,13 +7,8 @@ import {
 } from '../../hooks/useFormFields';
 import type { ReferralBody } from '../../services/types';
 
-export interface FriendFields {
-  fullname: string;
-  mobile: string;
-  email: string;
-}
-
-export const EMPTY_FRIEND: FriendFields = { fullname: '', mobile: '', email: '' };
+export const EMPTY_FRIEND = { fullname: '', mobile: '', email: '' };
+export type FriendFields = typeof EMPTY_FRIEND;
 
 export const FRIEND_CHECKS: { readonly [F in keyof FriendFields]: FieldCheck<string> } = {
   fullname: required(Strings.fullnameerror),

@@ -1,7 +1,7 @@
 import { Strings } from '../../constants/strings';
 import { useFormFields } from '../../hooks/useFormFields';
 import { useSignedInUser } from '../../hooks/useStoredUser';
-import { useSubmit } from '../../hooks/useSubmit';
+import { useFormSubmit } from '../../hooks/useSubmit';
 import { showToast } from '../../platform/toast';
 import { ReferFriendService, isSuccess } from '../../services';
 
@@ -13,7 +13,8 @@ export function useInviteFriend(onSent: () => void) {
   const form = useFormFields(EMPTY_FRIEND, FRIEND_CHECKS, FRIEND_HOLD);
   const user = useSignedInUser();
 
-  const { busy, submit: send } = useSubmit(
+  const { busy, submit } = useFormSubmit(
+    () => form.validate(),
     async ({ alive }, held: FriendFields) => {
       const response = await ReferFriendService(
         referralBody((await user.current)?._id ?? '', held),
@@ -25,11 +26,6 @@ export function useInviteFriend(onSent: () => void) {
     },
     { onError: () => showToast(Strings.submittedproblem) },
   );
-
-  const submit = () => {
-    const held = form.validate();
-    if (held) void send(held);
-  };
 
   return { busy, input: form.input, submit };
 }

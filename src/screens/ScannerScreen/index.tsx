@@ -12,18 +12,13 @@ import { QrScannerView } from '../../platform/qrScanner';
 import { BackArrowIcon, TorchIcon } from './icons';
 import { passedRecord, useScanner } from './useScanner';
 
-type Props = HomeScreenProps<'ScannerScreen'>;
-
-export default function ScannerScreen({ navigation, route }: Props): React.JSX.Element {
+export default function ScannerScreen({ navigation, route }: HomeScreenProps<'ScannerScreen'>) {
   const item = passedRecord(route.params?.item);
   const { width, height } = useFrameSize();
   const insets = useSafeAreaInsets();
   const { busy, torch, armed, toggleTorch, onScan } = useScanner(navigation, item);
 
   if (busy) return <Loader />;
-
-  const frameHeight = height * 0.6;
-  const frameWidth = Math.max(0, width - 20);
 
   return (
     <View style={styles.screen} testID="scanner.screen">
@@ -54,7 +49,7 @@ export default function ScannerScreen({ navigation, route }: Props): React.JSX.E
         <View pointerEvents="none" style={styles.overlay}>
           <View
             testID="scanner.frame"
-            style={[styles.frame, { width: frameWidth, height: frameHeight }]}
+            style={[styles.frame, { width: Math.max(0, width - 20), height: height * 0.6 }]}
           />
         </View>
       </View>

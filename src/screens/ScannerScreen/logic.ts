@@ -1,6 +1,6 @@
 // Decisions of the check-in scanner, kept free of React so they can be tested as tables.
 import { distanceLimit, roundedDistance } from '../../lib/geo';
-import type { AttendanceRecord, BranchRecord } from '../../services/types';
+import type { AttendanceProperty, AttendanceRecord, BranchRecord } from '../../services/types';
 
 export const QR_ERROR_TEXT = 'OR-CODE is incorrect please try again.';
 export const COVERAGE_ERROR_TEXT =
@@ -70,26 +70,29 @@ export function breakTimeFor(item: AttendanceRecord, eventTime: Date): number {
   return previous + Math.round((eventTime.getTime() - lastOut) / 60000);
 }
 
-/** The record that the first check-in of the day creates. */
-export function createdRecord(
+type Location = { latitude: string; longitude: string };
+
+/** A record as written: checked in at `checkin`, the event as its check-out. */
+function recordOf(
   userId: string,
+  checkin: AttendanceRecord['checkin'],
   eventTime: Date,
-  location?: { latitude: string; longitude: string },
+  rest: AttendanceProperty,
+  location: Location | undefined,
 ): Omit<AttendanceRecord, '_id'> {
   return {
-    checkin: eventTime,
+    checkin,
     checkout: eventTime,
     zelvanoid: userId,
     onModel: 'User',
-    property: {
-      checkin: eventTime,
-      checkout: eventTime,
-      attendancedate: eventTime,
-      breaktime: 0,
-      mode: 'checkin',
-      ...(location ? { location } : {}),
-    },
+    property: { checkin, checkout: eventTime, ...rest, ...(location ? { location } : {}) },
   };
+}
+
+/** The record that the first check-in of the day creates. */
+export function createdRecord(userId: string, eventTime: Date, location?: Location) {
+  const rest = { attendancedate: eventTime, breaktime: 0, mode: 'checkin' };
+  return recordOf(userId, eventTime, eventTime, rest, location);
 }
 
 /** The whole record that a check-out or a renewed check-in writes over today's record. */
@@ -97,22 +100,14 @@ export function updatedRecord(
   item: AttendanceRecord,
   userId: string,
   eventTime: Date,
-  location?: { latitude: string; longitude: string },
-): Omit<AttendanceRecord, '_id'> {
-  return {
-    checkin: item.checkin,
-    checkout: eventTime,
-    zelvanoid: userId,
-    onModel: 'User',
-    property: {
-      checkin: item.checkin,
-      checkout: eventTime,
-      attendancedate: item.property?.attendancedate,
-      mode: item.property?.mode === 'checkin' ? 'checkout' : 'checkin',
-      breaktime: breakTimeFor(item, eventTime),
-      ...(location ? { location } : {}),
-    },
+  location?: Location,
+) {
+  const rest = {
+    attendancedate: item.property?.attendancedate,
+    mode: item.property?.mode === 'checkin' ? 'checkout' : 'checkin',
+    breaktime: breakTimeFor(item, eventTime),
   };
+  return recordOf(userId, item.checkin, eventTime, rest, location);
 }
 
 /** Toast after a successful update: what the user just did. */
@@ -123,7 +118,7 @@ export function updateSuccessText(item: AttendanceRecord): string {
 export type PositionTestResult =
   | { kind: 'missing' }
   | { kind: 'outside'; distance: number }
-  | { kind: 'inside'; distance: number; location: { latitude: string; longitude: string } };
+  | { kind: 'inside'; distance: number; location: Location };
 
 /**
  * The optional position test: a create needs the device strictly inside the allowed distance,

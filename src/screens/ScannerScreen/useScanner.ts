@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Routes } from '../../constants/routes';
 import { Strings } from '../../constants/strings';
 import { useMounted } from '../../hooks/useMounted';
+import { isRecord, nonEmptyText } from '../../lib/rows';
 import { setDefaultZone } from '../../lib/time';
 import type { HomeScreenProps } from '../../navigation/routes';
 import { errorToJson } from '../../platform/crashReporter';
@@ -37,17 +38,14 @@ import {
 
 type Navigation = HomeScreenProps<'ScannerScreen'>['navigation'];
 
+type Today = AttendanceRecord & { _id: string };
+
 /** Today's record as handed over; one without an id cannot be rewritten, so it counts as none. */
-export function passedRecord(value: unknown): (AttendanceRecord & { _id: string }) | null {
-  if (!value || typeof value !== 'object') return null;
-  const id = (value as { _id?: unknown })._id;
-  return typeof id === 'string' && id !== '' ? (value as AttendanceRecord & { _id: string }) : null;
+export function passedRecord(value: unknown): Today | null {
+  return isRecord(value) && nonEmptyText(value._id) ? (value as Today) : null;
 }
 
-export function useScanner(
-  navigation: Navigation,
-  item: (AttendanceRecord & { _id: string }) | null,
-) {
+export function useScanner(navigation: Navigation, item: Today | null) {
   const [busy, setBusy] = useState(false);
   const [torch, setTorch] = useState(false);
   const [armed, setArmed] = useState(true);
@@ -66,25 +64,22 @@ export function useScanner(
   // First display: the four steps start together.
   useEffect(() => {
     void (async () => {
-      try {
-        const remote = (await RemoteService()) ?? {};
-        allowed.current = allowedDistance(remote.locationdistance);
-        // Switches read as the dashboard reads them, so one branding record means the same here.
-        positionCheckOn.current = isOn(remote.locationcheck);
-        // The optional position test needs a position even when `location` itself is off.
-        if (isOn(remote.location) || positionCheckOn.current) {
-          const outcome = await obtainDevicePosition();
-          if (!mounted.current) return;
-          if (outcome.kind === 'position') {
-            device.current = { latitude: outcome.latitude, longitude: outcome.longitude };
-            setBusy(false);
-          } else if (outcome.kind === 'failed') {
-            setBusy(false);
-            showToast('Please turn on device location');
-          }
+      // Unreadable branding reads as none: the defaults stand.
+      const remote = (await RemoteService()) ?? {};
+      allowed.current = allowedDistance(remote.locationdistance);
+      // Switches read as the dashboard reads them, so one branding record means the same here.
+      positionCheckOn.current = isOn(remote.locationcheck);
+      // The optional position test needs a position even when `location` itself is off.
+      if (isOn(remote.location) || positionCheckOn.current) {
+        const outcome = await obtainDevicePosition();
+        if (!mounted.current) return;
+        if (outcome.kind === 'position') {
+          device.current = { latitude: outcome.latitude, longitude: outcome.longitude };
+          setBusy(false);
+        } else if (outcome.kind === 'failed') {
+          setBusy(false);
+          showToast('Please turn on device location');
         }
-      } catch {
-        // Unreadable branding: the defaults stand.
       }
     })();
 
@@ -107,8 +102,7 @@ export function useScanner(
       // No stored user: the requests then carry no owner and the service refuses them.
       const user = await readSignedInUser();
       if (!user) return;
-      const zone = user.branchid?.timezone;
-      if (zone) setDefaultZone(zone);
+      setDefaultZone(user.branchid?.timezone);
       userId.current = user._id;
     })();
   }, [mounted]);
@@ -125,17 +119,14 @@ export function useScanner(
   const writeRecord = useCallback(
     async (branch: BranchRecord) => {
       const eventTime = new Date();
-      setBusy(true);
       let location: { latitude: string; longitude: string } | undefined;
       if (positionCheckOn.current) {
         const test = positionTest(device.current, branch, allowed.current, item !== null);
         if (test.kind === 'missing') {
-          setBusy(false);
           showToast(LOCATION_PROBLEM_TEXT);
           return;
         }
         if (test.kind === 'outside') {
-          setBusy(false);
           sendErrorLog(userId.current, {
             meterDistance: String(test.distance),
             errorname: COVERAGE_ERROR_TEXT,
@@ -145,45 +136,29 @@ export function useScanner(
         }
         location = test.location;
       }
+      setBusy(true);
       const uid = userId.current ?? '';
-
-      if (!item) {
-        const record = createdRecord(uid, eventTime, location);
-        try {
-          const response = await addAttendenceService(record);
-          if (isSuccess(response)) {
-            if (mounted.current) {
-              showToast(Strings.chechinsuccess);
-              setTorch(false);
-              navigation.replace(Routes.HomeScreen, { item: response.body as AttendanceRecord });
-            }
-          } else {
-            leaveWithError();
-          }
-          sendErrorLog(userId.current, record);
-        } catch (error) {
-          sendErrorLog(userId.current, errorToJson(error));
-          leaveWithError();
-        }
-        return;
-      }
-
-      const record = updatedRecord(item, uid, eventTime, location);
+      const record = item
+        ? updatedRecord(item, uid, eventTime, location)
+        : createdRecord(uid, eventTime, location);
+      // A new record is logged always, a rewritten one only when it carries a position.
+      const logged = !item || location !== undefined;
       try {
-        const response = await updateAttendenceService(item._id, record);
-        if (isSuccess(response)) {
-          if (mounted.current) {
-            setBusy(false);
-            showToast(updateSuccessText(item));
-            setTorch(false);
-            navigation.replace(Routes.HomeScreen);
-          }
-        } else {
+        const response = item
+          ? await updateAttendenceService(item._id, record)
+          : await addAttendenceService(record);
+        if (!isSuccess(response)) {
           leaveWithError();
+        } else if (mounted.current) {
+          if (item) setBusy(false);
+          showToast(item ? updateSuccessText(item) : Strings.chechinsuccess);
+          setTorch(false);
+          if (item) navigation.replace(Routes.HomeScreen);
+          else navigation.replace(Routes.HomeScreen, { item: response.body as AttendanceRecord });
         }
-        if (location) sendErrorLog(userId.current, record);
+        if (logged) sendErrorLog(userId.current, record);
       } catch (error) {
-        if (location) sendErrorLog(userId.current, errorToJson(error));
+        if (logged) sendErrorLog(userId.current, errorToJson(error));
         leaveWithError();
       }
     },

@@ -2,12 +2,8 @@ import { Strings } from '../../constants/strings';
 import { required, type FieldChecks } from '../../hooks/useFormFields';
 import type { AuthUser, TicketBody } from '../../services/types';
 
-export interface TicketFields {
-  subject: string;
-  description: string;
-}
-
-export const EMPTY_TICKET: TicketFields = { subject: '', description: '' };
+export const EMPTY_TICKET = { subject: '', description: '' };
+export type TicketFields = typeof EMPTY_TICKET;
 
 /** An empty field holds its message. */
 export const TICKET_CHECKS: FieldChecks<TicketFields> = {

@@ -4,7 +4,7 @@ import { Strings } from '../../constants/strings';
 import { useFormFields } from '../../hooks/useFormFields';
 import { usePictureChoice } from '../../hooks/usePictureChoice';
 import { useSignedInUser } from '../../hooks/useStoredUser';
-import { useSubmit } from '../../hooks/useSubmit';
+import { useFormSubmit } from '../../hooks/useSubmit';
 import { showToast } from '../../platform/toast';
 import { HelpSupportService, isSuccess } from '../../services';
 
@@ -18,7 +18,8 @@ export function useSupportTicket(onSent: () => void) {
   // A new picture replaces the earlier one; nothing uploaded keeps it.
   const picture = usePictureChoice({ onPicked: setAttachment });
 
-  const { busy, submit: send } = useSubmit(
+  const { busy, submit } = useFormSubmit(
+    () => form.validate(),
     async ({ alive }, fields: TicketFields) => {
       const signedIn = await user.current;
       if (!signedIn) return;
@@ -33,11 +34,6 @@ export function useSupportTicket(onSent: () => void) {
     // What was typed stays for another try, and so does the uploaded picture.
     { onError: () => showToast(Strings.supportticketmessage, 'long') },
   );
-
-  const submit = () => {
-    const fields = form.validate();
-    if (fields) void send(fields);
-  };
 
   return {
     input: form.input,

@@ -64,10 +64,9 @@ export function updateErrors(fields: ProfileFields) {
   return markAll(fields, { name, email: required(Strings.emailemptyerror), mobile });
 }
 
-/** The pin code as saved: '' gives 0, a missing one or one that is no number gives null. */
+/** The pin code as saved: '' (or blanks) gives 0, a missing one or one that is no number null. */
 export function pincodeNumber(pincode: string | undefined): number | null {
   if (pincode === undefined) return null;
-  if (pincode.trim() === '') return 0;
   const n = Number(pincode);
   return Number.isFinite(n) ? n : null;
 }

@@ -62,7 +62,6 @@ export function useUpdateProfile(onUpdated: () => void) {
     if (!saved) throw new NotSaved('The profile save answered no record with the id sent');
     await AuthenticateUser(saved);
   };
-  const notSaved = () => showToast(Strings.profileerrormessage, 'long');
 
   // One guard for both saves: a picture and an update never go out at once.
   const { busy, submit, running } = useSubmit(
@@ -71,7 +70,7 @@ export function useUpdateProfile(onUpdated: () => void) {
       record.current = next;
       if (alive()) onSaved();
     },
-    { onError: notSaved },
+    { onError: () => showToast(Strings.profileerrormessage, 'long') },
   );
 
   const update = () => {
@@ -99,13 +98,5 @@ export function useUpdateProfile(onUpdated: () => void) {
     if (!saved && mounted.current) form.set('picture', previous);
   };
 
-  return {
-    title,
-    fields: form.fields,
-    input: form.input,
-    set: form.set,
-    update,
-    busy: busy || picture.uploading,
-    picture,
-  };
+  return { ...form, title, update, busy: busy || picture.uploading, picture };
 }
