@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
 
+import { branchSymbol } from '../../constants/currency';
 import { useMounted } from '../../hooks/useMounted';
 import { useScreenData } from '../../hooks/useScreenData';
 import { advanceClaimListService } from '../../services';
 import { readSignedInUser } from '../../storage';
 
-import { branchSymbol, claimRows } from './logic';
+import { claimRows } from './logic';
 
 /** The claims with the branch's currency symbol, both read again on every focus. */
 export function useClaimList() {

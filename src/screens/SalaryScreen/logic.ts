@@ -15,11 +15,6 @@ const amountText = (value: unknown): string =>
       ? value
       : '0';
 
-export interface SalaryLine {
-  label: string;
-  value: string;
-}
-
 /** The salary tab from the stored user alone; bonus, expense and provident fund are always 0. */
 export function salaryTab(user: AuthUser | null | undefined, symbol: string) {
   const components = Array.isArray(user?.salarycomponents) ? user.salarycomponents : [];

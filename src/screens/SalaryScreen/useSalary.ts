@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { currencySymbol } from '../../constants/currency';
+import { branchSymbol } from '../../constants/currency';
 import { useScreenData } from '../../hooks/useScreenData';
 import { useMounted } from '../../hooks/useMounted';
 import { userSalaryService } from '../../services';
@@ -10,16 +10,15 @@ import { payslipRows, salaryTab, type SalaryTab } from './logic';
 
 /** The salary figures of the stored user and the payslips of the paid pay runs. */
 export function useSalary() {
-  const [symbol, setSymbol] = useState(() => currencySymbol(undefined));
-  const [salary, setSalary] = useState<SalaryTab>(() => salaryTab(null, currencySymbol(undefined)));
+  const [symbol, setSymbol] = useState(() => branchSymbol(null));
+  const [salary, setSalary] = useState<SalaryTab>(() => salaryTab(null, branchSymbol(null)));
   const userId = useRef('');
   const mounted = useMounted();
   const request = useCallback(async () => {
     const user = await readSignedInUser();
     if (!user) return undefined;
     userId.current = user._id;
-    const currency = user.branchid?.currency;
-    const shown = currencySymbol(typeof currency === 'string' ? currency : undefined);
+    const shown = branchSymbol(user);
     if (mounted.current) {
       setSymbol(shown);
       setSalary(salaryTab(user, shown));
