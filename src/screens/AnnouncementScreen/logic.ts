@@ -1,4 +1,4 @@
-import { recordsWithIds } from '../../lib/rows';
+import { isRecord, recordsWithIds } from '../../lib/rows';
 import { FORMATS, formatInZone } from '../../lib/time';
 
 export interface AnnouncementRow {
@@ -18,14 +18,7 @@ export const announcementDate = (createdAt: unknown) =>
  */
 export function announcementRows(body: unknown): AnnouncementRow[] {
   return recordsWithIds(body).map(({ _id, createdAt, property }) => {
-    const subject =
-      property !== null && typeof property === 'object'
-        ? (property as { subject?: unknown }).subject
-        : '';
-    return {
-      _id,
-      title: typeof subject === 'string' ? subject : '',
-      createdAt,
-    };
+    const subject = isRecord(property) ? property.subject : '';
+    return { _id, title: typeof subject === 'string' ? subject : '', createdAt };
   });
 }

@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { CARD_LINE, OUTLINE_CARD } from '../../components/card';
 import { ListScreen } from '../../components/ListScreen';
 import { BLACK, DEFALUTCOLOR } from '../../constants/colors';
 import { USERPROFILE } from '../../constants/images';
@@ -145,18 +146,11 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, height: 44, fontSize: 16, color: BLACK },
   content: { paddingHorizontal: 12, paddingBottom: 24, flexGrow: 1 },
-  card: {
-    flexDirection: 'row',
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '#e0e0e0',
-    padding: 12,
-    marginBottom: 10,
-  },
+  card: { ...OUTLINE_CARD, flexDirection: 'row' },
   side: { alignItems: 'center', width: 76 },
   picture: { width: 60, height: 60, borderRadius: 30, borderWidth: 2, borderColor: DEFALUTCOLOR },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', width: 60, marginTop: 8 },
   lines: { flex: 1, marginLeft: 10, justifyContent: 'center' },
   name: { fontSize: 16, fontWeight: '700', color: BLACK },
-  line: { fontSize: 14, color: '#424242', marginTop: 2 },
+  line: CARD_LINE,
 });
