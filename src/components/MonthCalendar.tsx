@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 // The calendar alone, not the package's index: that one also loads the agenda, list and
 // expandable calendars (and their list and date libraries), which nothing here draws.
@@ -83,9 +83,7 @@ export function MonthCalendar({
   const [shown, setShown] = useState(() => shiftMonth(today, 0));
   const shownRef = useRef(shown);
   const reportRef = useRef(onMonthChange);
-  useEffect(() => {
-    reportRef.current = onMonthChange;
-  }, [onMonthChange]);
+  reportRef.current = onMonthChange;
 
   const move = useCallback((step: number) => {
     const next = shiftMonth(shownRef.current, step);
