@@ -3,6 +3,8 @@
 // row under a key of its own (`keyedRows`, `keyedRecords`), so one bad answer cannot make React
 // drop or merge rows.
 
+import { formatInZone } from './time';
+
 /** The list in an answer body, or the empty list when the body holds none. */
 export function listOf(body: unknown): unknown[] {
   return Array.isArray(body) ? body : [];
@@ -31,6 +33,11 @@ export function displayText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
+}
+
+/** A date member as a card prints it: a text in `pattern` in the branch zone, anything else ''. */
+export function dateText(value: unknown, pattern: string): string {
+  return typeof value === 'string' ? formatInZone(value, pattern) : '';
 }
 
 /** The items in their order, each key kept only the first time it comes. */
@@ -112,4 +119,9 @@ export function keyedRecords<T extends object>(body: unknown): KeyedRow<T>[] {
   return listOf(body).flatMap((item, index) =>
     isRecord(item) ? [{ key: keyOf(nonEmptyText(item._id), index), row: item as T }] : [],
   );
+}
+
+/** As keyedRecords, but null for a body that is no list: the screen keeps what it shows. */
+export function keyedList<T extends object>(body: unknown): KeyedRow<T>[] | null {
+  return Array.isArray(body) ? keyedRecords<T>(body) : null;
 }

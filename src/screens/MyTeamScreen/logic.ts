@@ -1,5 +1,5 @@
 // The staff directory's search, cards and contact addresses, apart from drawing.
-import { keyedRecords, displayText, type KeyedRow } from '../../lib/rows';
+import { displayText, keyedList, type KeyedRow } from '../../lib/rows';
 import { capitalizeWords } from '../../lib/text';
 import type { AuthUser } from '../../services/types';
 
@@ -8,9 +8,7 @@ export const CONTACT_NOT_VALID = 'Contact number is not valid';
 
 export type TeamRow = KeyedRow<AuthUser>;
 
-export function teamRows(body: unknown): TeamRow[] | null {
-  return Array.isArray(body) ? keyedRecords<AuthUser>(body) : null;
-}
+export const teamRows = keyedList<AuthUser>;
 
 const fullnameOf = (user: AuthUser) => displayText(user.property?.fullname);
 

@@ -6,11 +6,12 @@ import { ListScreen } from '../../components/ListScreen';
 import { BLACK } from '../../constants/colors';
 import { Strings } from '../../constants/strings';
 import { forSignedInUser, useScreenData } from '../../hooks/useScreenData';
+import { keyedList } from '../../lib/rows';
 import type { HomeScreenProps } from '../../navigation/routes';
 import { ReferFriendListService } from '../../services';
 import type { ReferralRecord } from '../../services/types';
 
-import { referralCard, referralRows } from './logic';
+import { referralCard } from './logic';
 
 type Props = HomeScreenProps<'ReferFriendScreen'>;
 
@@ -20,7 +21,7 @@ const request = forSignedInUser(ReferFriendListService);
 export default function ReferFriendScreen(_props: Props): React.JSX.Element {
   const { loading, rows, refreshing, onRefresh } = useScreenData({
     request,
-    pick: referralRows,
+    pick: keyedList<ReferralRecord>,
     reload: 'focus',
   });
   return (
