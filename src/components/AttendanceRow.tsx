@@ -72,8 +72,6 @@ function AttendanceRowView({ record, now, clock }: AttendanceRowProps): React.JS
 
 export const AttendanceRow = memo(AttendanceRowView);
 
-export default AttendanceRow;
-
 const styles = StyleSheet.create({
   row: {
     ...RAISED,

@@ -161,8 +161,6 @@ export function QrScannerView({
   );
 }
 
-export default QrScannerView;
-
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden', backgroundColor: '#000000' },
   blocked: {
