@@ -7,13 +7,10 @@ import { ListScreen } from '../../components/ListScreen';
 import { BLACK, DEFALUTCOLOR } from '../../constants/colors';
 import { USERPROFILE } from '../../constants/images';
 import { Strings } from '../../constants/strings';
-import type { HomeScreenProps } from '../../navigation/routes';
 import type { AuthUser } from '../../services/types';
 
 import { teamCard } from './logic';
 import { useTeam } from './useTeam';
-
-type Props = HomeScreenProps<'MyTeamScreen'>;
 
 const ICONS = {
   cross:
@@ -34,7 +31,7 @@ function Icon({ d, size = 22 }: { d: string; size?: number }) {
 }
 
 /** The staff directory: search by name, call or mail a colleague. */
-export default function MyTeamScreen(_props: Props): React.JSX.Element {
+export default function MyTeamScreen(): React.JSX.Element {
   const team = useTeam();
   return (
     <ListScreen

@@ -8,12 +8,9 @@ import { useFrameSize } from '../../components/ScreenFrame';
 import { SwipeToDelete, type SwipeToDeleteHandle } from '../../components/SwipeToDelete';
 import { ACCENT_TEXT, BLACK } from '../../constants/colors';
 import { Strings } from '../../constants/strings';
-import type { HomeScreenProps } from '../../navigation/routes';
 
 import { alertTime, type AlertRow } from './logic';
 import { useNotifications } from './useNotifications';
-
-type Props = HomeScreenProps<'NotificationScreen'>;
 
 const AlertCard = memo(function AlertCard({
   row,
@@ -41,7 +38,7 @@ const AlertCard = memo(function AlertCard({
 });
 
 /** The signed-in user's push alerts: swipe one away, or clear them all. */
-export default function NotificationScreen(_props: Props): React.JSX.Element {
+export default function NotificationScreen(): React.JSX.Element {
   const { loading, rows, refreshing, onRefresh, deleteOne, clearAll } = useNotifications();
   const { height } = useFrameSize();
 

@@ -7,18 +7,15 @@ import { BLACK } from '../../constants/colors';
 import { Strings } from '../../constants/strings';
 import { forSignedInUser, useScreenData } from '../../hooks/useScreenData';
 import { keyedList } from '../../lib/rows';
-import type { HomeScreenProps } from '../../navigation/routes';
 import { ReferFriendListService } from '../../services';
 import type { ReferralRecord } from '../../services/types';
 
 import { referralCard } from './logic';
 
-type Props = HomeScreenProps<'ReferFriendScreen'>;
-
 const request = forSignedInUser(ReferFriendListService);
 
 /** The friends the user has invited to the club. */
-export default function ReferFriendScreen(_props: Props): React.JSX.Element {
+export default function ReferFriendScreen(): React.JSX.Element {
   const { loading, rows, refreshing, onRefresh } = useScreenData({
     request,
     pick: keyedList<ReferralRecord>,
