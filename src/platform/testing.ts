@@ -35,9 +35,6 @@ function emitter<T extends unknown[]>() {
     emit(...args: T) {
       [...listeners].forEach((l) => l(...args));
     },
-    get size() {
-      return listeners.size;
-    },
   };
 }
 
