@@ -48,7 +48,7 @@ export default function MyTeamScreen(): React.JSX.Element {
               autoCapitalize="none"
               autoCorrect={false}
               value={team.field}
-              onChangeText={team.onChangeText}
+              onChangeText={team.type}
               style={styles.searchInput}
             />
             <Pressable
@@ -64,7 +64,7 @@ export default function MyTeamScreen(): React.JSX.Element {
         ) : null
       }
       cards
-      data={team.shown}
+      data={team.found}
       keyExtractor={(row) => row.key}
       renderItem={({ item: row }) => (
         <TeamCard id={row.key} user={row.row} onCall={team.call} onMail={team.mail} />

@@ -21,21 +21,6 @@ export function searchTeam(full: TeamRow[], text: string): TeamRow[] {
   });
 }
 
-export interface SearchState {
-  /** The held search text ('' while none). */
-  text: string;
-  /** The shown list; null shows the full list. */
-  shown: TeamRow[] | null;
-}
-
-export const NO_SEARCH: SearchState = { text: '', shown: null };
-
-/** A change of the search field: an emptied field changes nothing, only the cross clears. */
-export function onSearchText(state: SearchState, full: TeamRow[], text: string): SearchState {
-  if (text === '') return state;
-  return { text, shown: searchTeam(full, text) };
-}
-
 export interface TeamCardLines {
   name: string;
   designation: string;
