@@ -16,16 +16,10 @@ export interface SealedValueBackend {
   delete(name: string): Promise<void>;
 }
 
-export interface SecureStore {
-  secureGet(name: string): Promise<string | null>;
-  secureSet(name: string, text: string): Promise<void>;
-  secureDelete(name: string): Promise<void>;
-}
-
 export function createEncryptedStore(
   backend: SealedValueBackend,
   webCrypto: Crypto = globalThis.crypto,
-): SecureStore {
+) {
   const encoder = new TextEncoder();
   let keyPromise: Promise<CryptoKey> | undefined;
 
@@ -48,7 +42,7 @@ export function createEncryptedStore(
   }
 
   return {
-    async secureSet(name, text) {
+    async secureSet(name: string, text: string): Promise<void> {
       const iv = webCrypto.getRandomValues(new Uint8Array(12));
       // The entry name is bound in as associated data: a value copied under another name fails.
       const data = await webCrypto.subtle.encrypt(
@@ -58,7 +52,7 @@ export function createEncryptedStore(
       );
       await backend.put(name, { iv, data });
     },
-    async secureGet(name) {
+    async secureGet(name: string): Promise<string | null> {
       const sealed = await backend.get(name);
       if (!sealed) return null;
       try {
@@ -78,7 +72,7 @@ export function createEncryptedStore(
         return null;
       }
     },
-    secureDelete: (name) => backend.delete(name),
+    secureDelete: (name: string) => backend.delete(name),
   };
 }
 

@@ -255,10 +255,7 @@ export interface AvailabilityQuery {
   duration: number | string;
 }
 
-export interface AvailabilitySlot {
-  day?: string;
-  starttime: string;
-  endtime: string;
+export interface AvailabilitySlot extends TimeSlot {
   isBooked?: boolean;
   disabled?: boolean;
   displaytext?: string;
