@@ -64,9 +64,7 @@ export function shiftMonth(day: string, step: number): string {
 
 // The library's header is replaced: it is announced as a slider without a value and hides its
 // arrows from screen readers. The month title, the arrows and the day names are drawn here.
-function NoHeader(): null {
-  return null;
-}
+const NoHeader = (): null => null;
 
 /**
  * Month calendar with coloured day marks: arrows and swiping change the month,

@@ -9,6 +9,14 @@ export type DateText = string;
 
 // ---- Users and members ----
 
+/** What every person's record holds: its id, full name and picture. */
+interface PersonRecord {
+  _id: string;
+  fullname?: string;
+  profilepic?: string;
+  [member: string]: unknown;
+}
+
 export interface BranchRef {
   _id: string;
   branchname?: string;
@@ -34,11 +42,8 @@ export interface UserProperty {
 }
 
 /** The signed-in user's service record, stored and sent back whole. */
-export interface AuthUser {
-  _id: string;
+export interface AuthUser extends PersonRecord {
   username?: string;
-  fullname?: string;
-  profilepic?: string;
   status?: string;
   cf?: number;
   salarycomponents?: { amount?: number; [member: string]: unknown }[];
@@ -48,7 +53,6 @@ export interface AuthUser {
   property?: UserProperty;
   /** Present when the service refused the read ("You do not have permission"). */
   message?: string;
-  [member: string]: unknown;
 }
 
 /** Push registration written into the user record; `anroiddevice` is spelled as the service has it. */
@@ -61,17 +65,13 @@ export interface CheckUserBody {
 }
 
 /** A member as the assignment and member queries expand it. */
-export interface MemberRecord {
-  _id: string;
-  fullname?: string;
-  profilepic?: string;
+export interface MemberRecord extends PersonRecord {
   status?: string;
   onModel?: string;
   property?: { primaryemail?: string; mobile?: string; [member: string]: unknown };
   membershipid?: unknown;
   addons?: { status?: string; _id?: string; membershipid?: unknown }[];
   branchid?: BranchRef;
-  [member: string]: unknown;
 }
 
 /** One trainer-member assignment: `contextid` is the member. */
@@ -200,14 +200,10 @@ export interface TimeSlot {
   [member: string]: unknown;
 }
 
-export interface AppointmentParty {
-  _id: string;
-  fullname?: string;
-  profilepic?: string;
+export interface AppointmentParty extends PersonRecord {
   onModel?: string;
   property?: { mobile?: string; address?: string; notes?: string; [member: string]: unknown };
   members?: { memberid?: MemberRecord; [member: string]: unknown }[];
-  [member: string]: unknown;
 }
 
 export interface Appointment {
