@@ -43,14 +43,12 @@ export function dateText(value: unknown, pattern: string): string {
 /** The items in their order, each key kept only the first time it comes. */
 export function distinctBy<T>(items: readonly T[], keyOf: (item: T, index: number) => string): T[] {
   const seen = new Set<string>();
-  const out: T[] = [];
-  items.forEach((item, index) => {
+  return items.filter((item, index) => {
     const key = keyOf(item, index);
-    if (seen.has(key)) return;
+    if (seen.has(key)) return false;
     seen.add(key);
-    out.push(item);
+    return true;
   });
-  return out;
 }
 
 /** The records of an answer that carry a text `_id`, in their order, each id once. */
