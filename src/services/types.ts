@@ -7,6 +7,12 @@ import type { DateValue } from './filterQuery';
 /** A date-time as the service answers it (ISO 8601 text). */
 export type DateText = string;
 
+/** A record with its id and the moment the service made it. */
+interface DatedRecord {
+  _id: string;
+  createdAt?: DateText;
+}
+
 // ---- Users and members ----
 
 /** What every person's record holds: its id, full name and picture. */
@@ -337,12 +343,10 @@ export interface LeaveRequestBody {
   };
 }
 
-export interface LeaveRequestRecord {
-  _id: string;
+export interface LeaveRequestRecord extends DatedRecord {
   leavetype?: { _id?: string; title?: string };
   property?: { fromdate?: DateText; todate?: DateText; comment?: string; halfday?: string[] };
   wfstatus?: string;
-  createdAt?: DateText;
 }
 
 export type ClaimType = 'Advance' | 'Travel Cost' | 'Loan' | 'Purchase' | 'Other';
@@ -353,10 +357,8 @@ export interface AdvanceClaimBody {
   property: { claimtype: ClaimType; amount: string; notes: string; title: string };
 }
 
-export interface AdvanceClaimRecord {
-  _id: string;
+export interface AdvanceClaimRecord extends DatedRecord {
   property?: { title?: string; claimtype?: string; amount?: string; notes?: string };
-  createdAt?: DateText;
 }
 
 export interface ReferralBody {
@@ -365,10 +367,8 @@ export interface ReferralBody {
   fullname: string;
 }
 
-export interface ReferralRecord {
-  _id: string;
+export interface ReferralRecord extends DatedRecord {
   property?: { fullname?: string; mobile?: string; primaryemail?: string };
-  createdAt?: DateText;
 }
 
 export interface PayrollEntry {
@@ -390,9 +390,7 @@ export interface PayrollRecord {
 
 // ---- Communication ----
 
-export interface NotificationRecord {
-  _id: string;
-  createdAt?: DateText;
+export interface NotificationRecord extends DatedRecord {
   property?: { subject?: string; message?: string; [member: string]: unknown };
 }
 
@@ -406,10 +404,8 @@ export interface TicketBody {
   attachments: [{ attachment: string | null; extension: 'png'; originalfilename: string }];
 }
 
-export interface TicketRecord {
-  _id: string;
+export interface TicketRecord extends DatedRecord {
   docnumber?: string | number;
-  createdAt?: DateText;
   updatedAt?: DateText;
   status?: string;
 }
