@@ -1,5 +1,5 @@
 // The salary tab's figures and the payslip rows, apart from drawing.
-import { displayText } from '../../lib/rows';
+import { displayText, isRecord, listOf, ownMember } from '../../lib/rows';
 import type { AuthUser, PayrollEntry } from '../../services/types';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -41,14 +41,11 @@ export interface PayslipRow extends PayrollEntry {
  */
 export function payslipRows(body: unknown, userId: string): PayslipRow[] | null {
   if (!Array.isArray(body)) return null;
-  return body.flatMap((run: unknown) => {
-    if (typeof run !== 'object' || run === null) return [];
-    const r = run as Record<string, unknown>;
-    const entries = Array.isArray(r.employeesalary) ? (r.employeesalary as unknown[]) : [];
-    const mine = entries.find((e) => {
-      const employee = (e as PayrollEntry | null)?.employeeid as unknown;
-      return (employee as { _id?: unknown } | null)?._id === userId;
-    }) as PayrollEntry | undefined;
+  return body.flatMap((r: unknown) => {
+    if (!isRecord(r)) return [];
+    const mine = listOf(r.employeesalary).find(
+      (e) => ownMember(ownMember(e, 'employeeid'), '_id') === userId,
+    ) as PayrollEntry | undefined;
     if (!mine) return [];
     return [
       {
