@@ -13,9 +13,8 @@ const amountText = (value: unknown): string => displayText(value) || '0';
 
 /** The salary tab from the stored user alone; bonus, expense and provident fund are always 0. */
 export function salaryTab(user: AuthUser | null | undefined, symbol: string) {
-  const components = Array.isArray(user?.salarycomponents) ? user.salarycomponents : [];
-  const amountOf = (i: number) =>
-    amountText((components[i] as { amount?: unknown } | null)?.amount);
+  const components = listOf(user?.salarycomponents);
+  const amountOf = (i: number) => amountText(ownMember(components[i], 'amount'));
   return {
     basic: `${symbol}${amountOf(0)}`,
     bonus: `${symbol}0`,
