@@ -25,12 +25,9 @@ export function useSalary() {
     }
     return userSalaryService();
   }, [mounted]);
-  // An answer without payslips keeps the ones shown.
-  const pick = useCallback(
-    (body: unknown) =>
-      Array.isArray(body) && body.length > 0 ? (payslipRows(body, userId.current) ?? []) : null,
-    [],
-  );
+  // An answer without payslips keeps the ones shown. The screen data reads the latest pick.
+  const pick = (body: unknown) =>
+    Array.isArray(body) && body.length > 0 ? (payslipRows(body, userId.current) ?? []) : null;
   const list = useScreenData({ request, pick, reload: 'once', showDelay: 'overlay' });
   return { ...list, symbol, salary, payslips: list.rows };
 }
