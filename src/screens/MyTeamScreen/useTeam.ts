@@ -12,11 +12,8 @@ import type { AuthUser } from '../../services/types';
 import { CONTACT_NOT_VALID, mailUrl, searchTeam, telUrl, teamRows } from './logic';
 
 function open(url: string | null, missing: string) {
-  if (!url) {
-    showToast(missing);
-    return;
-  }
-  openUrl(url).catch((error: unknown) => recordError(error));
+  if (url) openUrl(url).catch((error: unknown) => recordError(error));
+  else showToast(missing);
 }
 
 /** The staff list (asked once), its search, and the call and mail buttons. */
