@@ -148,10 +148,7 @@ export function useHourlyBooking(onBooked: () => void) {
 
   const chooseDay = useCallback(
     (day: string) => {
-      if (isYesterday(day)) {
-        showAlert(YESTERDAY_ALERT);
-        return;
-      }
+      if (isYesterday(day)) return showAlert(YESTERDAY_ALERT);
       dateRef.current = day;
       setSelectedDate(day);
       setMarked(-1);
