@@ -76,13 +76,10 @@ export function QrScannerView({
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const streamRef = useRef<MediaStream | null>(null);
   const onScanRef = useRef(onScan);
+  onScanRef.current = onScan;
   const activeRef = useRef(active);
+  activeRef.current = active;
   const [state, setState] = useState<CameraState>('starting');
-
-  useEffect(() => {
-    onScanRef.current = onScan;
-    activeRef.current = active;
-  }, [onScan, active]);
 
   useEffect(() => {
     let stopped = false;

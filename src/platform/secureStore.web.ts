@@ -115,18 +115,16 @@ async function inStore<T>(
   return request(run(db.transaction(store, mode).objectStore(store)));
 }
 
+async function write<T>(store: string, run: (s: IDBObjectStore) => IDBRequest<T>) {
+  await inStore(store, 'readwrite', run);
+}
+
 export const indexedDbBackend: SealedValueBackend = {
   getKey: () => inStore<CryptoKey | undefined>(KEYS, 'readonly', (s) => s.get(KEY_ID)),
-  putKey: async (k) => {
-    await inStore(KEYS, 'readwrite', (s) => s.put(k, KEY_ID));
-  },
+  putKey: (k) => write(KEYS, (s) => s.put(k, KEY_ID)),
   get: (name) => inStore<SealedValue | undefined>(VALUES, 'readonly', (s) => s.get(name)),
-  put: async (name, value) => {
-    await inStore(VALUES, 'readwrite', (s) => s.put(value, name));
-  },
-  delete: async (name) => {
-    await inStore(VALUES, 'readwrite', (s) => s.delete(name));
-  },
+  put: (name, value) => write(VALUES, (s) => s.put(value, name)),
+  delete: (name) => write(VALUES, (s) => s.delete(name)),
 };
 
 const store = createEncryptedStore(indexedDbBackend);
