@@ -1,12 +1,13 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DEFALUTCOLOR } from '../constants/colors';
+import { DEFALUTCOLOR, WHITE } from '../constants/colors';
 import { Strings } from '../constants/strings';
 import type { Clock } from '../lib/clock';
 import { dayjs, formatDuration, formatInZone } from '../lib/time';
 import type { AttendanceRecord } from '../services/types';
 
+import { RAISED } from './card';
 import { ElapsedText } from './ElapsedText';
 
 export interface AttendanceRowProps {
@@ -71,22 +72,16 @@ function AttendanceRowView({ record, now, clock }: AttendanceRowProps): React.JS
 
 export const AttendanceRow = memo(AttendanceRowView);
 
-export default AttendanceRow;
-
 const styles = StyleSheet.create({
   row: {
+    ...RAISED,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     borderRadius: 8,
     marginHorizontal: 12,
     marginVertical: 6,
     padding: 10,
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.1,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
   },
   dateBox: {
     width: 56,

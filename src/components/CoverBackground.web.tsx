@@ -2,7 +2,6 @@
 // load has finished and it has rendered again, a frame or more after the screen's first paint,
 // even when the picture is already fetched. A CSS background is painted by the browser as soon
 // as the picture is there, in the screen's first frame when it was fetched ahead.
-import React from 'react';
 import { View } from 'react-native';
 
 import { CoverPicture, coverStyles, type CoverBackgroundProps } from './coverPicture';

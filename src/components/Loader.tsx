@@ -1,4 +1,3 @@
-import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { DEFALUTCOLOR, OVERLAY_COLOR, WHITE } from '../constants/colors';

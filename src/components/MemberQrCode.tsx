@@ -33,5 +33,3 @@ export function MemberQrCode({
     </View>
   );
 }
-
-export default MemberQrCode;

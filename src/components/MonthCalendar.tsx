@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 // The calendar alone, not the package's index: that one also loads the agenda, list and
 // expandable calendars (and their list and date libraries), which nothing here draws.
@@ -64,9 +64,7 @@ export function shiftMonth(day: string, step: number): string {
 
 // The library's header is replaced: it is announced as a slider without a value and hides its
 // arrows from screen readers. The month title, the arrows and the day names are drawn here.
-function NoHeader(): null {
-  return null;
-}
+const NoHeader = (): null => null;
 
 /**
  * Month calendar with coloured day marks: arrows and swiping change the month,
@@ -83,9 +81,7 @@ export function MonthCalendar({
   const [shown, setShown] = useState(() => shiftMonth(today, 0));
   const shownRef = useRef(shown);
   const reportRef = useRef(onMonthChange);
-  useEffect(() => {
-    reportRef.current = onMonthChange;
-  }, [onMonthChange]);
+  reportRef.current = onMonthChange;
 
   const move = useCallback((step: number) => {
     const next = shiftMonth(shownRef.current, step);

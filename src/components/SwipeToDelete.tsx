@@ -125,14 +125,7 @@ export const SwipeToDelete = forwardRef<SwipeToDeleteHandle, Props>(function Swi
 });
 
 const styles = StyleSheet.create({
-  panelHolder: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    alignItems: 'flex-end',
-  },
+  panelHolder: { ...StyleSheet.absoluteFill, alignItems: 'flex-end' },
   slider: { backgroundColor: BACKGROUNDCOLOR },
   panel: { flex: 1, width: PANEL_WIDTH, backgroundColor: DEFALUTCOLOR, marginVertical: 6 },
   deleteButton: {

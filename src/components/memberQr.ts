@@ -33,18 +33,14 @@ function branchIdOf(user: MemberQrUser): string {
   return b?._id ?? '';
 }
 
-/** Plain form: Unix time in whole seconds, "-", the username. */
-export function plainMemberQr(user: MemberQrUser, now: Date = new Date()): string {
-  return `${Math.floor(now.getTime() / 1000)}-${user.username ?? ''}`;
-}
-
 /** Builds the payload: the position form when a position is given, else the plain form. */
 export function memberQrPayload(
   user: MemberQrUser,
   position?: MemberQrPosition,
   now: Date = new Date(),
 ): MemberQrPayload {
-  if (!position) return plainMemberQr(user, now);
+  // The plain form: Unix time in whole seconds, "-", the username.
+  if (!position) return `${Math.floor(now.getTime() / 1000)}-${user.username ?? ''}`;
   return {
     userid: user._id ?? '',
     branchid: branchIdOf(user),

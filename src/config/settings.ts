@@ -47,6 +47,13 @@ const TEXT_SETTINGS = [
   'remoteConfigUrl',
   'crashReportDsn',
 ] as const satisfies readonly SettingName[];
+type TextSetting = (typeof TEXT_SETTINGS)[number];
+
+function asText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value.trim();
+  // A numeric sender id written without quotes in app.json is still meant as text.
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+}
 
 function asFlag(value: unknown): boolean | undefined {
   if (typeof value === 'boolean') return value;
@@ -79,40 +86,26 @@ export function resolveConfig(...sources: (SettingSource | undefined | null)[]):
     requestTimeoutMs: DEFAULT_REQUEST_TIMEOUT_MS,
   };
   const malformed = new Set<SettingName>();
+  const take = <K extends SettingName>(
+    source: SettingSource,
+    name: K,
+    parse: (value: unknown) => AppConfig[K] | undefined,
+  ) => {
+    const value = source[name];
+    if (value === undefined || value === null) return;
+    const parsed = parse(value);
+    if (parsed === undefined) malformed.add(name);
+    else {
+      config[name] = parsed;
+      malformed.delete(name);
+    }
+  };
   for (const source of sources) {
     if (!source || typeof source !== 'object') continue;
-    for (const name of TEXT_SETTINGS) {
-      const value = source[name];
-      if (value === undefined || value === null) continue;
-      if (typeof value === 'string') {
-        config[name] = value.trim();
-        malformed.delete(name);
-      } else if (typeof value === 'number' && Number.isFinite(value)) {
-        // A numeric sender id written without quotes in app.json is still meant as text.
-        config[name] = String(value);
-        malformed.delete(name);
-      } else {
-        malformed.add(name);
-      }
-    }
-    const flag = source.allowInsecureHttp;
-    if (flag !== undefined && flag !== null) {
-      const parsed = asFlag(flag);
-      if (parsed === undefined) malformed.add('allowInsecureHttp');
-      else {
-        config.allowInsecureHttp = parsed;
-        malformed.delete('allowInsecureHttp');
-      }
-    }
-    const timeout = source.requestTimeoutMs;
-    if (timeout !== undefined && timeout !== null && timeout !== '') {
-      const parsed = asMilliseconds(timeout);
-      if (parsed === undefined) malformed.add('requestTimeoutMs');
-      else {
-        config.requestTimeoutMs = parsed;
-        malformed.delete('requestTimeoutMs');
-      }
-    }
+    for (const name of TEXT_SETTINGS) take(source, name, asText);
+    take(source, 'allowInsecureHttp', asFlag);
+    // An empty timeout (a blank env variable) is not set, where an empty flag reads as false.
+    if (source.requestTimeoutMs !== '') take(source, 'requestTimeoutMs', asMilliseconds);
   }
   return { config, malformed: [...malformed] };
 }
@@ -170,26 +163,22 @@ function checkUrl(config: AppConfig, name: SettingName, value: string): ParsedUr
   throw new ConfigError(name, `must be an https:// URL, not "${url.scheme}:"`);
 }
 
-function required(name: SettingName, value: string): string {
-  if (!value) throw new ConfigError(name, 'is missing');
-  return value;
+function requiredUrl(config: AppConfig, name: TextSetting): ParsedUrl {
+  if (!config[name]) throw new ConfigError(name, 'is missing');
+  return checkUrl(config, name, config[name]);
 }
 
 /** Throws a ConfigError naming the first setting that is missing or malformed. */
 export function checkConfig({ config, malformed }: ResolvedConfig): AppConfig {
   if (malformed.length > 0) throw new ConfigError(malformed[0], 'has a value of the wrong type');
 
-  const base = checkUrl(config, 'apiBaseUrl', required('apiBaseUrl', config.apiBaseUrl));
+  const base = requiredUrl(config, 'apiBaseUrl');
   // Operation paths are appended to the base as they stand, so it must end exactly in /api/.
   if (base.hasQueryOrFragment || !base.path.endsWith('/api/')) {
     throw new ConfigError('apiBaseUrl', `must end in "/api/": "${config.apiBaseUrl}"`);
   }
 
-  const upload = checkUrl(
-    config,
-    'mediaUploadUrl',
-    required('mediaUploadUrl', config.mediaUploadUrl),
-  );
+  const upload = requiredUrl(config, 'mediaUploadUrl');
   if (!/\/v1_1\/[^/]+\/upload$/.test(upload.path) || upload.hasQueryOrFragment) {
     throw new ConfigError(
       'mediaUploadUrl',
@@ -197,16 +186,13 @@ export function checkConfig({ config, malformed }: ResolvedConfig): AppConfig {
     );
   }
 
-  if (!/^[a-z0-9]{8}$/.test(required('mediaUploadPreset', config.mediaUploadPreset))) {
+  if (!config.mediaUploadPreset) throw new ConfigError('mediaUploadPreset', 'is missing');
+  if (!/^[a-z0-9]{8}$/.test(config.mediaUploadPreset)) {
     throw new ConfigError('mediaUploadPreset', 'must be 8 lower-case letters or digits');
   }
 
-  checkUrl(
-    config,
-    'defaultProfilePictureUrl',
-    required('defaultProfilePictureUrl', config.defaultProfilePictureUrl),
-  );
-  checkUrl(config, 'remoteConfigUrl', required('remoteConfigUrl', config.remoteConfigUrl));
+  requiredUrl(config, 'defaultProfilePictureUrl');
+  requiredUrl(config, 'remoteConfigUrl');
 
   // Optional: no sender id means no push registration; no DSN means errors go to the debug log.
   if (config.crashReportDsn) checkUrl(config, 'crashReportDsn', config.crashReportDsn);

@@ -1,3 +1,5 @@
+import type { AuthUser } from '../services/types';
+
 /**
  * Currency symbols by the texts a branch may carry in its `currency` member: an ISO 4217 code or
  * an English currency name. Matching is exact and case-sensitive; each text belongs to one row.
@@ -189,8 +191,13 @@ const SYMBOL_BY_INPUT: ReadonlyMap<string, string> = new Map(
   SYMBOL_ROWS.flatMap(([symbol, inputs]) => inputs.map((input) => [input, symbol] as const)),
 );
 
-/** The symbol put before amounts; an unlisted text, or none, gives "$". */
-export function currencySymbol(currency?: string | null): string {
+/** The symbol put before amounts; an unlisted text, or anything but a text, gives "$". */
+export function currencySymbol(currency?: unknown): string {
   if (typeof currency !== 'string') return DEFAULT_SYMBOL;
   return SYMBOL_BY_INPUT.get(currency) ?? DEFAULT_SYMBOL;
+}
+
+/** The symbol before every amount: that of the currency of the user's branch. */
+export function branchSymbol(user: AuthUser | null | undefined): string {
+  return currencySymbol(user?.branchid?.currency);
 }

@@ -50,13 +50,7 @@ export type HomeRouteName = (typeof HOME_ROUTES)[number];
 export type RootRouteName = (typeof ROOT_ROUTES)[number];
 export type RouteName = AuthRouteName | HomeRouteName | RootRouteName;
 
-type RouteTable = { readonly [K in RouteName]: K };
-
-function routeTable(): RouteTable {
-  const table: Record<string, string> = {};
-  for (const name of [...ROOT_ROUTES, ...AUTH_ROUTES, ...HOME_ROUTES]) table[name] = name;
-  return table as RouteTable;
-}
-
 /** `Routes.HomeScreen === 'HomeScreen'`: a typo in a route name fails to compile. */
-export const Routes: RouteTable = Object.freeze(routeTable());
+export const Routes = Object.freeze(
+  Object.fromEntries([...ROOT_ROUTES, ...AUTH_ROUTES, ...HOME_ROUTES].map((name) => [name, name])),
+) as { readonly [K in RouteName]: K };

@@ -100,10 +100,7 @@ export function useScreenData<T>({
     try {
       const response = await s.request();
       if (!current()) return;
-      if (!response) {
-        settle(null);
-        return;
-      }
+      if (!response) return settle(null);
       const ok = isSuccess(response);
       setFailed(!ok);
       settle(ok ? s.pick(response.body) : s.onRefused === 'clear' ? [] : null);

@@ -2,6 +2,8 @@
 // service's own record after the change), never from the row the screen showed.
 import type { BillBody } from '../services/types';
 
+import { isRecord, nonEmptyText } from './rows';
+
 /** The service's fixed billing terminal, the same on every bill. */
 export const BILL_TERMINAL_ID = '64255b6f88313d088b8603c5';
 
@@ -13,11 +15,7 @@ export type BillSource = 'details' | 'bookings';
 
 type Obj = Record<string, unknown>;
 
-function obj(value: unknown): Obj | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Obj)
-    : undefined;
-}
+const obj = (value: unknown): Obj | undefined => (isRecord(value) ? value : undefined);
 
 function idOf(value: unknown): unknown {
   const o = obj(value);
@@ -53,9 +51,7 @@ export function billFromAnswer(
   const status = details ? a.status : 'checkin';
 
   const onModel = details ? (customer?.onModel ?? attendee?.onModel ?? 'Member') : a.onModel;
-  const shownType = options.shownBookingType;
-  const type =
-    details && typeof shownType === 'string' && shownType !== '' ? shownType : 'appointment';
+  const type = (details && nonEmptyText(options.shownBookingType)) || 'appointment';
 
   // Member order is part of the contract: the two screens send the service line differently.
   const line: Obj = details

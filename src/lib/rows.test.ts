@@ -1,7 +1,10 @@
+import { setDefaultZone } from './time';
 import {
+  dateText,
   displayText,
   distinctBy,
   isRecord,
+  keyedList,
   keyedRecords,
   keyedRows,
   listOf,
@@ -122,5 +125,34 @@ describe('keeping every row under a key of its own', () => {
     const keyed = keyedRecords(body);
     expect(keyed.map((k) => k.key)).toEqual(keys);
     expect(keyed.map((k) => k.row)).toEqual(listOf(body).filter(isRecord));
+  });
+});
+
+describe('keyedList', () => {
+  it('keys the records of a list as keyedRecords does', () => {
+    const body = [{ _id: 'a' }, { _id: 'a' }, 'x'];
+    expect(keyedList(body)).toEqual(keyedRecords(body));
+  });
+
+  it.each([
+    ['an object', { _id: 'a' }],
+    ['null', null],
+    ['text', 'a'],
+  ])('gives null for %s, which is no list', (_name, body) => {
+    expect(keyedList(body)).toBeNull();
+  });
+});
+
+describe('dateText', () => {
+  beforeAll(() => setDefaultZone('America/New_York'));
+
+  it.each([
+    ['a date text, in the branch zone', '2024-03-06T03:00:00.000Z', 'March 5, 2024'],
+    ['an empty text', '', ''],
+    ['text that is no date', 'soon', ''],
+    ['a number', 1709694000000, ''],
+    ['nothing', undefined, ''],
+  ])('%s', (_name, value, shown) => {
+    expect(dateText(value, 'MMMM D, YYYY')).toBe(shown);
   });
 });

@@ -3,6 +3,8 @@
 // row under a key of its own (`keyedRows`, `keyedRecords`), so one bad answer cannot make React
 // drop or merge rows.
 
+import { formatInZone } from './time';
+
 /** The list in an answer body, or the empty list when the body holds none. */
 export function listOf(body: unknown): unknown[] {
   return Array.isArray(body) ? body : [];
@@ -33,17 +35,20 @@ export function displayText(value: unknown): string {
   return '';
 }
 
+/** A date member as a card prints it: a text in `pattern` in the branch zone, anything else ''. */
+export function dateText(value: unknown, pattern: string): string {
+  return typeof value === 'string' ? formatInZone(value, pattern) : '';
+}
+
 /** The items in their order, each key kept only the first time it comes. */
 export function distinctBy<T>(items: readonly T[], keyOf: (item: T, index: number) => string): T[] {
   const seen = new Set<string>();
-  const out: T[] = [];
-  items.forEach((item, index) => {
+  return items.filter((item, index) => {
     const key = keyOf(item, index);
-    if (seen.has(key)) return;
+    if (seen.has(key)) return false;
     seen.add(key);
-    out.push(item);
+    return true;
   });
-  return out;
 }
 
 /** The records of an answer that carry a text `_id`, in their order, each id once. */
@@ -112,4 +117,9 @@ export function keyedRecords<T extends object>(body: unknown): KeyedRow<T>[] {
   return listOf(body).flatMap((item, index) =>
     isRecord(item) ? [{ key: keyOf(nonEmptyText(item._id), index), row: item as T }] : [],
   );
+}
+
+/** As keyedRecords, but null for a body that is no list: the screen keeps what it shows. */
+export function keyedList<T extends object>(body: unknown): KeyedRow<T>[] | null {
+  return Array.isArray(body) ? keyedRecords<T>(body) : null;
 }

@@ -3,7 +3,6 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import React from 'react';
 
 import { WHITE } from '../constants/colors';
 import { AUTH_ROUTES, type AuthRouteName } from '../constants/routes';

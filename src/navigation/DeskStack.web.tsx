@@ -208,11 +208,15 @@ function DeskStackView({
   const split = workspace ? paneSplit(names, state.index, window.width) : null;
   const area = contentWidth(window.width);
 
+  const close = useCallback(
+    () => navigation.dispatch({ ...StackActions.pop(), target: state.key }),
+    [navigation, state.key],
+  );
   // The sidebar is the menu here: the menu's own address shows the screen beneath it.
   const menuInFront = workspace && top?.name === 'MenuScreen' && state.index > 0;
   useEffect(() => {
-    if (menuInFront) navigation.dispatch({ ...StackActions.pop(), target: state.key });
-  }, [menuInFront, navigation, state.key]);
+    if (menuInFront) close();
+  }, [menuInFront, close]);
 
   // The sidebar reads the stored user again once the profile has been edited.
   const [profileReads, setProfileReads] = useState(0);
@@ -232,11 +236,6 @@ function DeskStackView({
     else forgetPane();
   }, [paneOpen, top.name, top.params]);
   useEffect(() => forgetPane, []);
-
-  const close = useCallback(
-    () => navigation.dispatch({ ...StackActions.pop(), target: state.key }),
-    [navigation, state.key],
-  );
   const paneRef = usePaneFocus(paneOpen, split ? top.key : null, split ? top.params : null, close);
 
   const scenes = state.routes.map((route, i) => {
@@ -264,16 +263,6 @@ function DeskStackView({
       { display: visible ? 'flex' : 'none' },
       inList && split ? { right: split.paneWidth } : null,
     ];
-    const scene = (
-      <SceneView
-        key={route.key}
-        descriptor={descriptor}
-        previous={previous}
-        focused={visible}
-        style={inPane ? StyleSheet.absoluteFill : style}
-        area={sceneArea}
-      />
-    );
     // Every scene keeps one wrapper, so that opening or closing a pane never remounts it.
     return (
       <View
@@ -287,7 +276,14 @@ function DeskStackView({
         }
         pointerEvents={inPane || visible ? 'auto' : 'none'}
       >
-        {scene}
+        <SceneView
+          key={route.key}
+          descriptor={descriptor}
+          previous={previous}
+          focused={visible}
+          style={inPane ? StyleSheet.absoluteFill : style}
+          area={sceneArea}
+        />
       </View>
     );
   });
@@ -313,34 +309,14 @@ function DeskStackView({
   );
 }
 
-function DeskStackNavigator({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: NativeStackNavigatorProps) {
+function DeskStackNavigator(props: NativeStackNavigatorProps) {
   const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     NativeStackNavigationOptions,
     NativeStackNavigationEventMap
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(StackRouter, props);
   return (
     <NavigationContent>
       <DeskStackView

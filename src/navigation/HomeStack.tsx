@@ -2,7 +2,6 @@
 // of the first page on the web.
 import type { ParamListBase, NavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import React from 'react';
 
 import { BACKGROUNDCOLOR, BLACK } from '../constants/colors';
 import { HOME_ROUTES, type HomeRouteName } from '../constants/routes';

@@ -1,12 +1,12 @@
 // The navigation library's part of the root: the container and the root stack, opened on the
 // stack that the splash chose. Loaded as a chunk of its own while the splash is showing.
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { useRemoteData } from '../hooks/useRemoteData';
 import SplashScreen from '../screens/SplashScreen';
-import { RemoteService } from '../storage/remoteService';
 
 import { suspended } from './LazyScreen';
 import { deskLinking } from './linking';
@@ -40,16 +40,7 @@ export default function Navigation({ initialRouteName }: { initialRouteName: Sta
   // On the web the page title follows the screen's title; a screen without one (the login, the
   // menu, the viewers) shows the club's app name. The branding is stored by the time the splash
   // hands over, so the first screen already has it.
-  const [appName, setAppName] = useState<unknown>(undefined);
-  useEffect(() => {
-    let alive = true;
-    void RemoteService().then((remote) => {
-      if (alive) setAppName(remote?.appname);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const appName = useRemoteData()?.appname;
   const documentTitle = {
     formatter: (options?: { title?: string }) => pageTitle(options?.title, appName),
   };

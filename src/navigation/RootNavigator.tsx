@@ -16,7 +16,6 @@ import {
   type TypedNavigator,
   type NavigatorTypeBagBase,
 } from '@react-navigation/native';
-import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 type RootOptions = Record<string, never>;

@@ -55,16 +55,10 @@ export function derivedAddress(name: string): string {
     .toLowerCase();
 }
 
-function addressTable(): { readonly [R in InnerRouteName]: string } {
-  const table: Partial<Record<InnerRouteName, string>> = {};
-  for (const name of [...AUTH_ROUTES, ...HOME_ROUTES]) {
-    table[name] = NICER[name] ?? derivedAddress(name);
-  }
-  return table as { readonly [R in InnerRouteName]: string };
-}
-
 /** Path of each screen, without the leading slash. */
-export const ADDRESSES = addressTable();
+export const ADDRESSES = Object.fromEntries(
+  [...AUTH_ROUTES, ...HOME_ROUTES].map((name) => [name, NICER[name] ?? derivedAddress(name)]),
+) as { readonly [R in InnerRouteName]: string };
 
 /**
  * Screens that need a parameter to be drawn, and the screen that hands it to them. The scanner's

@@ -8,8 +8,6 @@ export const WORKSPACE_MIN_WIDTH = 1024;
 /** From this width on, a list's details open in a pane beside the list. */
 export const PANE_MIN_WIDTH = 1280;
 export const SIDEBAR_WIDTH = 264;
-/** A form's column within the content area. */
-export const FORM_WIDTH = 560;
 
 /** The details that open beside their list, each with the list it opens from. */
 export const PANE_LISTS: { readonly [R in HomeRouteName]?: HomeRouteName } = {

@@ -11,6 +11,7 @@ import type {
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { MemberQrPayload } from '../components/memberQr';
+import type { HomeRouteName } from '../constants/routes';
 import type { AttendanceRecord, Appointment, MemberRecord } from '../services/types';
 
 /** A record handed on as a parameter (members the receiving screen reads are typed there). */
@@ -22,44 +23,21 @@ export type AuthStackParamList = {
   NewPasswordScreen: { userValue: string };
 };
 
-export type HomeStackParamList = {
+/** The routes that take parameters; every other route of HOME_ROUTES takes none. */
+type HomeRouteParams = {
   HomeScreen: { item?: AttendanceRecord } | undefined;
-  ClassScheduleScreen: undefined;
   ViewClassSchdeule: { item: PassedRecord[] };
-  AssignMemberScreen: undefined;
   UsagesummaryScreen: { item: MemberRecord };
-  HourlyFacilityBookingScreen: undefined;
   GenerateqrcodeScreen: { qrcodedetails: MemberQrPayload };
-  KisiScreen: undefined;
-  MenuScreen: undefined;
-  TaskScreen: undefined;
-  ProfileScreen: undefined;
-  PasswordChangeScreen: undefined;
   ViewImage: { viewimage: string };
   AppointmentDetailScreen: { item: Appointment };
   ViewImageScreen: { viewimage: string };
-  UpdateProfileScreen: undefined;
-  NotificationScreen: undefined;
-  GalleryScreen: undefined;
-  SupportScreen: undefined;
-  CalendarScreen: undefined;
-  AppointmentscheduleListScreen: undefined;
-  SupportTicketScreen: undefined;
-  TicketHistoryScreen: undefined;
-  AnnouncementScreen: undefined;
-  AddLeaveScreen: undefined;
-  LeaveScreen: undefined;
-  MyClaimScreen: undefined;
-  AddClaimScreen: undefined;
-  MyTeamScreen: undefined;
-  AppointmentScreen: undefined;
-  ReferFriendRequest: undefined;
-  ReferFriendScreen: undefined;
-  SalaryScreen: undefined;
-  TimesheetScreen: undefined;
-  AttendanceScreen: undefined;
   ScannerScreen: { item?: AttendanceRecord | null } | undefined;
   WebViewScreen: { url: string };
+};
+
+export type HomeStackParamList = {
+  [R in HomeRouteName]: R extends keyof HomeRouteParams ? HomeRouteParams[R] : undefined;
 };
 
 export type RootStackParamList = {

@@ -1,6 +1,5 @@
 // The drawing of a web message box, a chunk of its own: the modal and the pressable buttons it
 // needs are code that the first page does without (see DialogHost).
-import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton } from './types';

@@ -4,8 +4,7 @@ import type { Position, PositionOptions } from './types';
 export function getCurrentPosition(options: PositionOptions = {}): Promise<Position> {
   return new Promise((resolve, reject) => {
     if (typeof navigator === 'undefined' || !navigator.geolocation) {
-      reject(new Error('Geolocation is not available'));
-      return;
+      return reject(new Error('Geolocation is not available'));
     }
     navigator.geolocation.getCurrentPosition(
       (p) =>

@@ -8,6 +8,7 @@ import { recordError } from './crashReporter';
 import type { PushMessage } from './types';
 
 type Handler = (message: PushMessage) => void;
+const IOS_ASK = { ios: { allowAlert: true, allowBadge: true, allowSound: true } };
 const handlers = new Set<Handler>();
 
 function toMessage(notification: Notifications.Notification): PushMessage {
@@ -30,9 +31,7 @@ export async function getPushToken(): Promise<string | null> {
   try {
     const permission = await Notifications.getPermissionsAsync();
     if (!permission.granted) {
-      const asked = await Notifications.requestPermissionsAsync({
-        ios: { allowAlert: true, allowBadge: true, allowSound: true },
-      });
+      const asked = await Notifications.requestPermissionsAsync(IOS_ASK);
       if (!asked.granted) return null;
     }
     const token = await Notifications.getDevicePushTokenAsync();
@@ -62,9 +61,7 @@ export async function setUpNotifications(): Promise<void> {
         importance: Notifications.AndroidImportance.HIGH,
       });
     }
-    await Notifications.requestPermissionsAsync({
-      ios: { allowAlert: true, allowBadge: true, allowSound: true },
-    });
+    await Notifications.requestPermissionsAsync(IOS_ASK);
     // The notification that opened the app goes to the same handler.
     const opened = await Notifications.getLastNotificationResponseAsync();
     if (opened) deliver(opened.notification);

@@ -49,8 +49,6 @@ export function QrScannerView({
   );
 }
 
-export default QrScannerView;
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   blocked: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },

@@ -76,13 +76,10 @@ export function QrScannerView({
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const streamRef = useRef<MediaStream | null>(null);
   const onScanRef = useRef(onScan);
+  onScanRef.current = onScan;
   const activeRef = useRef(active);
+  activeRef.current = active;
   const [state, setState] = useState<CameraState>('starting');
-
-  useEffect(() => {
-    onScanRef.current = onScan;
-    activeRef.current = active;
-  }, [onScan, active]);
 
   useEffect(() => {
     let stopped = false;
@@ -160,8 +157,6 @@ export function QrScannerView({
     </View>
   );
 }
-
-export default QrScannerView;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden', backgroundColor: '#000000' },

@@ -3,6 +3,7 @@
 // The activated parameters are kept in memory and their last fetched copy in the key-value
 // store, so a failed fetch leaves the values of the previous fetch in force (also across starts).
 import { config } from '../config';
+import { isRecord } from '../lib/rows';
 import { kvGet, kvSet } from './keyValueStore';
 
 const ACTIVATED_KEY = '@remoteconfig.activated';
@@ -35,10 +36,7 @@ async function loadLastFetched(): Promise<Record<string, string>> {
   try {
     const text = await kvGet(ACTIVATED_KEY);
     const parsed: unknown = text ? JSON.parse(text) : {};
-    activated =
-      parsed && typeof parsed === 'object' && !Array.isArray(parsed)
-        ? (parsed as Record<string, string>)
-        : {};
+    activated = isRecord(parsed) ? (parsed as Record<string, string>) : {};
   } catch {
     activated = {};
   }
@@ -59,7 +57,7 @@ export async function fetchAndActivate(): Promise<boolean> {
   if (!response.ok) throw new Error(`Remote configuration answered status ${response.status}`);
   const body: unknown = await response.json();
   const parameters = (body as { parameters?: unknown } | null)?.parameters;
-  if (!parameters || typeof parameters !== 'object' || Array.isArray(parameters)) {
+  if (!isRecord(parameters)) {
     throw new Error('Remote configuration answer holds no parameters');
   }
   const next: Record<string, string> = {};

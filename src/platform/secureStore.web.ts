@@ -16,16 +16,10 @@ export interface SealedValueBackend {
   delete(name: string): Promise<void>;
 }
 
-export interface SecureStore {
-  secureGet(name: string): Promise<string | null>;
-  secureSet(name: string, text: string): Promise<void>;
-  secureDelete(name: string): Promise<void>;
-}
-
 export function createEncryptedStore(
   backend: SealedValueBackend,
   webCrypto: Crypto = globalThis.crypto,
-): SecureStore {
+) {
   const encoder = new TextEncoder();
   let keyPromise: Promise<CryptoKey> | undefined;
 
@@ -48,7 +42,7 @@ export function createEncryptedStore(
   }
 
   return {
-    async secureSet(name, text) {
+    async secureSet(name: string, text: string): Promise<void> {
       const iv = webCrypto.getRandomValues(new Uint8Array(12));
       // The entry name is bound in as associated data: a value copied under another name fails.
       const data = await webCrypto.subtle.encrypt(
@@ -58,7 +52,7 @@ export function createEncryptedStore(
       );
       await backend.put(name, { iv, data });
     },
-    async secureGet(name) {
+    async secureGet(name: string): Promise<string | null> {
       const sealed = await backend.get(name);
       if (!sealed) return null;
       try {
@@ -78,7 +72,7 @@ export function createEncryptedStore(
         return null;
       }
     },
-    secureDelete: (name) => backend.delete(name),
+    secureDelete: (name: string) => backend.delete(name),
   };
 }
 
@@ -121,18 +115,16 @@ async function inStore<T>(
   return request(run(db.transaction(store, mode).objectStore(store)));
 }
 
+async function write<T>(store: string, run: (s: IDBObjectStore) => IDBRequest<T>) {
+  await inStore(store, 'readwrite', run);
+}
+
 export const indexedDbBackend: SealedValueBackend = {
   getKey: () => inStore<CryptoKey | undefined>(KEYS, 'readonly', (s) => s.get(KEY_ID)),
-  putKey: async (k) => {
-    await inStore(KEYS, 'readwrite', (s) => s.put(k, KEY_ID));
-  },
+  putKey: (k) => write(KEYS, (s) => s.put(k, KEY_ID)),
   get: (name) => inStore<SealedValue | undefined>(VALUES, 'readonly', (s) => s.get(name)),
-  put: async (name, value) => {
-    await inStore(VALUES, 'readwrite', (s) => s.put(value, name));
-  },
-  delete: async (name) => {
-    await inStore(VALUES, 'readwrite', (s) => s.delete(name));
-  },
+  put: (name, value) => write(VALUES, (s) => s.put(value, name)),
+  delete: (name) => write(VALUES, (s) => s.delete(name)),
 };
 
 const store = createEncryptedStore(indexedDbBackend);

@@ -35,9 +35,6 @@ function emitter<T extends unknown[]>() {
     emit(...args: T) {
       [...listeners].forEach((l) => l(...args));
     },
-    get size() {
-      return listeners.size;
-    },
   };
 }
 
@@ -147,6 +144,11 @@ export function openDialogs(): ShownDialog[] {
 }
 
 const resolved = <T>(value: T) => Promise.resolve(value);
+/** Runs a double's effect and resolves with nothing, as the adapters' writes do. */
+const done = (effect: () => unknown) => {
+  effect();
+  return resolved(undefined);
+};
 
 export const doubles = {
   toast: {
@@ -183,10 +185,8 @@ export const doubles = {
       );
       return resolved(undefined);
     },
-    setMinimumFetchIntervalMillis(ms: number) {
-      platformDoubles.remoteConfig.minimumFetchIntervalMillis = ms;
-      return resolved(undefined);
-    },
+    setMinimumFetchIntervalMillis: (ms: number) =>
+      done(() => (platformDoubles.remoteConfig.minimumFetchIntervalMillis = ms)),
     fetchAndActivate() {
       const rc = platformDoubles.remoteConfig;
       rc.fetches += 1;
@@ -202,26 +202,15 @@ export const doubles = {
 
   keyValueStore: {
     kvGet: (key: string) => resolved(platformDoubles.kv.get(key) ?? null),
-    kvSet: (key: string, text: string) => {
-      platformDoubles.kv.set(key, text);
-      return resolved(undefined);
-    },
-    kvRemove: (key: string) => {
-      platformDoubles.kv.delete(key);
-      return resolved(undefined);
-    },
+    kvSet: (key: string, text: string) => done(() => platformDoubles.kv.set(key, text)),
+    kvRemove: (key: string) => done(() => platformDoubles.kv.delete(key)),
   } satisfies typeof import('./keyValueStore'),
 
   secureStore: {
     secureGet: (key: string) => resolved(platformDoubles.secureStore.get(key) ?? null),
-    secureSet: (key: string, text: string) => {
-      platformDoubles.secureStore.set(key, text);
-      return resolved(undefined);
-    },
-    secureDelete: (key: string) => {
-      platformDoubles.secureStore.delete(key);
-      return resolved(undefined);
-    },
+    secureSet: (key: string, text: string) =>
+      done(() => platformDoubles.secureStore.set(key, text)),
+    secureDelete: (key: string) => done(() => platformDoubles.secureStore.delete(key)),
   } satisfies Pick<typeof import('./secureStore'), 'secureGet' | 'secureSet' | 'secureDelete'>,
 
   permissions: {
@@ -250,10 +239,7 @@ export const doubles = {
 
   push: {
     getPushToken: () => resolved(platformDoubles.push.token),
-    setUpNotifications() {
-      platformDoubles.push.setUpCalls += 1;
-      return resolved(undefined);
-    },
+    setUpNotifications: () => done(() => (platformDoubles.push.setUpCalls += 1)),
     onForegroundMessage: (handler: (message: PushMessage) => void) =>
       platformDoubles.push.listeners.add(handler),
   } satisfies typeof import('./push'),
@@ -286,10 +272,7 @@ export const doubles = {
   } satisfies typeof import('./secureRandom'),
 
   restart: {
-    restartApp() {
-      platformDoubles.restarts += 1;
-      return resolved(undefined);
-    },
+    restartApp: () => done(() => (platformDoubles.restarts += 1)),
   } satisfies typeof import('./restart'),
 
   imagePicker: {
@@ -311,9 +294,6 @@ export const doubles = {
   } satisfies typeof import('./fileDownload'),
 
   urlOpener: {
-    openUrl(url: string) {
-      platformDoubles.openedUrls.push(url);
-      return resolved(undefined);
-    },
+    openUrl: (url: string) => done(() => platformDoubles.openedUrls.push(url)),
   } satisfies typeof import('./urlOpener'),
 };

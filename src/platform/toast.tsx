@@ -14,10 +14,7 @@ let waiting: { text: string; duration: ToastDuration }[] = [];
 let retryLoad: (() => void) | null = null;
 
 export function showToast(text: string, duration: ToastDuration = 'short'): void {
-  if (present) {
-    present(text, duration);
-    return;
-  }
+  if (present) return present(text, duration);
   waiting.push({ text, duration });
   retryLoad?.();
 }

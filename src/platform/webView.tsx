@@ -1,6 +1,5 @@
 // The in-app browser on phones: react-native-webview with scripts and page storage, which
 // video-meeting pages need.
-import React from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 

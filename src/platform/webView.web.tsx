@@ -1,6 +1,5 @@
 // The in-app browser on the web: an <iframe> filling its frame. Meeting pages get the camera
 // and the microphone; the page keeps its own origin, scripts and storage.
-import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PageViewProps } from './webView';

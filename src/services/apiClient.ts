@@ -25,16 +25,14 @@ const MAX_MESSAGE_LENGTH = 500;
  * nor the request body, so it can go to the crash reporter and the error log as it stands.
  */
 export class ServiceError extends Error {
-  readonly method: HttpMethod;
-  readonly path: string;
-  readonly status: number;
-
-  constructor(method: HttpMethod, path: string, status: number, message: string) {
+  constructor(
+    readonly method: HttpMethod,
+    readonly path: string,
+    readonly status: number,
+    message: string,
+  ) {
     super(message);
     this.name = 'ServiceError';
-    this.method = method;
-    this.path = path;
-    this.status = status;
   }
 
   toJSON(): { name: string; method: HttpMethod; path: string; status: number; message: string } {

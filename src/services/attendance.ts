@@ -110,11 +110,10 @@ export function ErrorLogService(entry: ErrorLogEntry) {
  * an error must never become a second error for the user.
  */
 export function sendErrorLog(userId: string | null | undefined, data: unknown): void {
-  const entry: ErrorLogEntry = {
+  void ErrorLogService({
     error: 'mobileapp',
     property: { data },
     userid: userId ?? null,
     code: 500,
-  };
-  void ErrorLogService(entry).catch(() => undefined);
+  }).catch(() => undefined);
 }

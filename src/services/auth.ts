@@ -18,24 +18,19 @@ export function LoginService(body: LoginBody) {
   });
 }
 
-function message(body: MessageBody) {
-  return {
+function sendMessage(body: MessageBody) {
+  return ApiClient.post<unknown>('communications/send', {
     messagetype: body.messagetype,
     message: {
       content: body.message.content,
       to: body.message.to,
       subject: body.message.subject,
     },
-  };
+  });
 }
 
-export function SendEmailService(body: MessageBody<'EMAIL'>) {
-  return ApiClient.post<unknown>('communications/send', message(body));
-}
-
-export function SendSmsService(body: MessageBody<'SMS'>) {
-  return ApiClient.post<unknown>('communications/send', message(body));
-}
+export const SendEmailService = (body: MessageBody<'EMAIL'>) => sendMessage(body);
+export const SendSmsService = (body: MessageBody<'SMS'>) => sendMessage(body);
 
 export function ForgetPasswordService(body: ResetPasswordBody) {
   return ApiClient.post<unknown>('public/user/resetpassword', {

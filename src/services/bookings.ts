@@ -88,7 +88,8 @@ export function GenerateBillService(bill: BillBody | string) {
   return ApiClient.post<unknown>('bills', bill);
 }
 
-function usageSummary(memberId: string) {
+/** The member's credits, for the booking screen. */
+export function NewServiceCredit(memberId: string) {
   const query: FilterQuery = {
     id: USAGE_SUMMARY_DEFINITION_ID,
     search: [condition('memberid', memberId, 'eq', 'ObjectId')],
@@ -96,15 +97,8 @@ function usageSummary(memberId: string) {
   return ApiClient.post<UsageSummaryEntry[]>('members/usagesummary/process', query);
 }
 
-/** The member's credits, for the booking screen. */
-export function NewServiceCredit(memberId: string) {
-  return usageSummary(memberId);
-}
-
 /** The member's usage summary; the same request as NewServiceCredit. */
-export function UsageService(memberId: string) {
-  return usageSummary(memberId);
-}
+export const UsageService = NewServiceCredit;
 
 export function NewServiceList() {
   const query: FilterQuery = {

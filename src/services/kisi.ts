@@ -14,12 +14,8 @@ export function getKisilogintokenService(user: Partial<AuthUser>) {
 }
 
 /** The position sent is the lock's own, as the order carries it. */
-export function getKisiUnLockDoorListService({
-  lockid,
-  longitude,
-  latitude,
-  accesstoken,
-}: UnlockOrder) {
+export function getKisiUnLockDoorListService(order: UnlockOrder) {
+  const { lockid, longitude, latitude, accesstoken } = order;
   return ApiClient.post<unknown>('webhook/kisi/unlockdoor', {
     lockid,
     longitude,

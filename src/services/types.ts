@@ -7,7 +7,21 @@ import type { DateValue } from './filterQuery';
 /** A date-time as the service answers it (ISO 8601 text). */
 export type DateText = string;
 
+/** A record with its id and the moment the service made it. */
+interface DatedRecord {
+  _id: string;
+  createdAt?: DateText;
+}
+
 // ---- Users and members ----
+
+/** What every person's record holds: its id, full name and picture. */
+interface PersonRecord {
+  _id: string;
+  fullname?: string;
+  profilepic?: string;
+  [member: string]: unknown;
+}
 
 export interface BranchRef {
   _id: string;
@@ -34,11 +48,8 @@ export interface UserProperty {
 }
 
 /** The signed-in user's service record, stored and sent back whole. */
-export interface AuthUser {
-  _id: string;
+export interface AuthUser extends PersonRecord {
   username?: string;
-  fullname?: string;
-  profilepic?: string;
   status?: string;
   cf?: number;
   salarycomponents?: { amount?: number; [member: string]: unknown }[];
@@ -48,7 +59,6 @@ export interface AuthUser {
   property?: UserProperty;
   /** Present when the service refused the read ("You do not have permission"). */
   message?: string;
-  [member: string]: unknown;
 }
 
 /** Push registration written into the user record; `anroiddevice` is spelled as the service has it. */
@@ -61,17 +71,13 @@ export interface CheckUserBody {
 }
 
 /** A member as the assignment and member queries expand it. */
-export interface MemberRecord {
-  _id: string;
-  fullname?: string;
-  profilepic?: string;
+export interface MemberRecord extends PersonRecord {
   status?: string;
   onModel?: string;
   property?: { primaryemail?: string; mobile?: string; [member: string]: unknown };
   membershipid?: unknown;
   addons?: { status?: string; _id?: string; membershipid?: unknown }[];
   branchid?: BranchRef;
-  [member: string]: unknown;
 }
 
 /** One trainer-member assignment: `contextid` is the member. */
@@ -200,14 +206,10 @@ export interface TimeSlot {
   [member: string]: unknown;
 }
 
-export interface AppointmentParty {
-  _id: string;
-  fullname?: string;
-  profilepic?: string;
+export interface AppointmentParty extends PersonRecord {
   onModel?: string;
   property?: { mobile?: string; address?: string; notes?: string; [member: string]: unknown };
   members?: { memberid?: MemberRecord; [member: string]: unknown }[];
-  [member: string]: unknown;
 }
 
 export interface Appointment {
@@ -255,10 +257,7 @@ export interface AvailabilityQuery {
   duration: number | string;
 }
 
-export interface AvailabilitySlot {
-  day?: string;
-  starttime: string;
-  endtime: string;
+export interface AvailabilitySlot extends TimeSlot {
   isBooked?: boolean;
   disabled?: boolean;
   displaytext?: string;
@@ -344,12 +343,10 @@ export interface LeaveRequestBody {
   };
 }
 
-export interface LeaveRequestRecord {
-  _id: string;
+export interface LeaveRequestRecord extends DatedRecord {
   leavetype?: { _id?: string; title?: string };
   property?: { fromdate?: DateText; todate?: DateText; comment?: string; halfday?: string[] };
   wfstatus?: string;
-  createdAt?: DateText;
 }
 
 export type ClaimType = 'Advance' | 'Travel Cost' | 'Loan' | 'Purchase' | 'Other';
@@ -360,10 +357,8 @@ export interface AdvanceClaimBody {
   property: { claimtype: ClaimType; amount: string; notes: string; title: string };
 }
 
-export interface AdvanceClaimRecord {
-  _id: string;
+export interface AdvanceClaimRecord extends DatedRecord {
   property?: { title?: string; claimtype?: string; amount?: string; notes?: string };
-  createdAt?: DateText;
 }
 
 export interface ReferralBody {
@@ -372,10 +367,8 @@ export interface ReferralBody {
   fullname: string;
 }
 
-export interface ReferralRecord {
-  _id: string;
+export interface ReferralRecord extends DatedRecord {
   property?: { fullname?: string; mobile?: string; primaryemail?: string };
-  createdAt?: DateText;
 }
 
 export interface PayrollEntry {
@@ -397,9 +390,7 @@ export interface PayrollRecord {
 
 // ---- Communication ----
 
-export interface NotificationRecord {
-  _id: string;
-  createdAt?: DateText;
+export interface NotificationRecord extends DatedRecord {
   property?: { subject?: string; message?: string; [member: string]: unknown };
 }
 
@@ -413,10 +404,8 @@ export interface TicketBody {
   attachments: [{ attachment: string | null; extension: 'png'; originalfilename: string }];
 }
 
-export interface TicketRecord {
-  _id: string;
+export interface TicketRecord extends DatedRecord {
   docnumber?: string | number;
-  createdAt?: DateText;
   updatedAt?: DateText;
   status?: string;
 }

@@ -6,6 +6,7 @@ import { AUTH_USER_KEY, LOGIN_INFO_KEY, REMEMBER_LOGIN_KEY } from '../constants/
 import { recordError } from '../platform/crashReporter';
 import { kvGet, kvRemove, kvSet } from '../platform/keyValueStore';
 import { secureDelete, secureGet, secureSet } from '../platform/secureStore';
+import { isRecord } from '../lib/rows';
 import type { AuthUser } from '../services/types';
 import { parseObject } from './json';
 
@@ -48,8 +49,7 @@ export async function readSignedInUser(): Promise<AuthUser | null> {
   const user = await LocalStorageService();
   if (!user || typeof user._id !== 'string' || user._id === '') return null;
   const branch: unknown = user.branchid;
-  if (branch === null || typeof branch !== 'object') return user;
-  const zone: unknown = (branch as { timezone?: unknown }).timezone;
+  const zone = isRecord(branch) ? branch.timezone : undefined;
   if (zone === undefined || typeof zone === 'string') return user;
   const { timezone: _dropped, ...rest } = branch as NonNullable<AuthUser['branchid']>;
   return { ...user, branchid: rest };

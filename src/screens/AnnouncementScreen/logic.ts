@@ -1,5 +1,5 @@
-import { recordsWithIds } from '../../lib/rows';
-import { FORMATS, formatInZone } from '../../lib/time';
+import { dateText, isRecord, recordsWithIds } from '../../lib/rows';
+import { FORMATS } from '../../lib/time';
 
 export interface AnnouncementRow {
   _id: string;
@@ -9,8 +9,7 @@ export interface AnnouncementRow {
 }
 
 /** The card's date: the long date in the branch zone; '' for anything but a text. */
-export const announcementDate = (createdAt: unknown) =>
-  typeof createdAt === 'string' ? formatInZone(createdAt, FORMATS.longDate) : '';
+export const announcementDate = (createdAt: unknown) => dateText(createdAt, FORMATS.longDate);
 
 /**
  * The cards of an answer, in the order received: records with an id, each once; a missing or
@@ -18,14 +17,7 @@ export const announcementDate = (createdAt: unknown) =>
  */
 export function announcementRows(body: unknown): AnnouncementRow[] {
   return recordsWithIds(body).map(({ _id, createdAt, property }) => {
-    const subject =
-      property !== null && typeof property === 'object'
-        ? (property as { subject?: unknown }).subject
-        : '';
-    return {
-      _id,
-      title: typeof subject === 'string' ? subject : '',
-      createdAt,
-    };
+    const subject = isRecord(property) ? property.subject : '';
+    return { _id, title: typeof subject === 'string' ? subject : '', createdAt };
   });
 }

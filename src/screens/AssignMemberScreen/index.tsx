@@ -17,9 +17,9 @@ import { useAssignedMembers } from './useAssignedMembers';
 type Props = HomeScreenProps<'AssignMemberScreen'>;
 
 export default function AssignMemberScreen({ navigation }: Props): React.JSX.Element {
-  const { loading, all, shown, searchText, fieldText, refreshing, onRefresh, type, clearSearch } =
+  const { loading, all, found, searching, field, refreshing, onRefresh, type, clear } =
     useAssignedMembers();
-  const rows = useMemo(() => assignmentRows(shown), [shown]);
+  const rows = useMemo(() => assignmentRows(found), [found]);
   const [openKey, setOpenKey] = useOpenCard();
   const open = useCallback(
     (entry: Assignment, key: string) => {
@@ -38,7 +38,7 @@ export default function AssignMemberScreen({ navigation }: Props): React.JSX.Ele
             <TextInput
               testID="members.search"
               style={styles.search}
-              value={fieldText}
+              value={field}
               onChangeText={type}
               placeholder={Strings.search}
               placeholderTextColor="#616161"
@@ -46,12 +46,12 @@ export default function AssignMemberScreen({ navigation }: Props): React.JSX.Ele
               autoCorrect={false}
               accessibilityLabel={Strings.search}
             />
-            {searchText ? (
+            {searching ? (
               <Pressable
                 testID="members.search.clear"
                 accessibilityRole="button"
                 accessibilityLabel="Clear search"
-                onPress={clearSearch}
+                onPress={clear}
                 style={styles.searchIcon}
               >
                 <Text style={styles.iconText}>✕</Text>

@@ -13,17 +13,10 @@ export function keptAssignments(body: unknown): Assignment[] {
   );
 }
 
-/** The name searched: the member's `fullname`, else its `property.fullname`. */
-export function memberName(entry: Assignment): string {
-  const m = entry.contextid;
-  const property = isRecord(m.property) ? m.property : {};
-  return nonEmptyText(m.fullname) ?? nonEmptyText(property.fullname) ?? '';
-}
-
-/** The entries whose name holds `text`, ignoring case. */
+/** The entries whose name (as the row shows it) holds `text`, ignoring case. */
 export function searchMembers(all: readonly Assignment[], text: string): Assignment[] {
   const wanted = text.toUpperCase();
-  return all.filter((e) => memberName(e).toUpperCase().includes(wanted));
+  return all.filter((e) => memberView(e.contextid).name.toUpperCase().includes(wanted));
 }
 
 export interface AssignmentView extends MemberView {

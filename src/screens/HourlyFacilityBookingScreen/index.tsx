@@ -1,5 +1,5 @@
 // Booking an hourly service for an assigned member: member, service, day and a free slot.
-import React, { useCallback } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AccentButton } from '../../components/AccentButton';
@@ -18,11 +18,9 @@ type Props = HomeScreenProps<'HourlyFacilityBookingScreen'>;
 
 export default function HourlyFacilityBookingScreen({ navigation }: Props): React.JSX.Element {
   // Back to the calendar already on the stack (it reloads on focus), else a new one.
-  const toCalendar = useCallback(
-    () => navigation.navigate('AppointmentScreen', undefined, { pop: true }),
-    [navigation],
+  const b = useHourlyBooking(() =>
+    navigation.navigate('AppointmentScreen', undefined, { pop: true }),
   );
-  const b = useHourlyBooking(toCalendar);
   const memberIndex = b.member ? b.members.findIndex((m) => m._id === b.member?._id) : -1;
   const serviceIndex = b.service ? b.services.findIndex((s) => s._id === b.service?._id) : -1;
 

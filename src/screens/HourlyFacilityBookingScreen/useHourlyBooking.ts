@@ -35,6 +35,7 @@ import {
 export const YESTERDAY_ALERT = 'You cannot select the previous date!';
 export const SELECT_SERVICE_TOAST = 'Please select service';
 export const SELECT_MEMBER_TOAST = 'Please select member';
+const bookingFailed = () => showToast(Strings.ptsessionbookingerrortext, 'long');
 
 /** The booking screen's held values and request steps: member, service, day, slot, booking. */
 export function useHourlyBooking(onBooked: () => void) {
@@ -147,22 +148,16 @@ export function useHourlyBooking(onBooked: () => void) {
 
   const chooseDay = useCallback(
     (day: string) => {
-      if (isYesterday(day)) {
-        showAlert(YESTERDAY_ALERT);
-        return;
-      }
+      if (isYesterday(day)) return showAlert(YESTERDAY_ALERT);
       dateRef.current = day;
       setSelectedDate(day);
       setMarked(-1);
-      if (!serviceRef.current) {
-        setBusy(false);
-        showToast(SELECT_SERVICE_TOAST, 'short');
-      } else if (!memberRef.current) {
-        setBusy(false);
-        showToast(SELECT_MEMBER_TOAST, 'short');
-      } else {
+      if (serviceRef.current && memberRef.current) {
         void loadSlots(serviceRef.current, day);
+        return;
       }
+      setBusy(false);
+      showToast(serviceRef.current ? SELECT_MEMBER_TOAST : SELECT_SERVICE_TOAST, 'short');
     },
     [loadSlots],
   );
@@ -184,10 +179,7 @@ export function useHourlyBooking(onBooked: () => void) {
       }
       const chosenMember = memberRef.current;
       const chosenService = serviceRef.current;
-      if (!chosenMember || !chosenService || !held || !host.current) {
-        showToast(Strings.ptsessionbookingerrortext, 'long');
-        return;
-      }
+      if (!chosenMember || !chosenService || !held || !host.current) return bookingFailed();
       const body = bookingBody({
         member: chosenMember,
         service: chosenService,
@@ -197,14 +189,11 @@ export function useHourlyBooking(onBooked: () => void) {
       });
       const response = await addAppointmentService(JSON.stringify(body));
       if (!alive()) return;
-      if (isSuccess(response)) {
-        showToast(Strings.bookingsuccessmessage, 'long');
-        onBooked();
-      } else {
-        showToast(Strings.ptsessionbookingerrortext, 'long');
-      }
+      if (!isSuccess(response)) return bookingFailed();
+      showToast(Strings.bookingsuccessmessage, 'long');
+      onBooked();
     },
-    { onError: () => showToast(Strings.ptsessionbookingerrortext, 'long') },
+    { onError: bookingFailed },
   );
 
   return {

@@ -1,5 +1,4 @@
 // The approval symbol of a leave card: a check mark, a clock or a minus sign in a circle.
-import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { STATE_LOOK, type LeaveState } from './logic';

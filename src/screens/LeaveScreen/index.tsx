@@ -6,19 +6,16 @@ import { ListScreen } from '../../components/ListScreen';
 import { BACKGROUNDCOLOR } from '../../constants/colors';
 import { Strings } from '../../constants/strings';
 import { forSignedInUser, useScreenData } from '../../hooks/useScreenData';
-import type { HomeScreenProps } from '../../navigation/routes';
 import { leaveRequestListService } from '../../services';
 import type { LeaveRequestRecord } from '../../services/types';
 
 import { leaveCard, leaveRows, leaveState, toggleExpanded } from './logic';
 import { StateIcon } from './StateIcon';
 
-type Props = HomeScreenProps<'LeaveScreen'>;
-
 const request = forSignedInUser(leaveRequestListService);
 
 /** The user's leave requests with their approval state; a tap opens one card's details. */
-export default function LeaveScreen(_props: Props): React.JSX.Element {
+export default function LeaveScreen(): React.JSX.Element {
   const { loading, rows, shown, refreshing, onRefresh } = useScreenData({
     request,
     pick: leaveRows,

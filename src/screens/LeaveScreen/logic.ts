@@ -1,7 +1,7 @@
 // What a leave card shows, apart from drawing.
 import { ERRORCOLOR, GREEN, YELLOW } from '../../constants/colors';
-import { FORMATS, formatInZone } from '../../lib/time';
-import { keyedRecords, displayText, type KeyedRow } from '../../lib/rows';
+import { FORMATS } from '../../lib/time';
+import { dateText, displayText, keyedList } from '../../lib/rows';
 import type { LeaveRequestRecord } from '../../services/types';
 
 export type LeaveState = 'approved' | 'pending' | 'declined';
@@ -34,13 +34,11 @@ const raiseFirst = (text: string) => text.charAt(0).toUpperCase() + text.slice(1
 
 export function leaveCard(record: LeaveRequestRecord, expanded: boolean): LeaveCardLines {
   const property = record.property ?? {};
-  const day = (value: unknown) =>
-    typeof value === 'string' ? formatInZone(value, FORMATS.dayMonthCommaYear) : '';
-  const created = typeof record.createdAt === 'string' ? record.createdAt : undefined;
+  const day = (value: unknown) => dateText(value, FORMATS.dayMonthCommaYear);
   const lines: LeaveCardLines = {
     title: displayText(record.leavetype?.title),
     period: `${day(property.fromdate)} - ${day(property.todate)}`,
-    created: `Created At : ${formatInZone(created, FORMATS.shortDate)}`,
+    created: `Created At : ${dateText(record.createdAt, FORMATS.shortDate)}`,
   };
   if (!expanded) return lines;
   const comment = displayText(property.comment);
@@ -50,9 +48,7 @@ export function leaveCard(record: LeaveRequestRecord, expanded: boolean): LeaveC
   return lines;
 }
 
-export function leaveRows(body: unknown): KeyedRow<LeaveRequestRecord>[] | null {
-  return Array.isArray(body) ? keyedRecords<LeaveRequestRecord>(body) : null;
-}
+export const leaveRows = keyedList<LeaveRequestRecord>;
 
 /** Tapping a card: it opens and every other closes; tapping the open one closes it. */
 export function toggleExpanded(current: string | null, tapped: string): string | null {

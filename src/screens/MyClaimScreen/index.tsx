@@ -4,16 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CARD_LINE, CARD_TITLE, OUTLINE_CARD } from '../../components/card';
 import { ListScreen } from '../../components/ListScreen';
 import { Strings } from '../../constants/strings';
-import type { HomeScreenProps } from '../../navigation/routes';
 import type { AdvanceClaimRecord } from '../../services/types';
 
 import { claimCard } from './logic';
 import { useClaimList } from './useClaimList';
 
-type Props = HomeScreenProps<'MyClaimScreen'>;
-
 /** The advance claims, amounts behind the branch's currency symbol. */
-export default function MyClaimScreen(_props: Props): React.JSX.Element {
+export default function MyClaimScreen(): React.JSX.Element {
   const { loading, rows, symbol, refreshing, onRefresh } = useClaimList();
   return (
     <ListScreen

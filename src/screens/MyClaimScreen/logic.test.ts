@@ -1,7 +1,8 @@
+import { branchSymbol } from '../../constants/currency';
 import { setDefaultZone } from '../../lib/time';
 import type { AuthUser } from '../../services/types';
 
-import { branchSymbol, claimCard } from './logic';
+import { claimCard } from './logic';
 
 beforeAll(() => setDefaultZone('Asia/Kolkata'));
 

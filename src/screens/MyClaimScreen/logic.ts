@@ -1,10 +1,9 @@
 // What a claim card shows, apart from drawing.
-import { currencySymbol } from '../../constants/currency';
 import { Strings } from '../../constants/strings';
-import { keyedRecords, displayText, type KeyedRow } from '../../lib/rows';
+import { dateText, displayText } from '../../lib/rows';
 import { capitalizeWords } from '../../lib/text';
-import { FORMATS, formatInZone } from '../../lib/time';
-import type { AdvanceClaimRecord, AuthUser } from '../../services/types';
+import { FORMATS } from '../../lib/time';
+import type { AdvanceClaimRecord } from '../../services/types';
 
 export interface ClaimCardLines {
   title: string;
@@ -16,22 +15,11 @@ export interface ClaimCardLines {
 
 export function claimCard(record: AdvanceClaimRecord, symbol: string): ClaimCardLines {
   const p = record.property ?? {};
-  const created = typeof record.createdAt === 'string' ? record.createdAt : undefined;
   return {
     title: capitalizeWords(displayText(p.title)),
     type: `${Strings.claimtype} : ${displayText(p.claimtype)}`,
     amount: `${Strings.amounttext} : ${symbol}${displayText(p.amount)}`,
     note: `${Strings.notetext} : ${displayText(p.notes)}`,
-    created: `${Strings.createat} : ${formatInZone(created, FORMATS.shortDate)}`,
+    created: `${Strings.createat} : ${dateText(record.createdAt, FORMATS.shortDate)}`,
   };
-}
-
-/** The symbol before every amount: that of the currency of the user's branch. */
-export function branchSymbol(user: AuthUser | null | undefined): string {
-  const currency = user?.branchid?.currency;
-  return currencySymbol(typeof currency === 'string' ? currency : undefined);
-}
-
-export function claimRows(body: unknown): KeyedRow<AdvanceClaimRecord>[] | null {
-  return Array.isArray(body) ? keyedRecords<AdvanceClaimRecord>(body) : null;
 }

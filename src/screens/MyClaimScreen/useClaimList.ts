@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
 
+import { branchSymbol } from '../../constants/currency';
 import { useMounted } from '../../hooks/useMounted';
 import { useScreenData } from '../../hooks/useScreenData';
+import { keyedList } from '../../lib/rows';
 import { advanceClaimListService } from '../../services';
+import type { AdvanceClaimRecord } from '../../services/types';
 import { readSignedInUser } from '../../storage';
-
-import { branchSymbol, claimRows } from './logic';
 
 /** The claims with the branch's currency symbol, both read again on every focus. */
 export function useClaimList() {
@@ -17,6 +18,6 @@ export function useClaimList() {
     if (alive.current) setSymbol(branchSymbol(user));
     return advanceClaimListService();
   }, [alive]);
-  const list = useScreenData({ request, pick: claimRows, reload: 'focus' });
+  const list = useScreenData({ request, pick: keyedList<AdvanceClaimRecord>, reload: 'focus' });
   return { ...list, symbol };
 }

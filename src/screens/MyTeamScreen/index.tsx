@@ -2,17 +2,15 @@ import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { CARD_LINE, OUTLINE_CARD } from '../../components/card';
 import { ListScreen } from '../../components/ListScreen';
 import { BLACK, DEFALUTCOLOR } from '../../constants/colors';
 import { USERPROFILE } from '../../constants/images';
 import { Strings } from '../../constants/strings';
-import type { HomeScreenProps } from '../../navigation/routes';
 import type { AuthUser } from '../../services/types';
 
 import { teamCard } from './logic';
 import { useTeam } from './useTeam';
-
-type Props = HomeScreenProps<'MyTeamScreen'>;
 
 const ICONS = {
   cross:
@@ -33,7 +31,7 @@ function Icon({ d, size = 22 }: { d: string; size?: number }) {
 }
 
 /** The staff directory: search by name, call or mail a colleague. */
-export default function MyTeamScreen(_props: Props): React.JSX.Element {
+export default function MyTeamScreen(): React.JSX.Element {
   const team = useTeam();
   return (
     <ListScreen
@@ -50,7 +48,7 @@ export default function MyTeamScreen(_props: Props): React.JSX.Element {
               autoCapitalize="none"
               autoCorrect={false}
               value={team.field}
-              onChangeText={team.onChangeText}
+              onChangeText={team.type}
               style={styles.searchInput}
             />
             <Pressable
@@ -66,7 +64,7 @@ export default function MyTeamScreen(_props: Props): React.JSX.Element {
         ) : null
       }
       cards
-      data={team.shown}
+      data={team.found}
       keyExtractor={(row) => row.key}
       renderItem={({ item: row }) => (
         <TeamCard id={row.key} user={row.row} onCall={team.call} onMail={team.mail} />
@@ -145,18 +143,11 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, height: 44, fontSize: 16, color: BLACK },
   content: { paddingHorizontal: 12, paddingBottom: 24, flexGrow: 1 },
-  card: {
-    flexDirection: 'row',
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '#e0e0e0',
-    padding: 12,
-    marginBottom: 10,
-  },
+  card: { ...OUTLINE_CARD, flexDirection: 'row' },
   side: { alignItems: 'center', width: 76 },
   picture: { width: 60, height: 60, borderRadius: 30, borderWidth: 2, borderColor: DEFALUTCOLOR },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', width: 60, marginTop: 8 },
   lines: { flex: 1, marginLeft: 10, justifyContent: 'center' },
   name: { fontSize: 16, fontWeight: '700', color: BLACK },
-  line: { fontSize: 14, color: '#424242', marginTop: 2 },
+  line: CARD_LINE,
 });

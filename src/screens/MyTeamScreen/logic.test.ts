@@ -1,6 +1,6 @@
 import type { AuthUser } from '../../services/types';
 
-import { NO_SEARCH, mailUrl, onSearchText, searchTeam, teamCard, teamRows, telUrl } from './logic';
+import { mailUrl, searchTeam, teamCard, teamRows, telUrl } from './logic';
 
 const person = (id: string, fullname?: string, extra: Partial<AuthUser['property']> = {}) =>
   ({ _id: id, property: { ...(fullname ? { fullname } : {}), ...extra } }) as AuthUser;
@@ -19,14 +19,6 @@ describe('searchTeam', () => {
     ['zz', []],
   ])('%p finds %p in the order of the list', (text, ids) => {
     expect(searchTeam(full, text).map((r) => r.key)).toEqual(ids);
-  });
-});
-
-describe('onSearchText', () => {
-  it('an emptied field keeps the last search in force', () => {
-    const searched = onSearchText(NO_SEARCH, full, 'ann');
-    expect(searched.text).toBe('ann');
-    expect(onSearchText(searched, full, '')).toBe(searched);
   });
 });
 

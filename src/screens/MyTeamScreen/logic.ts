@@ -1,5 +1,5 @@
 // The staff directory's search, cards and contact addresses, apart from drawing.
-import { keyedRecords, displayText, type KeyedRow } from '../../lib/rows';
+import { displayText, keyedList, type KeyedRow } from '../../lib/rows';
 import { capitalizeWords } from '../../lib/text';
 import type { AuthUser } from '../../services/types';
 
@@ -8,9 +8,7 @@ export const CONTACT_NOT_VALID = 'Contact number is not valid';
 
 export type TeamRow = KeyedRow<AuthUser>;
 
-export function teamRows(body: unknown): TeamRow[] | null {
-  return Array.isArray(body) ? keyedRecords<AuthUser>(body) : null;
-}
+export const teamRows = keyedList<AuthUser>;
 
 const fullnameOf = (user: AuthUser) => displayText(user.property?.fullname);
 
@@ -21,21 +19,6 @@ export function searchTeam(full: TeamRow[], text: string): TeamRow[] {
     const name = fullnameOf(row.row);
     return name !== '' && name.toUpperCase().includes(wanted);
   });
-}
-
-export interface SearchState {
-  /** The held search text ('' while none). */
-  text: string;
-  /** The shown list; null shows the full list. */
-  shown: TeamRow[] | null;
-}
-
-export const NO_SEARCH: SearchState = { text: '', shown: null };
-
-/** A change of the search field: an emptied field changes nothing, only the cross clears. */
-export function onSearchText(state: SearchState, full: TeamRow[], text: string): SearchState {
-  if (text === '') return state;
-  return { text, shown: searchTeam(full, text) };
 }
 
 export interface TeamCardLines {

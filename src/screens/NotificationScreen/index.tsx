@@ -6,14 +6,11 @@ import { CARD } from '../../components/card';
 import { ListScreen } from '../../components/ListScreen';
 import { useFrameSize } from '../../components/ScreenFrame';
 import { SwipeToDelete, type SwipeToDeleteHandle } from '../../components/SwipeToDelete';
-import { ACCENT_TEXT, BACKGROUNDCOLOR, BLACK } from '../../constants/colors';
+import { ACCENT_TEXT, BLACK } from '../../constants/colors';
 import { Strings } from '../../constants/strings';
-import type { HomeScreenProps } from '../../navigation/routes';
 
 import { alertTime, type AlertRow } from './logic';
 import { useNotifications } from './useNotifications';
-
-type Props = HomeScreenProps<'NotificationScreen'>;
 
 const AlertCard = memo(function AlertCard({
   row,
@@ -41,7 +38,7 @@ const AlertCard = memo(function AlertCard({
 });
 
 /** The signed-in user's push alerts: swipe one away, or clear them all. */
-export default function NotificationScreen(_props: Props): React.JSX.Element {
+export default function NotificationScreen(): React.JSX.Element {
   const { loading, rows, refreshing, onRefresh, deleteOne, clearAll } = useNotifications();
   const { height } = useFrameSize();
 
@@ -55,41 +52,40 @@ export default function NotificationScreen(_props: Props): React.JSX.Element {
   );
 
   return (
-    <View style={styles.screen}>
-      {rows.length > 0 ? (
-        <View style={styles.toolbar}>
-          <Pressable
-            testID="notifications.clearall"
-            accessibilityRole="button"
-            accessibilityLabel={Strings.clearall}
-            onPress={() => void clearAll()}
-            style={({ pressed }) => [styles.clearAll, pressed ? styles.pressed : null]}
-          >
-            <Text style={styles.clearAllText}>{Strings.clearall}</Text>
-          </Pressable>
-        </View>
-      ) : null}
-      <ListScreen
-        testID="notifications.list"
-        cards
-        data={rows}
-        keyExtractor={(item) => item._id}
-        renderItem={renderItem}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        removeClippedSubviews
-        contentContainerStyle={styles.content}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        empty={<EmptyState style={{ marginTop: height * 0.3 }} />}
-        loading={loading && rows.length === 0}
-      />
-    </View>
+    <ListScreen
+      top={
+        rows.length > 0 ? (
+          <View style={styles.toolbar}>
+            <Pressable
+              testID="notifications.clearall"
+              accessibilityRole="button"
+              accessibilityLabel={Strings.clearall}
+              onPress={() => void clearAll()}
+              style={({ pressed }) => [styles.clearAll, pressed ? styles.pressed : null]}
+            >
+              <Text style={styles.clearAllText}>{Strings.clearall}</Text>
+            </Pressable>
+          </View>
+        ) : null
+      }
+      testID="notifications.list"
+      cards
+      data={rows}
+      keyExtractor={(item) => item._id}
+      renderItem={renderItem}
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      removeClippedSubviews
+      contentContainerStyle={styles.content}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      empty={<EmptyState style={{ marginTop: height * 0.3 }} />}
+      loading={loading && rows.length === 0}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BACKGROUNDCOLOR },
   toolbar: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

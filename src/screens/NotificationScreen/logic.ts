@@ -1,4 +1,4 @@
-import { displayText, recordsWithIds } from '../../lib/rows';
+import { displayText, isRecord, recordsWithIds } from '../../lib/rows';
 import { inZone, type DateInput } from '../../lib/time';
 import type { NotificationRecord } from '../../services/types';
 
@@ -27,8 +27,7 @@ export type AlertRow = NotificationRecord & { subject: string; message: string }
 export function alertRows(body: unknown): AlertRow[] {
   return recordsWithIds(body).map((item) => {
     const record = item as NotificationRecord;
-    const property =
-      record.property !== null && typeof record.property === 'object' ? record.property : {};
+    const property = isRecord(record.property) ? record.property : {};
     return {
       ...record,
       subject: displayText(property.subject),

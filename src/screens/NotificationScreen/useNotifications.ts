@@ -46,11 +46,8 @@ export function useNotifications() {
   const deleteOne = useCallback(
     async (id: string, restore: () => void) => {
       // One delete at a time: a card swiped meanwhile slides back and stays.
-      if (remove.running()) {
-        restore();
-        return;
-      }
-      await remove.submit(id, restore);
+      if (remove.running()) restore();
+      else await remove.submit(id, restore);
     },
     [remove],
   );

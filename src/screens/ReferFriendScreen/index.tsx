@@ -6,21 +6,19 @@ import { ListScreen } from '../../components/ListScreen';
 import { BLACK } from '../../constants/colors';
 import { Strings } from '../../constants/strings';
 import { forSignedInUser, useScreenData } from '../../hooks/useScreenData';
-import type { HomeScreenProps } from '../../navigation/routes';
+import { keyedList } from '../../lib/rows';
 import { ReferFriendListService } from '../../services';
 import type { ReferralRecord } from '../../services/types';
 
-import { referralCard, referralRows } from './logic';
-
-type Props = HomeScreenProps<'ReferFriendScreen'>;
+import { referralCard } from './logic';
 
 const request = forSignedInUser(ReferFriendListService);
 
 /** The friends the user has invited to the club. */
-export default function ReferFriendScreen(_props: Props): React.JSX.Element {
+export default function ReferFriendScreen(): React.JSX.Element {
   const { loading, rows, refreshing, onRefresh } = useScreenData({
     request,
-    pick: referralRows,
+    pick: keyedList<ReferralRecord>,
     reload: 'focus',
   });
   return (

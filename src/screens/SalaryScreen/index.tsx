@@ -7,13 +7,11 @@ import { ListScreen } from '../../components/ListScreen';
 import { Loader } from '../../components/Loader';
 import { BACKGROUNDCOLOR, BLACK, DEFALUTCOLOR } from '../../constants/colors';
 import { Strings } from '../../constants/strings';
-import type { HomeScreenProps } from '../../navigation/routes';
 import { showToast } from '../../platform/toast';
 
 import { payslipCard, type PayslipRow, type SalaryTab } from './logic';
 import { useSalary } from './useSalary';
 
-type Props = HomeScreenProps<'SalaryScreen'>;
 type Tab = 'salary' | 'payslip';
 
 const TABS: { tab: Tab; text: string }[] = [
@@ -23,7 +21,7 @@ const TABS: { tab: Tab; text: string }[] = [
 const raiseFirst = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 /** The make-up of the user's salary and the payslips of the recent paid pay runs. */
-export default function SalaryScreen(_props: Props): React.JSX.Element {
+export default function SalaryScreen(): React.JSX.Element {
   const [tab, setTab] = useState<Tab>('salary');
   const { loading, symbol, salary, payslips, refreshing, onRefresh } = useSalary();
 

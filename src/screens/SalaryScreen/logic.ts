@@ -1,4 +1,5 @@
 // The salary tab's figures and the payslip rows, apart from drawing.
+import { displayText, isRecord, listOf, ownMember } from '../../lib/rows';
 import type { AuthUser, PayrollEntry } from '../../services/types';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -8,23 +9,12 @@ export function monthShort(n: unknown): string {
   return typeof n === 'number' && Number.isInteger(n) && n >= 1 && n <= 12 ? MONTHS[n - 1] : '';
 }
 
-const amountText = (value: unknown): string =>
-  typeof value === 'number' && Number.isFinite(value)
-    ? String(value)
-    : typeof value === 'string' && value !== ''
-      ? value
-      : '0';
-
-export interface SalaryLine {
-  label: string;
-  value: string;
-}
+const amountText = (value: unknown): string => displayText(value) || '0';
 
 /** The salary tab from the stored user alone; bonus, expense and provident fund are always 0. */
 export function salaryTab(user: AuthUser | null | undefined, symbol: string) {
-  const components = Array.isArray(user?.salarycomponents) ? user.salarycomponents : [];
-  const amountOf = (i: number) =>
-    amountText((components[i] as { amount?: unknown } | null)?.amount);
+  const components = listOf(user?.salarycomponents);
+  const amountOf = (i: number) => amountText(ownMember(components[i], 'amount'));
   return {
     basic: `${symbol}${amountOf(0)}`,
     bonus: `${symbol}0`,
@@ -50,14 +40,11 @@ export interface PayslipRow extends PayrollEntry {
  */
 export function payslipRows(body: unknown, userId: string): PayslipRow[] | null {
   if (!Array.isArray(body)) return null;
-  return body.flatMap((run: unknown) => {
-    if (typeof run !== 'object' || run === null) return [];
-    const r = run as Record<string, unknown>;
-    const entries = Array.isArray(r.employeesalary) ? (r.employeesalary as unknown[]) : [];
-    const mine = entries.find((e) => {
-      const employee = (e as PayrollEntry | null)?.employeeid as unknown;
-      return (employee as { _id?: unknown } | null)?._id === userId;
-    }) as PayrollEntry | undefined;
+  return body.flatMap((r: unknown) => {
+    if (!isRecord(r)) return [];
+    const mine = listOf(r.employeesalary).find(
+      (e) => ownMember(ownMember(e, 'employeeid'), '_id') === userId,
+    ) as PayrollEntry | undefined;
     if (!mine) return [];
     return [
       {
@@ -71,20 +58,15 @@ export function payslipRows(body: unknown, userId: string): PayslipRow[] | null 
   });
 }
 
-// A pay run's amount that is missing shows as nothing rather than as a made-up 0.
-const paidText = (value: unknown): string =>
-  (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string'
-    ? String(value)
-    : '';
-
 /** The card of one payslip: "Mar - 2024" and its four amounts behind the symbol. */
 export function payslipCard(row: PayslipRow, symbol: string) {
   const year = typeof row.year === 'number' ? String(row.year) : '';
+  // A pay run's amount that is missing shows as nothing rather than as a made-up 0.
   return {
     title: `${monthShort(row.month)} - ${year}`,
-    paid: `${symbol}${paidText(row.earnings)}`,
-    tax: `${symbol}${paidText(row.statutorydeductions)}`,
-    bonus: `${symbol}${paidText(row.bonus)}`,
-    total: `${symbol}${paidText(row.netonhand)}`,
+    paid: `${symbol}${displayText(row.earnings)}`,
+    tax: `${symbol}${displayText(row.statutorydeductions)}`,
+    bonus: `${symbol}${displayText(row.bonus)}`,
+    total: `${symbol}${displayText(row.netonhand)}`,
   };
 }

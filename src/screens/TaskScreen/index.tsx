@@ -5,12 +5,9 @@ import { EmptyState } from '../../components/EmptyState';
 import { useFrameSize } from '../../components/ScreenFrame';
 import { BACKGROUNDCOLOR } from '../../constants/colors';
 import { Strings } from '../../constants/strings';
-import type { HomeScreenProps } from '../../navigation/routes';
-
-type Props = HomeScreenProps<'TaskScreen'>;
 
 /** The place held for the staff member's tasks: nothing is asked, nothing is listed yet. */
-export default function TaskScreen(_props: Props): React.JSX.Element {
+export default function TaskScreen(): React.JSX.Element {
   const { height } = useFrameSize();
   return (
     <ScrollView style={styles.screen} testID="tasks" role="region" aria-label={Strings.tasks}>

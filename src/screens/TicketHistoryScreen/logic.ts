@@ -1,7 +1,7 @@
 import { DEFALUTCOLOR, ERRORCOLOR, GREEN } from '../../constants/colors';
 import { Strings } from '../../constants/strings';
-import { displayText, recordsWithIds } from '../../lib/rows';
-import { FORMATS, formatInZone } from '../../lib/time';
+import { dateText, displayText, recordsWithIds } from '../../lib/rows';
+import { FORMATS } from '../../lib/time';
 
 export interface TicketStatus {
   text: string;
@@ -34,8 +34,7 @@ export interface TicketRow {
 }
 
 /** A date as the cards write it: long, in the branch zone; '' for anything but a text. */
-export const longDate = (v: unknown) =>
-  typeof v === 'string' ? formatInZone(v, FORMATS.longDate) : '';
+export const longDate = (v: unknown) => dateText(v, FORMATS.longDate);
 
 /** The cards of an answer, in the order received, each ticket once. */
 export function ticketRows(body: unknown): TicketRow[] {

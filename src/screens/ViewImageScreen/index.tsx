@@ -8,8 +8,6 @@ import { pictureUrl } from './logic';
 
 type Props = HomeScreenProps<'ViewImageScreen'>;
 
-const HEIGHT = 500;
-
 /** One picture large, scaled to cover its frame; a picture that cannot load leaves it empty. */
 export default function ViewImageScreen({ navigation, route }: Props): React.JSX.Element {
   const url = pictureUrl(route.params?.viewimage);
@@ -57,6 +55,6 @@ const styles = StyleSheet.create({
   },
   cross: { fontSize: 24, color: BLACK },
   // Somewhat above the middle of the screen.
-  frame: { width: '100%', height: HEIGHT, marginBottom: 80 },
+  frame: { width: '100%', height: 500, marginBottom: 80 },
   picture: { width: '100%', height: '100%' },
 });
