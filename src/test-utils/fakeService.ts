@@ -94,29 +94,24 @@ function keyMatches(key: string, request: RecordedRequest): boolean {
 interface ResponseLike {
   ok: boolean;
   status: number;
-  statusText: string;
   url: string;
   headers: { get(name: string): string | null };
   text(): Promise<string>;
   json(): Promise<unknown>;
-  clone(): ResponseLike;
 }
 
 // Independent of whatever Response the test environment does or does not provide.
 function makeResponse(url: string, status: number, text: string, isJson: boolean): ResponseLike {
   const headerMap: Record<string, string> = isJson ? { 'content-type': 'application/json' } : {};
   if (!isJson && text) headerMap['content-type'] = 'text/plain';
-  const response: ResponseLike = {
+  return {
     ok: status >= 200 && status <= 299,
     status,
-    statusText: String(status),
     url,
     headers: { get: (name) => headerMap[name.toLowerCase()] ?? null },
     text: () => Promise.resolve(text),
     json: () => Promise.resolve().then(() => JSON.parse(text) as unknown),
-    clone: () => makeResponse(url, status, text, isJson),
   };
-  return response;
 }
 
 let originalFetch: typeof globalThis.fetch | undefined;
@@ -136,12 +131,8 @@ export function installFakeService(
   const unhandled: RecordedRequest[] = [];
 
   const fakeFetch = async (input: unknown, init: RequestInit = {}): Promise<ResponseLike> => {
-    const url =
-      typeof input === 'string'
-        ? input
-        : input instanceof URL
-          ? input.toString()
-          : String((input as { url: string }).url);
+    // A string or a URL as it stands; a Request by its url.
+    const url = String(input instanceof Object && 'url' in input ? input.url : input);
     const method = (init.method ?? 'GET').toUpperCase();
     const path = url.startsWith(baseUrl) ? url.slice(baseUrl.length) : url;
     const request: RecordedRequest = {
@@ -153,20 +144,10 @@ export function installFakeService(
     };
     requests.push(request);
 
-    let handler: FakeHandler | undefined;
-    let found = false;
-    for (const [key, h] of table) {
-      if (keyMatches(key, request)) {
-        handler = h;
-        found = true;
-        if (key === `${method} ${path}`) break;
-      }
-    }
-    if (!found && options.fallback !== undefined) {
-      handler = options.fallback;
-      found = true;
-    }
-    if (!found) {
+    // The exact key first, else the last key that matches without the query string.
+    const matching = [...table.keys()].filter((key) => keyMatches(key, request));
+    const key = matching.find((k) => k === `${method} ${path}`) ?? matching.at(-1);
+    if (key === undefined && options.fallback === undefined) {
       unhandled.push(request);
       return makeResponse(
         url,
@@ -176,6 +157,7 @@ export function installFakeService(
       );
     }
 
+    const handler = key === undefined ? options.fallback : table.get(key);
     const produced = typeof handler === 'function' ? await handler(request) : handler;
     const reply: FakeReply = isReply(produced) ? produced : { body: produced };
     if (reply.networkError) throw new TypeError('Network request failed');
