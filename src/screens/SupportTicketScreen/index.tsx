@@ -1,7 +1,7 @@
-import React, { useRef } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import React from 'react';
+import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FormField } from '../../components/FormField';
+import { FieldChain } from '../../components/FormField';
 import { FormScreen } from '../../components/FormScreen';
 import { PhotoSheet } from '../../components/PhotoSheet';
 import { BLACK, WHITE } from '../../constants/colors';
@@ -17,7 +17,6 @@ type Props = HomeScreenProps<'SupportTicketScreen'>;
 /** A support ticket: subject, description and one optional picture. */
 export default function SupportTicketScreen({ navigation }: Props): React.JSX.Element {
   const form = useSupportTicket(() => navigation.navigate('HomeScreen'));
-  const descriptionRef = useRef<TextInput>(null);
 
   return (
     <FormScreen
@@ -29,21 +28,23 @@ export default function SupportTicketScreen({ navigation }: Props): React.JSX.El
       <Text style={styles.heading} accessibilityRole="header">
         {Strings.supportheader}
       </Text>
-      <FormField
-        testID="ticket.subject"
-        placeholder={Strings.subjectplaceholder}
-        {...form.input('subject')}
-        nextField={descriptionRef}
-      />
-      <FormField
-        ref={descriptionRef}
-        testID="ticket.description"
-        placeholder={Strings.descriptionplacholder}
-        {...form.input('description')}
-        multiline
-        numberOfLines={3}
-        returnKeyType="done"
-        submitBehavior="blurAndSubmit"
+      <FieldChain
+        fields={[
+          {
+            testID: 'ticket.subject',
+            placeholder: Strings.subjectplaceholder,
+            ...form.input('subject'),
+          },
+          {
+            testID: 'ticket.description',
+            placeholder: Strings.descriptionplacholder,
+            ...form.input('description'),
+            multiline: true,
+            numberOfLines: 3,
+            returnKeyType: 'done',
+            submitBehavior: 'blurAndSubmit',
+          },
+        ]}
       />
       {/* Not a text field: it opens the picture sheet. */}
       <Pressable
