@@ -1,7 +1,7 @@
-import React from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useRef } from 'react';
+import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { FieldChain } from '../../components/FormField';
+import { FormField } from '../../components/FormField';
 import { FormScreen } from '../../components/FormScreen';
 import { PhotoSheet } from '../../components/PhotoSheet';
 import { BLACK, WHITE } from '../../constants/colors';
@@ -17,6 +17,7 @@ type Props = HomeScreenProps<'SupportTicketScreen'>;
 /** A support ticket: subject, description and one optional picture. */
 export default function SupportTicketScreen({ navigation }: Props): React.JSX.Element {
   const form = useSupportTicket(() => navigation.navigate('HomeScreen'));
+  const descriptionRef = useRef<TextInput>(null);
 
   return (
     <FormScreen
@@ -28,23 +29,21 @@ export default function SupportTicketScreen({ navigation }: Props): React.JSX.El
       <Text style={styles.heading} accessibilityRole="header">
         {Strings.supportheader}
       </Text>
-      <FieldChain
-        fields={[
-          {
-            testID: 'ticket.subject',
-            placeholder: Strings.subjectplaceholder,
-            ...form.input('subject'),
-          },
-          {
-            testID: 'ticket.description',
-            placeholder: Strings.descriptionplacholder,
-            ...form.input('description'),
-            multiline: true,
-            numberOfLines: 3,
-            returnKeyType: 'done',
-            submitBehavior: 'blurAndSubmit',
-          },
-        ]}
+      <FormField
+        testID="ticket.subject"
+        placeholder={Strings.subjectplaceholder}
+        {...form.input('subject')}
+        nextField={descriptionRef}
+      />
+      <FormField
+        ref={descriptionRef}
+        testID="ticket.description"
+        placeholder={Strings.descriptionplacholder}
+        {...form.input('description')}
+        multiline
+        numberOfLines={3}
+        returnKeyType="done"
+        submitBehavior="blurAndSubmit"
       />
       {/* Not a text field: it opens the picture sheet. */}
       <Pressable
