@@ -55,20 +55,10 @@ function isReply(value: unknown): value is FakeReply {
   return keys.length > 0 && keys.every((k) => REPLY_KEYS.has(k));
 }
 
+// The app sends its headers as a plain object.
 function normaliseHeaders(headers: unknown): Record<string, string> {
-  const out: Record<string, string> = {};
-  if (!headers) return out;
-  if (typeof (headers as Headers).forEach === 'function' && !Array.isArray(headers)) {
-    (headers as Headers).forEach((value, name) => {
-      out[name.toLowerCase()] = value;
-    });
-    return out;
-  }
-  const entries = Array.isArray(headers)
-    ? (headers as [string, string][])
-    : Object.entries(headers as Record<string, string>);
-  for (const [name, value] of entries) out[name.toLowerCase()] = String(value);
-  return out;
+  const entries = Object.entries((headers ?? {}) as Record<string, unknown>);
+  return Object.fromEntries(entries.map(([name, value]) => [name.toLowerCase(), String(value)]));
 }
 
 function parseBody(body: unknown): unknown {
