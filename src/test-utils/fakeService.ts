@@ -92,13 +92,12 @@ interface ResponseLike {
 
 // Independent of whatever Response the test environment does or does not provide.
 function makeResponse(url: string, status: number, text: string, isJson: boolean): ResponseLike {
-  const headerMap: Record<string, string> = isJson ? { 'content-type': 'application/json' } : {};
-  if (!isJson && text) headerMap['content-type'] = 'text/plain';
+  const type = isJson ? 'application/json' : text ? 'text/plain' : null;
   return {
     ok: status >= 200 && status <= 299,
     status,
     url,
-    headers: { get: (name) => headerMap[name.toLowerCase()] ?? null },
+    headers: { get: (name) => (name.toLowerCase() === 'content-type' ? type : null) },
     text: () => Promise.resolve(text),
     json: () => Promise.resolve().then(() => JSON.parse(text) as unknown),
   };
@@ -139,12 +138,8 @@ export function installFakeService(
     const key = matching.find((k) => k === `${method} ${path}`) ?? matching.at(-1);
     if (key === undefined && options.fallback === undefined) {
       unhandled.push(request);
-      return makeResponse(
-        url,
-        404,
-        JSON.stringify({ message: `no fake handler for ${method} ${path}` }),
-        true,
-      );
+      const message = `no fake handler for ${method} ${path}`;
+      return makeResponse(url, 404, JSON.stringify({ message }), true);
     }
 
     const handler = key === undefined ? options.fallback : table.get(key);
