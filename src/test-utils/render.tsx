@@ -67,11 +67,8 @@ export function renderScreen<P extends object, Params = Record<string, unknown> 
   Component: React.ComponentType<P>,
   options: RenderScreenOptions<Params> = {},
 ) {
-  const route: FakeRoute<Params> = {
-    key: `${options.routeName ?? 'TestScreen'}-key`,
-    name: options.routeName ?? 'TestScreen',
-    params: options.params as Params,
-  };
+  const name = options.routeName ?? 'TestScreen';
+  const route: FakeRoute<Params> = { key: `${name}-key`, name, params: options.params as Params };
   const navigation = createFakeNavigation();
   const user = userEvent.setup();
   const Extra = options.wrapper ?? React.Fragment;
