@@ -11,12 +11,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 type Listener = (event: { type: string; data?: unknown }) => void;
 
-export interface FakeRoute<Params = Record<string, unknown> | undefined> {
-  key: string;
-  name: string;
-  params: Params;
-}
-
 function createFakeNavigation() {
   const listeners = new Map<string, Set<Listener>>();
   let focused = true;
@@ -68,7 +62,7 @@ export function renderScreen<P extends object, Params = Record<string, unknown> 
   options: RenderScreenOptions<Params> = {},
 ) {
   const name = options.routeName ?? 'TestScreen';
-  const route: FakeRoute<Params> = { key: `${name}-key`, name, params: options.params as Params };
+  const route = { key: `${name}-key`, name, params: options.params as Params };
   const navigation = createFakeNavigation();
   const user = userEvent.setup();
   const Extra = options.wrapper ?? React.Fragment;
