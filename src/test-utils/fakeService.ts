@@ -35,18 +35,6 @@ export type FakeHandler =
 
 export type FakeHandlers = Record<string, FakeHandler>;
 
-export interface FakeService {
-  /** Every request in the order it was made, answered or not. */
-  requests: RecordedRequest[];
-  /** The requests whose 'METHOD path' equals `key` (the query string ignored when `key` has none). */
-  requestsTo(key: string): RecordedRequest[];
-  /** Adds or replaces a handler. */
-  on(key: string, handler: FakeHandler): void;
-  /** Requests that found no handler (answered 404). */
-  unhandled: RecordedRequest[];
-  restore(): void;
-}
-
 const REPLY_KEYS = new Set(['status', 'body', 'text', 'networkError']);
 
 function isReply(value: unknown): value is FakeReply {
@@ -113,7 +101,7 @@ export function installFakeService(
     /** Answers every request that no key matches (else such a request gets a 404). */
     fallback?: FakeHandler;
   } = {},
-): FakeService {
+) {
   const baseUrl = options.baseUrl ?? config.apiBaseUrl;
   const table = new Map<string, FakeHandler>(Object.entries(handlers));
   const requests: RecordedRequest[] = [];
@@ -157,15 +145,21 @@ export function installFakeService(
   globalThis.fetch = fakeFetch as unknown as typeof globalThis.fetch;
 
   return {
+    /** Every request in the order it was made, answered or not. */
     requests,
+    /** Requests that found no handler (answered 404). */
     unhandled,
-    requestsTo: (key) => requests.filter((r) => keyMatches(key, r)),
-    on: (key, handler) => {
+    /** The requests whose 'METHOD path' equals `key` (the query string ignored when `key` has none). */
+    requestsTo: (key: string) => requests.filter((r) => keyMatches(key, r)),
+    /** Adds or replaces a handler. */
+    on: (key: string, handler: FakeHandler) => {
       table.set(key, handler);
     },
     restore: restoreFetch,
   };
 }
+
+export type FakeService = ReturnType<typeof installFakeService>;
 
 /** Puts the real fetch back; jest.setup.ts runs it after every test. */
 export function restoreFetch(): void {
