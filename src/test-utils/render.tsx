@@ -44,14 +44,6 @@ function createFakeNavigation() {
 
 export type FakeNavigation = ReturnType<typeof createFakeNavigation>;
 
-export interface RenderScreenOptions<Params> {
-  params?: Params;
-  /** Route name given to `route.name`; 'TestScreen' unless set. */
-  routeName?: string;
-  /** Extra providers inside the standard ones. */
-  wrapper?: React.ComponentType<{ children: React.ReactNode }>;
-}
-
 /**
  * Renders a screen component with `navigation` and `route` props as the stack gives them.
  * Returns Testing Library's queries plus `navigation` (recording), `route`, `user` (user-event
@@ -59,7 +51,13 @@ export interface RenderScreenOptions<Params> {
  */
 export function renderScreen<P extends object, Params = Record<string, unknown> | undefined>(
   Component: React.ComponentType<P>,
-  options: RenderScreenOptions<Params> = {},
+  options: {
+    params?: Params;
+    /** Route name given to `route.name`; 'TestScreen' unless set. */
+    routeName?: string;
+    /** Extra providers inside the standard ones. */
+    wrapper?: React.ComponentType<{ children: React.ReactNode }>;
+  } = {},
 ) {
   const name = options.routeName ?? 'TestScreen';
   const route = { key: `${name}-key`, name, params: options.params as Params };
