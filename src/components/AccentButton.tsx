@@ -4,14 +4,9 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { BLACK, DEFALUTCOLOR } from '../constants/colors';
 
-export interface AccentButtonProps {
-  testID: string;
-  /** The visible text, which is also the button's accessible name. */
-  label: string;
-  onPress: () => void;
-}
-
-export function AccentButton({ testID, label, onPress }: AccentButtonProps) {
+/** `label` is the visible text, which is also the button's accessible name. */
+export function AccentButton(props: { testID: string; label: string; onPress: () => void }) {
+  const { testID, label, onPress } = props;
   return (
     <Pressable testID={testID} accessibilityRole="button" style={styles.button} onPress={onPress}>
       <Text style={styles.text}>{label}</Text>

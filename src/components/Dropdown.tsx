@@ -10,7 +10,18 @@ import { fieldStyles } from './fieldLook';
 
 const NONE = '';
 
-export interface DropdownProps {
+/** Rows are told apart by position, so two rows with the same text stay two choices. */
+export function Dropdown({
+  label,
+  placeholder,
+  empty,
+  options,
+  selectedIndex,
+  onSelect,
+  testID,
+  field,
+  error,
+}: {
   /** The accessible name of the list. */
   label: string;
   /**
@@ -29,20 +40,7 @@ export interface DropdownProps {
   /** Drawn as a form's field, with the error border while `error` is set. */
   field?: boolean;
   error?: boolean;
-}
-
-/** Rows are told apart by position, so two rows with the same text stay two choices. */
-export function Dropdown({
-  label,
-  placeholder,
-  empty,
-  options,
-  selectedIndex,
-  onSelect,
-  testID,
-  field,
-  error,
-}: DropdownProps) {
+}) {
   const value = selectedIndex >= 0 && selectedIndex < options.length ? String(selectedIndex) : NONE;
   return (
     <View

@@ -8,7 +8,7 @@ import { BACKGROUNDCOLOR } from '../constants/colors';
 import { AccentButton } from './AccentButton';
 import { Loader } from './Loader';
 
-export interface FormScreenProps {
+export function FormScreen(props: {
   /** The page's test id and, with `label`, its named region. */
   testID?: string;
   label?: string;
@@ -18,9 +18,7 @@ export interface FormScreenProps {
   /** Drawn over the page, under the overlay (a picture sheet). */
   overlay?: ReactNode;
   contentStyle?: StyleProp<ViewStyle>;
-}
-
-export function FormScreen(props: FormScreenProps) {
+}) {
   const { testID, label, submit, busy, children, overlay, contentStyle } = props;
   const region = label !== undefined ? ({ role: 'region', 'aria-label': label } as const) : {};
   return (

@@ -35,18 +35,6 @@ export type FakeHandler =
 
 export type FakeHandlers = Record<string, FakeHandler>;
 
-export interface FakeService {
-  /** Every request in the order it was made, answered or not. */
-  requests: RecordedRequest[];
-  /** The requests whose 'METHOD path' equals `key` (the query string ignored when `key` has none). */
-  requestsTo(key: string): RecordedRequest[];
-  /** Adds or replaces a handler. */
-  on(key: string, handler: FakeHandler): void;
-  /** Requests that found no handler (answered 404). */
-  unhandled: RecordedRequest[];
-  restore(): void;
-}
-
 const REPLY_KEYS = new Set(['status', 'body', 'text', 'networkError']);
 
 function isReply(value: unknown): value is FakeReply {
@@ -55,20 +43,10 @@ function isReply(value: unknown): value is FakeReply {
   return keys.length > 0 && keys.every((k) => REPLY_KEYS.has(k));
 }
 
+// The app sends its headers as a plain object.
 function normaliseHeaders(headers: unknown): Record<string, string> {
-  const out: Record<string, string> = {};
-  if (!headers) return out;
-  if (typeof (headers as Headers).forEach === 'function' && !Array.isArray(headers)) {
-    (headers as Headers).forEach((value, name) => {
-      out[name.toLowerCase()] = value;
-    });
-    return out;
-  }
-  const entries = Array.isArray(headers)
-    ? (headers as [string, string][])
-    : Object.entries(headers as Record<string, string>);
-  for (const [name, value] of entries) out[name.toLowerCase()] = String(value);
-  return out;
+  const entries = Object.entries((headers ?? {}) as Record<string, unknown>);
+  return Object.fromEntries(entries.map(([name, value]) => [name.toLowerCase(), String(value)]));
 }
 
 function parseBody(body: unknown): unknown {
@@ -94,29 +72,23 @@ function keyMatches(key: string, request: RecordedRequest): boolean {
 interface ResponseLike {
   ok: boolean;
   status: number;
-  statusText: string;
   url: string;
   headers: { get(name: string): string | null };
   text(): Promise<string>;
   json(): Promise<unknown>;
-  clone(): ResponseLike;
 }
 
 // Independent of whatever Response the test environment does or does not provide.
 function makeResponse(url: string, status: number, text: string, isJson: boolean): ResponseLike {
-  const headerMap: Record<string, string> = isJson ? { 'content-type': 'application/json' } : {};
-  if (!isJson && text) headerMap['content-type'] = 'text/plain';
-  const response: ResponseLike = {
+  const type = isJson ? 'application/json' : text ? 'text/plain' : null;
+  return {
     ok: status >= 200 && status <= 299,
     status,
-    statusText: String(status),
     url,
-    headers: { get: (name) => headerMap[name.toLowerCase()] ?? null },
+    headers: { get: (name) => (name.toLowerCase() === 'content-type' ? type : null) },
     text: () => Promise.resolve(text),
     json: () => Promise.resolve().then(() => JSON.parse(text) as unknown),
-    clone: () => makeResponse(url, status, text, isJson),
   };
-  return response;
 }
 
 let originalFetch: typeof globalThis.fetch | undefined;
@@ -129,19 +101,15 @@ export function installFakeService(
     /** Answers every request that no key matches (else such a request gets a 404). */
     fallback?: FakeHandler;
   } = {},
-): FakeService {
+) {
   const baseUrl = options.baseUrl ?? config.apiBaseUrl;
   const table = new Map<string, FakeHandler>(Object.entries(handlers));
   const requests: RecordedRequest[] = [];
   const unhandled: RecordedRequest[] = [];
 
   const fakeFetch = async (input: unknown, init: RequestInit = {}): Promise<ResponseLike> => {
-    const url =
-      typeof input === 'string'
-        ? input
-        : input instanceof URL
-          ? input.toString()
-          : String((input as { url: string }).url);
+    // A string or a URL as it stands; a Request by its url.
+    const url = String(input instanceof Object && 'url' in input ? input.url : input);
     const method = (init.method ?? 'GET').toUpperCase();
     const path = url.startsWith(baseUrl) ? url.slice(baseUrl.length) : url;
     const request: RecordedRequest = {
@@ -153,29 +121,16 @@ export function installFakeService(
     };
     requests.push(request);
 
-    let handler: FakeHandler | undefined;
-    let found = false;
-    for (const [key, h] of table) {
-      if (keyMatches(key, request)) {
-        handler = h;
-        found = true;
-        if (key === `${method} ${path}`) break;
-      }
-    }
-    if (!found && options.fallback !== undefined) {
-      handler = options.fallback;
-      found = true;
-    }
-    if (!found) {
+    // The exact key first, else the last key that matches without the query string.
+    const matching = [...table.keys()].filter((key) => keyMatches(key, request));
+    const key = matching.find((k) => k === `${method} ${path}`) ?? matching.at(-1);
+    if (key === undefined && options.fallback === undefined) {
       unhandled.push(request);
-      return makeResponse(
-        url,
-        404,
-        JSON.stringify({ message: `no fake handler for ${method} ${path}` }),
-        true,
-      );
+      const message = `no fake handler for ${method} ${path}`;
+      return makeResponse(url, 404, JSON.stringify({ message }), true);
     }
 
+    const handler = key === undefined ? options.fallback : table.get(key);
     const produced = typeof handler === 'function' ? await handler(request) : handler;
     const reply: FakeReply = isReply(produced) ? produced : { body: produced };
     if (reply.networkError) throw new TypeError('Network request failed');
@@ -190,15 +145,21 @@ export function installFakeService(
   globalThis.fetch = fakeFetch as unknown as typeof globalThis.fetch;
 
   return {
+    /** Every request in the order it was made, answered or not. */
     requests,
+    /** Requests that found no handler (answered 404). */
     unhandled,
-    requestsTo: (key) => requests.filter((r) => keyMatches(key, r)),
-    on: (key, handler) => {
+    /** The requests whose 'METHOD path' equals `key` (the query string ignored when `key` has none). */
+    requestsTo: (key: string) => requests.filter((r) => keyMatches(key, r)),
+    /** Adds or replaces a handler. */
+    on: (key: string, handler: FakeHandler) => {
       table.set(key, handler);
     },
     restore: restoreFetch,
   };
 }
+
+export type FakeService = ReturnType<typeof installFakeService>;
 
 /** Puts the real fetch back; jest.setup.ts runs it after every test. */
 export function restoreFetch(): void {

@@ -174,19 +174,18 @@ export const IMMEDIATE_ANSWERS: readonly AnswerGenerator[] = [
   now('no answer', () => ({ networkError: true })),
 ];
 
+/** One of the answers above, given late. */
+const late = (name: string, timing: 'slow' | 'afterLeaving', delayMs?: number) => ({
+  name,
+  timing,
+  delayMs,
+  make: (r: Random) => pick(r, IMMEDIATE_ANSWERS).make(r),
+});
+
 export const ANSWER_GENERATORS: readonly AnswerGenerator[] = [
   ...IMMEDIATE_ANSWERS,
-  {
-    name: 'a slow answer',
-    timing: 'slow',
-    delayMs: 4000,
-    make: (r) => pick(r, IMMEDIATE_ANSWERS).make(r),
-  },
-  {
-    name: 'an answer after the screen was left',
-    timing: 'afterLeaving',
-    make: (r) => pick(r, IMMEDIATE_ANSWERS).make(r),
-  },
+  late('a slow answer', 'slow', 4000),
+  late('an answer after the screen was left', 'afterLeaving'),
 ];
 
 /** True when a reply carries data a screen could show: a 2xx with a JSON body. */

@@ -5,44 +5,16 @@ import {
   NavigationContext,
   NavigationRouteContext,
 } from '@react-navigation/native';
-import { render, userEvent, act, type RenderOptions } from '@testing-library/react-native';
+import { render, userEvent, act } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 type Listener = (event: { type: string; data?: unknown }) => void;
 
-export interface FakeRoute<Params = Record<string, unknown> | undefined> {
-  key: string;
-  name: string;
-  params: Params;
-}
-
-export interface FakeNavigation {
-  navigate: jest.Mock;
-  replace: jest.Mock;
-  goBack: jest.Mock;
-  push: jest.Mock;
-  pop: jest.Mock;
-  popToTop: jest.Mock;
-  reset: jest.Mock;
-  dispatch: jest.Mock;
-  setOptions: jest.Mock;
-  setParams: jest.Mock;
-  canGoBack: jest.Mock<boolean, []>;
-  isFocused: jest.Mock<boolean, []>;
-  getParent: jest.Mock;
-  getState: jest.Mock;
-  getId: jest.Mock;
-  addListener: jest.Mock<() => void, [string, Listener]>;
-  removeListener: jest.Mock;
-  /** Fires a navigation event ('focus', 'blur', 'beforeRemove', ...) at the screen's listeners. */
-  emit(type: string, data?: unknown): void;
-}
-
-export function createFakeNavigation(route: FakeRoute<unknown>): FakeNavigation {
+function createFakeNavigation() {
   const listeners = new Map<string, Set<Listener>>();
   let focused = true;
-  const navigation: FakeNavigation = {
+  const navigation = {
     navigate: jest.fn(),
     replace: jest.fn(),
     goBack: jest.fn(),
@@ -51,22 +23,15 @@ export function createFakeNavigation(route: FakeRoute<unknown>): FakeNavigation 
     popToTop: jest.fn(),
     reset: jest.fn(),
     dispatch: jest.fn(),
-    setOptions: jest.fn(),
-    setParams: jest.fn(),
-    canGoBack: jest.fn(() => true),
     isFocused: jest.fn(() => focused),
-    getParent: jest.fn(() => undefined),
-    getState: jest.fn(() => ({ index: 0, routes: [route], key: 'stack', type: 'stack' })),
-    getId: jest.fn(() => undefined),
+    getParent: jest.fn(),
     addListener: jest.fn((type: string, listener: Listener) => {
       if (!listeners.has(type)) listeners.set(type, new Set());
       listeners.get(type)!.add(listener);
       return () => listeners.get(type)?.delete(listener);
     }),
-    removeListener: jest.fn((type: string, listener: Listener) => {
-      listeners.get(type)?.delete(listener);
-    }),
-    emit(type, data) {
+    /** Fires a navigation event ('focus', 'blur', 'beforeRemove', ...) at the screen's listeners. */
+    emit(type: string, data?: unknown) {
       if (type === 'focus') focused = true;
       if (type === 'blur') focused = false;
       for (const listener of [...(listeners.get(type) ?? [])]) listener({ type, data });
@@ -77,25 +42,31 @@ export function createFakeNavigation(route: FakeRoute<unknown>): FakeNavigation 
   return navigation;
 }
 
-export interface RenderScreenOptions<Params> {
-  params?: Params;
-  /** Route name given to `route.name`; 'TestScreen' unless set. */
-  routeName?: string;
-  /** Extra providers inside the standard ones. */
-  wrapper?: React.ComponentType<{ children: React.ReactNode }>;
-  renderOptions?: Omit<RenderOptions, 'wrapper'>;
-}
+export type FakeNavigation = ReturnType<typeof createFakeNavigation>;
 
-export function TestProviders({
-  navigation,
-  route,
-  children,
-}: {
-  navigation: FakeNavigation;
-  route: FakeRoute<unknown>;
-  children: React.ReactNode;
-}) {
-  return (
+/**
+ * Renders a screen component with `navigation` and `route` props as the stack gives them.
+ * Returns Testing Library's queries plus `navigation` (recording), `route`, `user` (user-event
+ * API, fake-timer aware) and `focus()`/`blur()` to move the screen in and out of focus.
+ */
+export function renderScreen<P extends object, Params = Record<string, unknown> | undefined>(
+  Component: React.ComponentType<P>,
+  options: {
+    params?: Params;
+    /** Route name given to `route.name`; 'TestScreen' unless set. */
+    routeName?: string;
+    /** Extra providers inside the standard ones. */
+    wrapper?: React.ComponentType<{ children: React.ReactNode }>;
+  } = {},
+) {
+  const name = options.routeName ?? 'TestScreen';
+  const route = { key: `${name}-key`, name, params: options.params as Params };
+  const navigation = createFakeNavigation();
+  const user = userEvent.setup();
+  const Extra = options.wrapper ?? React.Fragment;
+  // Screen props are typed per route; the fakes satisfy what screens call at run time.
+  const props = { navigation, route } as unknown as P;
+  const utils = render(
     <SafeAreaProvider>
       <NavigationContainer>
         {/* The fake stands in for the real screen navigation object; hooks only call what it records. */}
@@ -105,40 +76,13 @@ export function TestProviders({
           <NavigationRouteContext.Provider
             value={route as React.ContextType<typeof NavigationRouteContext>}
           >
-            {children}
+            <Extra>
+              <Component {...props} />
+            </Extra>
           </NavigationRouteContext.Provider>
         </NavigationContext.Provider>
       </NavigationContainer>
-    </SafeAreaProvider>
-  );
-}
-
-/**
- * Renders a screen component with `navigation` and `route` props as the stack gives them.
- * Returns Testing Library's queries plus `navigation` (recording), `route`, `user` (user-event
- * API, fake-timer aware) and `focus()`/`blur()` to move the screen in and out of focus.
- */
-export function renderScreen<P extends object, Params = Record<string, unknown> | undefined>(
-  Component: React.ComponentType<P>,
-  options: RenderScreenOptions<Params> = {},
-) {
-  const route: FakeRoute<Params> = {
-    key: `${options.routeName ?? 'TestScreen'}-key`,
-    name: options.routeName ?? 'TestScreen',
-    params: options.params as Params,
-  };
-  const navigation = createFakeNavigation(route);
-  const user = userEvent.setup();
-  const Extra = options.wrapper ?? React.Fragment;
-  // Screen props are typed per route; the fakes satisfy what screens call at run time.
-  const props = { navigation, route } as unknown as P;
-  const utils = render(
-    <TestProviders navigation={navigation} route={route}>
-      <Extra>
-        <Component {...props} />
-      </Extra>
-    </TestProviders>,
-    options.renderOptions,
+    </SafeAreaProvider>,
   );
   return {
     ...utils,

@@ -1,7 +1,7 @@
 import { Strings } from '../../constants/strings';
 import { useFormFields } from '../../hooks/useFormFields';
 import { useSignedInUser } from '../../hooks/useStoredUser';
-import { useSubmit } from '../../hooks/useSubmit';
+import { useFormSubmit } from '../../hooks/useSubmit';
 import { showToast } from '../../platform/toast';
 import { advanceClaimRequestService, isSuccess } from '../../services';
 import type { ClaimType } from '../../services/types';
@@ -14,7 +14,11 @@ export function useAddClaim(onSent: () => void) {
   const form = useFormFields(EMPTY_CLAIM, CLAIM_CHECKS);
   const user = useSignedInUser();
 
-  const { busy, submit: send } = useSubmit(
+  const { busy, submit } = useFormSubmit(
+    () => {
+      const fields = form.validate(claimMarks);
+      return fields && fields.claimtype !== '' ? { ...fields, claimtype: fields.claimtype } : null;
+    },
     async ({ alive }, fields: ClaimFields & { claimtype: ClaimType }) => {
       const response = await advanceClaimRequestService(
         claimBody((await user.current)?._id ?? '', fields),
@@ -26,11 +30,6 @@ export function useAddClaim(onSent: () => void) {
     },
     { onError: (error) => showToast(refusalMessage(error) ?? Strings.claimsuccesserror) },
   );
-
-  const submit = () => {
-    const fields = form.validate(claimMarks);
-    if (fields && fields.claimtype !== '') void send({ ...fields, claimtype: fields.claimtype });
-  };
 
   return { ...form, busy, submit };
 }

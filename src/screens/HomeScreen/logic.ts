@@ -111,9 +111,8 @@ export function pushRegistrationPatch(
 
 /** First record of a list answer, or `null` for an empty or malformed one. */
 export function firstRecord<T>(body: unknown): T | null {
-  return Array.isArray(body) && body.length > 0 && body[0] && typeof body[0] === 'object'
-    ? (body[0] as T)
-    : null;
+  const first = listOf(body)[0];
+  return first && typeof first === 'object' ? (first as T) : null;
 }
 
 /**

@@ -1,6 +1,6 @@
 // Decisions of the door-lock screen, kept free of React so they can be tested as tables.
 import { roundedDistance } from '../../lib/geo';
-import { distinctBy } from '../../lib/rows';
+import { distinctBy, listOf } from '../../lib/rows';
 import type { UnlockOrder } from '../../services/types';
 
 export const ACCESS_DENIED_TEXT = 'Kisi door access denied';
@@ -101,7 +101,6 @@ export function lockKey(lock: LockRecord, index: number): string {
  * answer repeats is one tile.
  */
 export function lockList(body: unknown): LockRecord[] {
-  if (!Array.isArray(body)) return [];
-  const locks = body.filter((l): l is LockRecord => !!l && typeof l === 'object');
+  const locks = listOf(body).filter((l): l is LockRecord => !!l && typeof l === 'object');
   return distinctBy(locks, lockKey);
 }

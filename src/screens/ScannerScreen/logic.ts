@@ -1,5 +1,6 @@
 // Decisions of the check-in scanner, kept free of React so they can be tested as tables.
 import { distanceLimit, roundedDistance } from '../../lib/geo';
+import { nonEmptyText, ownMember } from '../../lib/rows';
 import type { AttendanceProperty, AttendanceRecord, BranchRecord } from '../../services/types';
 
 export const QR_ERROR_TEXT = 'OR-CODE is incorrect please try again.';
@@ -34,9 +35,8 @@ export function parseScannedCode(raw: string): unknown {
 
 /** The branch whose `_id` equals the code's `branchid`, if any. */
 export function findBranch(code: unknown, branches: readonly BranchRecord[]): BranchRecord | null {
-  if (code === null || typeof code !== 'object') return null;
-  const id = (code as { branchid?: unknown }).branchid;
-  if (typeof id !== 'string' || id === '') return null;
+  const id = nonEmptyText(ownMember(code, 'branchid'));
+  if (id === undefined) return null;
   return branches.find((b) => b && b._id === id) ?? null;
 }
 

@@ -128,7 +128,6 @@ export default function SplashScreen({ navigation }: { navigation: SplashNavigat
   }, [navigation]);
 
   const background = branding?.splashImage ? { uri: branding.splashImage } : BACKGROUND_IMAGE;
-  const logo = branding?.logo ? { uri: branding.logo } : ZELVANO_LOGO;
 
   return (
     <CoverBackground source={background} style={styles.fill} testID="splash">
@@ -137,7 +136,7 @@ export default function SplashScreen({ navigation }: { navigation: SplashNavigat
           testID="splash.logo"
           accessibilityRole="image"
           accessibilityLabel="Logo"
-          source={logo}
+          source={branding.logo ? { uri: branding.logo } : ZELVANO_LOGO}
           resizeMode="stretch"
           style={[styles.logo, { marginTop: height / 16 }]}
         />

@@ -1,4 +1,5 @@
 // What the splash decides and does, apart from drawing.
+import { nonEmptyText } from '../../lib/rows';
 import { recordError } from '../../platform/crashReporter';
 import {
   fetchAndActivate,
@@ -37,10 +38,6 @@ export function brandingOf(remote: RemoteData | null | undefined): SplashBrandin
     logo: nonEmptyText(remote.applogo),
     logoVisible: remote.applogovisiblesplashscreen === true,
   };
-}
-
-function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
 /**
