@@ -1,5 +1,11 @@
 import { own } from './names';
-import { EXPANSION_DEPTH, MEETING_PATH, REFERENCES, type CollectionName } from './schema';
+import {
+  EXPANSION_DEPTH,
+  MEETING_PATH,
+  NESTED_REFERENCES,
+  REFERENCES,
+  type CollectionName,
+} from './schema';
 import { isId, type Doc, type DocStore } from './store';
 
 /** Never in an answer, at any depth of any record. */
@@ -37,9 +43,21 @@ export interface AnswerContext {
   baseUrl: string;
 }
 
+/** The references of a record that are expanded: all of them, or those listed. */
+type Expanded = 'all' | readonly string[];
+
 /**
- * Turns stored records into what the app reads: references expanded (recursively, with a cache per
- * answer), media addresses made absolute, password hashes and other users' private members removed.
+ * The references expanded inside a record that the reference `field` brought into an answer:
+ * those `NESTED_REFERENCES` lists for it, none for any other field.
+ */
+export function expandedInside(field: string): readonly string[] {
+  return (own(NESTED_REFERENCES, field) as readonly string[] | undefined) ?? [];
+}
+
+/**
+ * Turns stored records into what the app reads: references expanded (an answer's own records
+ * all of theirs, expanded records those `expandedInside` names, with a cache per answer), media
+ * addresses made absolute, password hashes and other users' private members removed.
  */
 export class AnswerShaper {
   private readonly cache = new Map<string, Doc | null>();
@@ -47,7 +65,7 @@ export class AnswerShaper {
   constructor(private readonly ctx: AnswerContext) {}
 
   shape(collection: string, doc: Doc): Record<string, unknown> {
-    return this.shapeRecord(collection, doc, 0);
+    return this.shapeRecord(collection, doc, 'all', 0);
   }
 
   shapeAll(collection: string, docs: Doc[]): Record<string, unknown>[] {
@@ -67,31 +85,37 @@ export class AnswerShaper {
     return undefined;
   }
 
-  private shapeRecord(collection: string, doc: Doc, depth: number): Record<string, unknown> {
-    const out = this.walk(doc, depth) as Record<string, unknown>;
+  private shapeRecord(
+    collection: string,
+    doc: Doc,
+    expanded: Expanded,
+    depth: number,
+  ): Record<string, unknown> {
+    const out = this.walk(doc, expanded, depth) as Record<string, unknown>;
     if (collection === 'users' && doc._id !== this.ctx.callerId) {
       for (const key of PRIVATE_USER_MEMBERS) delete out[key];
     }
     return out;
   }
 
-  private walk(value: unknown, depth: number): unknown {
+  private walk(value: unknown, expanded: Expanded, depth: number): unknown {
     if (typeof value === 'string') {
       return value.startsWith('/media/') || value.startsWith(MEETING_PATH)
         ? this.ctx.baseUrl + value
         : value;
     }
-    if (Array.isArray(value)) return value.map((v) => this.walk(v, depth));
+    if (Array.isArray(value)) return value.map((v) => this.walk(v, expanded, depth));
     if (!value || typeof value !== 'object') return value;
     const out: Record<string, unknown> = {};
     for (const [key, v] of Object.entries(value)) {
       if (key === SECRET_MEMBER) continue;
       const targets = own(REFERENCES, key) as readonly CollectionName[] | undefined;
-      if (targets && isId(v) && depth < EXPANSION_DEPTH) {
+      const expands = expanded === 'all' || expanded.includes(key);
+      if (targets && expands && isId(v) && depth < EXPANSION_DEPTH) {
         const found = this.lookup(targets, v);
-        out[key] = found ? this.shapeRecord(found[0], found[1], depth + 1) : v;
+        out[key] = found ? this.shapeRecord(found[0], found[1], expandedInside(key), depth + 1) : v;
       } else {
-        out[key] = this.walk(v, depth);
+        out[key] = this.walk(v, expanded, depth);
       }
     }
     return out;

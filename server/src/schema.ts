@@ -6,7 +6,8 @@
  * - `_id` is 24 lower-case hexadecimal digits; `createdAt`, `updatedAt` are ISO 8601 texts; `status`
  *   is "active" unless the record says otherwise.
  * - References are stored as id texts (never as embedded objects); answers expand them by the
- *   table `REFERENCES` below, recursively (up to `EXPANSION_DEPTH` levels).
+ *   table `REFERENCES` below; inside an expanded record only the references `NESTED_REFERENCES`
+ *   lists are expanded again (at most `EXPANSION_DEPTH` levels deep).
  * - Picture addresses may be stored as "/media/<name>"; answers turn them into absolute URLs of
  *   the service (http://HOST:PORT/media/<name>). Built-in pictures: see `BUILTIN_MEDIA`.
  * - Users keep their salted password hash in `passwordhash`; no answer ever carries it.
@@ -72,7 +73,24 @@ export const REFERENCES: Readonly<Record<string, readonly CollectionName[]>> = {
   item: ['items'],
 };
 
-/** How deep references inside expanded records are expanded again (member -> membership -> service). */
+/**
+ * References inside an expanded record, by the reference field that brought the record in: an
+ * answer's own records have every reference expanded, an expanded record only those listed here
+ * (what the app reads of it), and every other reference in it stays as its id text. Without this
+ * an appointment carried its member's branch, memberships and add-ons, its host's role and
+ * branch, and each enrolled member of a class whole, none of which any screen reads.
+ */
+export const NESTED_REFERENCES: Readonly<Record<string, readonly string[]>> = {
+  // A group class's enrolment: each `members[].memberid` with its name, picture and contacts.
+  attendee: ['memberid'],
+  customerid: ['memberid'],
+  // An assigned member: the branch the booking screen sends, the memberships with what they grant.
+  contextid: ['branchid', 'membershipid'],
+  // What a membership grants, by service title and item name (the usage summary).
+  membershipid: ['serviceid', 'item'],
+};
+
+/** The most references one chain of expansion may follow (member -> membership -> service). */
 export const EXPANSION_DEPTH = 3;
 
 /**
