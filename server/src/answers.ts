@@ -2,8 +2,10 @@ import { own } from './names';
 import {
   EXPANSION_DEPTH,
   MEETING_PATH,
-  NESTED_REFERENCES,
+  EXPANDED_VIEWS,
+  OWN_RECORD_REFERENCES,
   REFERENCES,
+  type ExpandedView,
   type CollectionName,
 } from './schema';
 import { isId, type Doc, type DocStore } from './store';
@@ -43,21 +45,27 @@ export interface AnswerContext {
   baseUrl: string;
 }
 
-/** The references of a record that are expanded: all of them, or those listed. */
-type Expanded = 'all' | readonly string[];
+/** How a record shows in an answer: its members kept (all when absent), its references expanded. */
+interface View {
+  keep?: readonly string[];
+  expand: 'all' | readonly string[];
+}
 
-/**
- * The references expanded inside a record that the reference `field` brought into an answer:
- * those `NESTED_REFERENCES` lists for it, none for any other field.
- */
-export function expandedInside(field: string): readonly string[] {
-  return (own(NESTED_REFERENCES, field) as readonly string[] | undefined) ?? [];
+/** An answer's own record of `collection`: whole, with the references its readers follow. */
+export function ownView(collection: string): View {
+  const expand = own(OWN_RECORD_REFERENCES, collection) as readonly string[] | undefined;
+  return { expand: expand ?? 'all' };
+}
+
+/** A record that the reference `field` brought in: whole with no reference expanded, or as listed. */
+export function expandedView(field: string): ExpandedView {
+  return (own(EXPANDED_VIEWS, field) as ExpandedView | undefined) ?? { expand: [] };
 }
 
 /**
- * Turns stored records into what the app reads: references expanded (an answer's own records
- * all of theirs, expanded records those `expandedInside` names, with a cache per answer), media
- * addresses made absolute, password hashes and other users' private members removed.
+ * Turns stored records into what the app reads: references expanded (by `ownView` and
+ * `expandedView`, with a cache per answer), media addresses made absolute, password hashes and
+ * other users' private members removed.
  */
 export class AnswerShaper {
   private readonly cache = new Map<string, Doc | null>();
@@ -65,7 +73,7 @@ export class AnswerShaper {
   constructor(private readonly ctx: AnswerContext) {}
 
   shape(collection: string, doc: Doc): Record<string, unknown> {
-    return this.shapeRecord(collection, doc, 'all', 0);
+    return this.shapeRecord(collection, doc, ownView(collection), 0);
   }
 
   shapeAll(collection: string, docs: Doc[]): Record<string, unknown>[] {
@@ -88,17 +96,20 @@ export class AnswerShaper {
   private shapeRecord(
     collection: string,
     doc: Doc,
-    expanded: Expanded,
+    view: View,
     depth: number,
   ): Record<string, unknown> {
-    const out = this.walk(doc, expanded, depth) as Record<string, unknown>;
+    const kept = view.keep
+      ? Object.fromEntries(view.keep.filter((k) => Object.hasOwn(doc, k)).map((k) => [k, doc[k]]))
+      : doc;
+    const out = this.walk(kept, view.expand, depth) as Record<string, unknown>;
     if (collection === 'users' && doc._id !== this.ctx.callerId) {
       for (const key of PRIVATE_USER_MEMBERS) delete out[key];
     }
     return out;
   }
 
-  private walk(value: unknown, expanded: Expanded, depth: number): unknown {
+  private walk(value: unknown, expanded: View['expand'], depth: number): unknown {
     if (typeof value === 'string') {
       return value.startsWith('/media/') || value.startsWith(MEETING_PATH)
         ? this.ctx.baseUrl + value
@@ -113,7 +124,7 @@ export class AnswerShaper {
       const expands = expanded === 'all' || expanded.includes(key);
       if (targets && expands && isId(v) && depth < EXPANSION_DEPTH) {
         const found = this.lookup(targets, v);
-        out[key] = found ? this.shapeRecord(found[0], found[1], expandedInside(key), depth + 1) : v;
+        out[key] = found ? this.shapeRecord(found[0], found[1], expandedView(key), depth + 1) : v;
       } else {
         out[key] = this.walk(v, expanded, depth);
       }

@@ -6,8 +6,8 @@
  * - `_id` is 24 lower-case hexadecimal digits; `createdAt`, `updatedAt` are ISO 8601 texts; `status`
  *   is "active" unless the record says otherwise.
  * - References are stored as id texts (never as embedded objects); answers expand them by the
- *   table `REFERENCES` below; inside an expanded record only the references `NESTED_REFERENCES`
- *   lists are expanded again (at most `EXPANSION_DEPTH` levels deep).
+ *   table `REFERENCES` below, showing each expanded record as `EXPANDED_VIEWS` says (at most
+ *   `EXPANSION_DEPTH` levels deep).
  * - Picture addresses may be stored as "/media/<name>"; answers turn them into absolute URLs of
  *   the service (http://HOST:PORT/media/<name>). Built-in pictures: see `BUILTIN_MEDIA`.
  * - Users keep their salted password hash in `passwordhash`; no answer ever carries it.
@@ -74,20 +74,44 @@ export const REFERENCES: Readonly<Record<string, readonly CollectionName[]>> = {
 };
 
 /**
- * References inside an expanded record, by the reference field that brought the record in: an
- * answer's own records have every reference expanded, an expanded record only those listed here
- * (what the app reads of it), and every other reference in it stays as its id text. Without this
- * an appointment carried its member's branch, memberships and add-ons, its host's role and
- * branch, and each enrolled member of a class whole, none of which any screen reads.
+ * The references an answer's own records expand, for the collections whose readers follow only
+ * some: an appointment's four parties (its branch stays an id), and the members of a class
+ * written inline. A collection not named here expands every reference of its records.
  */
-export const NESTED_REFERENCES: Readonly<Record<string, readonly string[]>> = {
-  // A group class's enrolment: each `members[].memberid` with its name, picture and contacts.
-  attendee: ['memberid'],
-  customerid: ['memberid'],
+export const OWN_RECORD_REFERENCES: Readonly<Record<string, readonly string[]>> = {
+  appointments: ['host', 'refid', 'customerid', 'attendee', 'memberid'],
+};
+
+/** How an expanded record shows: the members it keeps and the references in it expanded again. */
+export interface ExpandedView {
+  /** The members kept, the rest left out; every member when absent. */
+  keep?: readonly string[];
+  /** The references in it expanded again; every other stays as its id text. */
+  expand: readonly string[];
+}
+
+/** What the screens read of a member or a class that attends, and of an enrolled member. */
+const PARTY = ['_id', 'fullname', 'profilepic', 'onModel', 'status', 'property', 'members'];
+
+/**
+ * Expanded records, by the reference field that brought them into an answer: what the app reads
+ * of them. A field not named here brings its record whole, with every reference in it left as
+ * the id text. Expanding everything made an appointment carry its member's branch, memberships
+ * and add-ons, its host's role and branch, and every enrolled member whole: 4 to 18 KB a record,
+ * of which the screens read a few hundred bytes.
+ */
+export const EXPANDED_VIEWS: Readonly<Record<string, ExpandedView>> = {
+  host: { keep: ['_id', 'fullname'], expand: [] },
+  refid: { keep: ['_id', 'title', 'taxes'], expand: [] },
+  // A class's enrolment is `members[].memberid`, each with name, picture and contacts.
+  attendee: { keep: PARTY, expand: ['memberid'] },
+  customerid: { keep: PARTY, expand: ['memberid'] },
+  memberid: { keep: PARTY, expand: [] },
   // An assigned member: the branch the booking screen sends, the memberships with what they grant.
-  contextid: ['branchid', 'membershipid'],
-  // What a membership grants, by service title and item name (the usage summary).
-  membershipid: ['serviceid', 'item'],
+  contextid: { expand: ['branchid', 'membershipid'] },
+  membershipid: { expand: ['serviceid', 'item'] },
+  serviceid: { keep: ['_id', 'title'], expand: [] },
+  item: { keep: ['_id', 'itemname'], expand: [] },
 };
 
 /** The most references one chain of expansion may follow (member -> membership -> service). */

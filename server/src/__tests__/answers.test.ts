@@ -1,5 +1,6 @@
-// Which references an answer expands: every one of the answer's own records, and inside an
-// expanded record only those the app reads of it; every other stays as its id text.
+// What an answer carries of the records its references name: the answer's own records expand
+// their references (an appointment only its four parties), and an expanded record keeps only what
+// the app reads of it; a reference in it that no screen follows stays as its id text.
 import { AnswerShaper } from '../answers';
 import { DocStore } from '../store';
 
@@ -18,6 +19,8 @@ const ID = {
   personal: id(11),
   groupClass: id(12),
   assignment: id(13),
+  inlineClass: id(14),
+  payroll: id(15),
 };
 
 // One of each record on the roads that expansion takes: a member with a membership and an add-on
@@ -70,6 +73,13 @@ function fixture(): DocStore {
     refid: ID.classTemplate,
     attendee: ID.classTemplate,
   });
+  put('appointments', ID.inlineClass, {
+    ...session,
+    onModel: 'Groupclass',
+    refid: ID.classTemplate,
+    attendee: { members: [{ memberid: ID.member }] },
+  });
+  put('payrolls', ID.payroll, { month: 1, employeesalary: [{ employeeid: ID.trainer }] });
   put('formdatas', ID.assignment, { contextid: ID.member, property: { coach_type: 'PT' } });
   return store;
 }
@@ -90,21 +100,21 @@ const answer = (collection: string, _id: string) =>
     store.get(collection, _id)!,
   );
 
-// [what, collection, record, path in the answer, the id found there, expanded or left as the id]
-const CASES: [string, string, string, string, string, 'record' | 'id'][] = [
+// [what, collection, record, path in the answer, the id named there, what the answer holds there]
+const CASES: [string, string, string, string, string, 'record' | 'id' | 'absent'][] = [
   ['a session: its member', 'appointments', ID.personal, 'attendee', ID.member, 'record'],
   ['a session: its customer', 'appointments', ID.personal, 'customerid', ID.member, 'record'],
   ['a session: its service', 'appointments', ID.personal, 'refid', ID.service, 'record'],
   ['a session: its host', 'appointments', ID.personal, 'host', ID.trainer, 'record'],
-  ['a session: its branch', 'appointments', ID.personal, 'branchid', ID.branch, 'record'],
-  ["the member's branch", 'appointments', ID.personal, 'attendee.branchid', ID.branch, 'id'],
+  ['a session: its branch', 'appointments', ID.personal, 'branchid', ID.branch, 'id'],
+  ["the member's branch", 'appointments', ID.personal, 'attendee.branchid', ID.branch, 'absent'],
   [
     "the member's membership",
     'appointments',
     ID.personal,
     'attendee.membershipid',
     ID.membership,
-    'id',
+    'absent',
   ],
   [
     "the member's add-on",
@@ -112,10 +122,10 @@ const CASES: [string, string, string, string, string, 'record' | 'id'][] = [
     ID.personal,
     'customerid.addons.0.membershipid',
     ID.addon,
-    'id',
+    'absent',
   ],
-  ["the host's role", 'appointments', ID.personal, 'host.role', ID.role, 'id'],
-  ["the service's branch", 'appointments', ID.personal, 'refid.branchid', ID.branch, 'id'],
+  ["the host's role", 'appointments', ID.personal, 'host.role', ID.role, 'absent'],
+  ["the service's branch", 'appointments', ID.personal, 'refid.branchid', ID.branch, 'absent'],
   [
     'a class: each enrolled member',
     'appointments',
@@ -130,7 +140,7 @@ const CASES: [string, string, string, string, string, 'record' | 'id'][] = [
     ID.groupClass,
     'attendee.members.0.memberid.membershipid',
     ID.membership,
-    'id',
+    'absent',
   ],
   [
     'the booked class: its members',
@@ -138,7 +148,7 @@ const CASES: [string, string, string, string, string, 'record' | 'id'][] = [
     ID.groupClass,
     'refid.members.0.memberid',
     ID.member,
-    'id',
+    'absent',
   ],
   ['an assignment: its member', 'formdatas', ID.assignment, 'contextid', ID.member, 'record'],
   [
@@ -171,7 +181,7 @@ const CASES: [string, string, string, string, string, 'record' | 'id'][] = [
     ID.assignment,
     'contextid.membershipid.services.0.serviceid.branchid',
     ID.branch,
-    'id',
+    'absent',
   ],
   [
     "a member's services",
@@ -193,16 +203,47 @@ const CASES: [string, string, string, string, string, 'record' | 'id'][] = [
   ["a user's role", 'users', ID.trainer, 'role', ID.role, 'record'],
   ["a user's designation", 'users', ID.trainer, 'designationid', ID.designation, 'record'],
   ["a user's branch", 'users', ID.trainer, 'branchid', ID.branch, 'record'],
+  [
+    'a class written inline: its members',
+    'appointments',
+    ID.inlineClass,
+    'attendee.members.0.memberid',
+    ID.member,
+    'record',
+  ],
+  [
+    'a pay run: its employee',
+    'payrolls',
+    ID.payroll,
+    'employeesalary.0.employeeid',
+    ID.trainer,
+    'record',
+  ],
+  [
+    "the employee's role",
+    'payrolls',
+    ID.payroll,
+    'employeesalary.0.employeeid.role',
+    ID.role,
+    'id',
+  ],
 ];
 
 describe('reference expansion', () => {
   it.each(CASES)('%s', (_what, collection, record, path, expected, kind) => {
     const found = at(answer(collection, record), path);
     if (kind === 'id') expect(found).toBe(expected);
+    else if (kind === 'absent') expect(found).toBeUndefined();
     else expect(found).toMatchObject({ _id: expected });
   });
 
   it('shows what the screens read of an expanded record', () => {
+    const session = answer('appointments', ID.personal);
+    expect(session).toMatchObject({
+      host: { _id: ID.trainer },
+      refid: { _id: ID.service, title: 'Swim', taxes: [] },
+      attendee: { _id: ID.member, fullname: 'Anna Member', property: { mobile: '98' } },
+    });
     const enrolled = at(answer('appointments', ID.groupClass), 'attendee.members.0.memberid');
     expect(enrolled).toMatchObject({
       fullname: 'Anna Member',
