@@ -62,6 +62,25 @@ export function expandedView(field: string): ExpandedView {
   return (own(EXPANDED_VIEWS, field) as ExpandedView | undefined) ?? { expand: [] };
 }
 
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** The members of `record` that `keep` names: "a" keeps `a`, "a.b" only `b` of the object `a`. */
+export function kept(record: Record<string, unknown>, keep: readonly string[]) {
+  const out: Record<string, unknown> = {};
+  for (const path of keep) {
+    const [head, ...rest] = path.split('.');
+    if (!Object.hasOwn(record, head)) continue;
+    const value = record[head];
+    if (rest.length === 0) out[head] = value;
+    else if (isObject(value)) {
+      const before = isObject(out[head]) ? out[head] : {};
+      out[head] = { ...before, ...kept(value, [rest.join('.')]) };
+    }
+  }
+  return out;
+}
+
 /**
  * Turns stored records into what the app reads: references expanded (by `ownView` and
  * `expandedView`, with a cache per answer), media addresses made absolute, password hashes and
@@ -99,10 +118,8 @@ export class AnswerShaper {
     view: View,
     depth: number,
   ): Record<string, unknown> {
-    const kept = view.keep
-      ? Object.fromEntries(view.keep.filter((k) => Object.hasOwn(doc, k)).map((k) => [k, doc[k]]))
-      : doc;
-    const out = this.walk(kept, view.expand, depth) as Record<string, unknown>;
+    const shown = view.keep ? kept(doc, view.keep) : doc;
+    const out = this.walk(shown, view.expand, depth) as Record<string, unknown>;
     if (collection === 'users' && doc._id !== this.ctx.callerId) {
       for (const key of PRIVATE_USER_MEMBERS) delete out[key];
     }

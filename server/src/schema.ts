@@ -84,14 +84,25 @@ export const OWN_RECORD_REFERENCES: Readonly<Record<string, readonly string[]>> 
 
 /** How an expanded record shows: the members it keeps and the references in it expanded again. */
 export interface ExpandedView {
-  /** The members kept, the rest left out; every member when absent. */
+  /** The members kept ("a.b": only `b` of the object `a`), the rest left out; all when absent. */
   keep?: readonly string[];
   /** The references in it expanded again; every other stays as its id text. */
   expand: readonly string[];
 }
 
 /** What the screens read of a member or a class that attends, and of an enrolled member. */
-const PARTY = ['_id', 'fullname', 'profilepic', 'onModel', 'status', 'property', 'members'];
+const PARTY = [
+  '_id',
+  'fullname',
+  'profilepic',
+  'onModel',
+  'members',
+  'property.fullname',
+  'property.primaryemail',
+  'property.mobile',
+  'property.address',
+  'property.notes',
+];
 
 /**
  * Expanded records, by the reference field that brought them into an answer: what the app reads
@@ -101,7 +112,7 @@ const PARTY = ['_id', 'fullname', 'profilepic', 'onModel', 'status', 'property',
  * of which the screens read a few hundred bytes.
  */
 export const EXPANDED_VIEWS: Readonly<Record<string, ExpandedView>> = {
-  host: { keep: ['_id', 'fullname'], expand: [] },
+  host: { keep: ['_id'], expand: [] },
   refid: { keep: ['_id', 'title', 'taxes'], expand: [] },
   // A class's enrolment is `members[].memberid`, each with name, picture and contacts.
   attendee: { keep: PARTY, expand: ['memberid'] },

@@ -52,7 +52,7 @@ function fixture(): DocStore {
     branchid: ID.branch,
     membershipid: ID.membership,
     addons: [{ _id: id(99), status: 'active', membershipid: ID.addon }],
-    property: { mobile: '98', primaryemail: 'anna@x.test' },
+    property: { mobile: '98', primaryemail: 'anna@x.test', gender: 'female' },
   });
   put('groupclasses', ID.classTemplate, {
     title: 'Yoga',
@@ -242,7 +242,12 @@ describe('reference expansion', () => {
     expect(session).toMatchObject({
       host: { _id: ID.trainer },
       refid: { _id: ID.service, title: 'Swim', taxes: [] },
-      attendee: { _id: ID.member, fullname: 'Anna Member', property: { mobile: '98' } },
+    });
+    // Of the member's own object `property`, only the members the screens read.
+    expect(session.attendee).toEqual({
+      _id: ID.member,
+      fullname: 'Anna Member',
+      property: { mobile: '98', primaryemail: 'anna@x.test' },
     });
     const enrolled = at(answer('appointments', ID.groupClass), 'attendee.members.0.memberid');
     expect(enrolled).toMatchObject({
