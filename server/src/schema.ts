@@ -120,7 +120,10 @@ export const EXPANDED_VIEWS: Readonly<Record<string, ExpandedView>> = {
   memberid: { keep: PARTY, expand: [] },
   // An assigned member: the branch the booking screen sends, the memberships with what they grant.
   contextid: { expand: ['branchid', 'membershipid'] },
-  membershipid: { expand: ['serviceid', 'item'] },
+  membershipid: {
+    keep: ['_id', 'membershipname', 'services', 'items'],
+    expand: ['serviceid', 'item'],
+  },
   serviceid: { keep: ['_id', 'title'], expand: [] },
   item: { keep: ['_id', 'itemname'], expand: [] },
 };

@@ -43,6 +43,7 @@ function fixture(): DocStore {
   for (const m of [ID.membership, ID.addon]) {
     put('memberships', m, {
       membershipname: 'Gold',
+      price: 5400,
       services: [{ serviceid: ID.service, visits: 4 }],
       items: [{ item: ID.item, quantity: 2 }],
     });
@@ -254,7 +255,11 @@ describe('reference expansion', () => {
       fullname: 'Anna Member',
       property: { mobile: '98', primaryemail: 'anna@x.test' },
     });
-    const granted = at(answer('members', ID.member), 'membershipid.services.0');
-    expect(granted).toMatchObject({ serviceid: { title: 'Swim' }, visits: 4 });
+    expect(at(answer('members', ID.member), 'membershipid')).toEqual({
+      _id: ID.membership,
+      membershipname: 'Gold',
+      services: [{ serviceid: { _id: ID.service, title: 'Swim' }, visits: 4 }],
+      items: [{ item: { _id: ID.item, itemname: 'Towel' }, quantity: 2 }],
+    });
   });
 });
