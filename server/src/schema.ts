@@ -90,18 +90,26 @@ export interface ExpandedView {
   expand: readonly string[];
 }
 
-/** What the screens read of a member or a class that attends, and of an enrolled member. */
+/** What the screens read of who attends (a member, or a class with its enrolment). */
 const PARTY = [
   '_id',
   'fullname',
   'profilepic',
   'onModel',
   'members',
-  'property.fullname',
-  'property.primaryemail',
   'property.mobile',
   'property.address',
   'property.notes',
+];
+
+/** What the screens read of a member enrolled in a class. */
+const ENROLLED = [
+  '_id',
+  'fullname',
+  'profilepic',
+  'property.fullname',
+  'property.primaryemail',
+  'property.mobile',
 ];
 
 /**
@@ -117,7 +125,7 @@ export const EXPANDED_VIEWS: Readonly<Record<string, ExpandedView>> = {
   // A class's enrolment is `members[].memberid`, each with name, picture and contacts.
   attendee: { keep: PARTY, expand: ['memberid'] },
   customerid: { keep: PARTY, expand: ['memberid'] },
-  memberid: { keep: PARTY, expand: [] },
+  memberid: { keep: ENROLLED, expand: [] },
   // An assigned member: the branch the booking screen sends, the memberships with what they grant.
   contextid: { expand: ['branchid', 'membershipid'] },
   membershipid: {

@@ -248,10 +248,11 @@ describe('reference expansion', () => {
     expect(session.attendee).toEqual({
       _id: ID.member,
       fullname: 'Anna Member',
-      property: { mobile: '98', primaryemail: 'anna@x.test' },
+      property: { mobile: '98' },
     });
     const enrolled = at(answer('appointments', ID.groupClass), 'attendee.members.0.memberid');
-    expect(enrolled).toMatchObject({
+    expect(enrolled).toEqual({
+      _id: ID.member,
       fullname: 'Anna Member',
       property: { mobile: '98', primaryemail: 'anna@x.test' },
     });
