@@ -300,7 +300,12 @@ async function openOnce(
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
     }
-    const started = await page.evaluate(() => performance.now());
+    // The page lives through every opening: without a clear, the browser's buffer of resource
+    // timings (250 entries) fills up and later answers go unrecorded.
+    const started = await page.evaluate(() => {
+      performance.clearResourceTimings();
+      return performance.now();
+    });
     await screen.open(page);
     await visible(page, `[data-testid^="${screen.row}"]`).waitFor({ timeout: 60_000 });
     const [shown, answered] = await page.evaluate((service) => {
