@@ -313,11 +313,15 @@ async function openOnce(
       ({ prefix, limitMs }) =>
         new Promise<number>((done) => {
           const from = performance.now();
+          // Rows of the same kind that the screen left behind (the dashboard's attendance) are
+          // not the new screen's.
+          const rows = () => document.querySelectorAll(`[data-testid^="${prefix}"]`);
+          const before = new Set(rows());
           const frame = () => {
             const now = performance.now();
-            const shown = [...document.querySelectorAll(`[data-testid^="${prefix}"]`)].some((e) => {
+            const shown = [...rows()].some((e) => {
               const box = e.getBoundingClientRect();
-              return box.width > 0 && box.height > 0 && e.checkVisibility();
+              return !before.has(e) && box.width > 0 && box.height > 0 && e.checkVisibility();
             });
             if (shown) done(now);
             else if (now - from > limitMs) done(NaN);
