@@ -3,8 +3,9 @@
  * While a screen opens, each list the service answers is replaced by N copies of its own records
  * (fresh ids, the rest as the service wrote them), once with N = 20 and once with N = 2,000, the
  * two taking turns. Reports per screen, medians of the runs:
- * - first rows: from the press that opens the screen to its first row on screen, at 1x CPU, less
- *   the screen's own display delay (the pause it makes between the answer and its rows);
+ * - first rows: from the press that opens the screen to the first frame with one of its rows on
+ *   screen (seen from the page), at 1x CPU, less the screen's own display delay (the pause it
+ *   makes between the answer and its rows);
  * - the longest main-thread task while it opens and settles, at 1x and at 4x CPU slowdown;
  * - for My Members and Teams, one keystroke in the search to the filtered list, at 1x and 4x.
  * Goals (2,000 rows): first rows within 1.5x of the 20-row figure, no task over 50 ms at 1x nor
@@ -300,21 +301,51 @@ async function openOnce(
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
     }
-    const started = await page.evaluate(() => performance.now());
+    // The page lives through every opening: without a clear, the browser's buffer of resource
+    // timings (250 entries) fills up and later answers go unrecorded.
+    const started = await page.evaluate(() => {
+      performance.clearResourceTimings();
+      return performance.now();
+    });
+    // The first frame that shows a row, seen from the page: Playwright's wait polls at growing
+    // intervals (0, 20, 50, 100 ms ...), so its moment is the next poll's, up to 100 ms late.
+    const firstFrame = page.evaluate(
+      ({ prefix, limitMs }) =>
+        new Promise<number>((done) => {
+          const from = performance.now();
+          // Rows of the same kind that the screen left behind (the dashboard's attendance) are
+          // not the new screen's.
+          const rows = () => document.querySelectorAll(`[data-testid^="${prefix}"]`);
+          const before = new Set(rows());
+          const frame = () => {
+            const now = performance.now();
+            const shown = [...rows()].some((e) => {
+              const box = e.getBoundingClientRect();
+              return !before.has(e) && box.width > 0 && box.height > 0 && e.checkVisibility();
+            });
+            if (shown) done(now);
+            else if (now - from > limitMs) done(NaN);
+            else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }),
+      { prefix: screen.row, limitMs: 60_000 },
+    );
     await screen.open(page);
     await visible(page, `[data-testid^="${screen.row}"]`).waitFor({ timeout: 60_000 });
-    const [shown, answered] = await page.evaluate((service) => {
-      const now = performance.now();
-      const answers = performance
-        .getEntriesByType('resource')
-        .filter(
-          (e) => e.name.startsWith(service) && (e as PerformanceResourceTiming).responseEnd < now,
-        );
-      return [
-        now,
-        Math.max(0, ...answers.map((e) => (e as PerformanceResourceTiming).responseEnd)),
-      ];
-    }, serviceUrl);
+    const shown = await firstFrame;
+    const answered = await page.evaluate(
+      ({ service, until }) =>
+        Math.max(
+          0,
+          ...performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.startsWith(service))
+            .map((e) => (e as PerformanceResourceTiming).responseEnd)
+            .filter((end) => end < until),
+        ),
+      { service: serviceUrl, until: shown },
+    );
     await page.waitForTimeout(SETTLE_MS * (rate === 1 ? 1 : 2));
     const longestTaskMs = await longestTaskSince(page, started);
     const keyMs = screen.search ? await keystroke(page, screen) : undefined;

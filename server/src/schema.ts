@@ -6,7 +6,8 @@
  * - `_id` is 24 lower-case hexadecimal digits; `createdAt`, `updatedAt` are ISO 8601 texts; `status`
  *   is "active" unless the record says otherwise.
  * - References are stored as id texts (never as embedded objects); answers expand them by the
- *   table `REFERENCES` below, recursively (up to `EXPANSION_DEPTH` levels).
+ *   table `REFERENCES` below, showing each expanded record as `EXPANDED_VIEWS` says (at most
+ *   `EXPANSION_DEPTH` levels deep).
  * - Picture addresses may be stored as "/media/<name>"; answers turn them into absolute URLs of
  *   the service (http://HOST:PORT/media/<name>). Built-in pictures: see `BUILTIN_MEDIA`.
  * - Users keep their salted password hash in `passwordhash`; no answer ever carries it.
@@ -72,7 +73,70 @@ export const REFERENCES: Readonly<Record<string, readonly CollectionName[]>> = {
   item: ['items'],
 };
 
-/** How deep references inside expanded records are expanded again (member -> membership -> service). */
+/**
+ * The references an answer's own records expand, for the collections whose readers follow only
+ * some: an appointment's four parties (its branch stays an id), and the members of a class
+ * written inline. A collection not named here expands every reference of its records.
+ */
+export const OWN_RECORD_REFERENCES: Readonly<Record<string, readonly string[]>> = {
+  appointments: ['host', 'refid', 'customerid', 'attendee', 'memberid'],
+};
+
+/** How an expanded record shows: the members it keeps and the references in it expanded again. */
+export interface ExpandedView {
+  /** The members kept ("a.b": only `b` of the object `a`), the rest left out; all when absent. */
+  keep?: readonly string[];
+  /** The references in it expanded again; every other stays as its id text. */
+  expand: readonly string[];
+}
+
+/** What the screens read of who attends (a member, or a class with its enrolment). */
+const PARTY = [
+  '_id',
+  'fullname',
+  'profilepic',
+  'onModel',
+  'members',
+  'property.mobile',
+  'property.address',
+  'property.notes',
+];
+
+/** What the screens read of a member enrolled in a class. */
+const ENROLLED = [
+  '_id',
+  'fullname',
+  'profilepic',
+  'property.fullname',
+  'property.primaryemail',
+  'property.mobile',
+];
+
+/**
+ * Expanded records, by the reference field that brought them into an answer: what the app reads
+ * of them. A field not named here brings its record whole, with every reference in it left as
+ * the id text. Expanding everything made an appointment carry its member's branch, memberships
+ * and add-ons, its host's role and branch, and every enrolled member whole: 4 to 18 KB a record,
+ * of which the screens read a few hundred bytes.
+ */
+export const EXPANDED_VIEWS: Readonly<Record<string, ExpandedView>> = {
+  host: { keep: ['_id'], expand: [] },
+  refid: { keep: ['_id', 'title', 'taxes'], expand: [] },
+  // A class's enrolment is `members[].memberid`, each with name, picture and contacts.
+  attendee: { keep: PARTY, expand: ['memberid'] },
+  customerid: { keep: PARTY, expand: ['memberid'] },
+  memberid: { keep: ENROLLED, expand: [] },
+  // An assigned member: the branch the booking screen sends, the memberships with what they grant.
+  contextid: { expand: ['branchid', 'membershipid'] },
+  membershipid: {
+    keep: ['_id', 'membershipname', 'services', 'items'],
+    expand: ['serviceid', 'item'],
+  },
+  serviceid: { keep: ['_id', 'title'], expand: [] },
+  item: { keep: ['_id', 'itemname'], expand: [] },
+};
+
+/** The most references one chain of expansion may follow (member -> membership -> service). */
 export const EXPANSION_DEPTH = 3;
 
 /**

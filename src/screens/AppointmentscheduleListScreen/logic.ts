@@ -43,12 +43,18 @@ const COLORS: Readonly<Record<string, string>> = {
   noshow: NOSHOW_COLOR,
 };
 
+/** Whether a status takes a row of the bookings list. */
+function takesRow(status: unknown): status is string {
+  return (
+    status === 'cancel' ||
+    (typeof status === 'string' && Object.prototype.hasOwnProperty.call(COLORS, status))
+  );
+}
+
 /** How a row of the bookings list is drawn; undefined for a status that takes no row. */
 export function listLook(status: unknown): ListLook | undefined {
   if (status === 'cancel') return { color: CANCEL_COLOR, word: Strings.cancelled, checkIn: false };
-  if (typeof status !== 'string' || !Object.prototype.hasOwnProperty.call(COLORS, status)) {
-    return undefined;
-  }
+  if (!takesRow(status)) return undefined;
   return { color: COLORS[status], word: capitalizeWords(status), checkIn: status === 'confirmed' };
 }
 
@@ -67,7 +73,8 @@ export function bookingRows(answer: unknown): Appointment[] {
   if (!Array.isArray(answer)) return [];
   return answer.filter(
     (a): a is Appointment =>
-      a !== null && typeof a === 'object' && !Array.isArray(a) && listLook(a.status) !== undefined,
+      // Only the status is checked here: a row's look is made when it draws.
+      a !== null && typeof a === 'object' && !Array.isArray(a) && takesRow(a.status),
   );
 }
 
