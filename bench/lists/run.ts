@@ -2,7 +2,8 @@
  * Every list screen at a real size, in the web build in Chromium against the local club service.
  * While a screen opens, each list the service answers is replaced by N copies of its own records
  * (fresh ids, the rest as the service wrote them), once with N = 20 and once with N = 2,000, the
- * two taking turns. Reports per screen, medians of the runs:
+ * two taking turns; a record looked up by its id stays the one record it is. Reports per screen,
+ * medians of the runs:
  * - first rows: from the press that opens the screen to the first frame with one of its rows on
  *   screen (seen from the page), at 1x CPU, less the screen's own display delay (the pause it
  *   makes between the answer and its rows);
@@ -429,6 +430,21 @@ interface Build {
   close?: () => Promise<unknown>;
 }
 
+/**
+ * Whether a filter body looks a record up by its id (a condition `_id` "eq"): its answer holds that
+ * one record at any size of the club, so it is not a list to grow.
+ */
+export function asksForOneRecord(body: string | null): boolean {
+  try {
+    const search = (JSON.parse(body ?? '') as { search?: unknown }).search;
+    return (
+      Array.isArray(search) && search.some((c) => c?.searchfield === '_id' && c?.criteria === 'eq')
+    );
+  } catch {
+    return false;
+  }
+}
+
 /** A signed-in page of `build` whose list answers hold `size` copies of their records (0: as sent). */
 async function listPage(
   context: BrowserContext,
@@ -450,7 +466,9 @@ async function listPage(
   const state = { size: 0, salt: 1, bytes: 0 };
   // Every list the service answers while the screen opens: `size` copies of its records.
   await page.route(`${serviceUrl}**`, async (route) => {
-    if (state.size === 0 || route.request().method() === 'OPTIONS') return route.continue();
+    const request = route.request();
+    if (state.size === 0 || request.method() === 'OPTIONS' || asksForOneRecord(request.postData()))
+      return route.continue();
     const response = await route.fetch();
     let body: unknown;
     try {
