@@ -1,4 +1,4 @@
-import { own } from './names';
+import { isPlainObject, own } from './names';
 import {
   EXPANSION_DEPTH,
   MEETING_PATH,
@@ -62,9 +62,6 @@ export function expandedView(field: string): ExpandedView {
   return (own(EXPANDED_VIEWS, field) as ExpandedView | undefined) ?? { expand: [] };
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
-
 /** The members of `record` that `keep` names: "a" keeps `a`, "a.b" only `b` of the object `a`. */
 export function kept(record: Record<string, unknown>, keep: readonly string[]) {
   const out: Record<string, unknown> = {};
@@ -73,8 +70,8 @@ export function kept(record: Record<string, unknown>, keep: readonly string[]) {
     if (!Object.hasOwn(record, head)) continue;
     const value = record[head];
     if (rest.length === 0) out[head] = value;
-    else if (isObject(value)) {
-      const before = isObject(out[head]) ? out[head] : {};
+    else if (isPlainObject(value)) {
+      const before = isPlainObject(out[head]) ? out[head] : {};
       out[head] = { ...before, ...kept(value, [rest.join('.')]) };
     }
   }

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { AnswerShaper } from './answers';
 import { badRequest, HttpError } from './errors';
 import type { AttemptLimit } from './limits';
+import { isPlainObject } from './names';
 import type { Doc, DocStore } from './store';
 
 declare module 'fastify' {
@@ -70,9 +71,7 @@ export function caller(req: FastifyRequest): Doc {
   return req.caller;
 }
 
-export function isPlainObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
+export { isPlainObject } from './names';
 
 export function objectBody(req: FastifyRequest): Record<string, unknown> {
   if (!isPlainObject(req.body)) throw badRequest('The body must be a JSON object');

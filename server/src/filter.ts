@@ -1,6 +1,6 @@
 import { canonicalBound, canonicalDate } from './dates';
 import { badRequest } from './errors';
-import { isInheritedName, own } from './names';
+import { isInheritedName, isPlainObject, own } from './names';
 import { LIST_FIELDS } from './schema';
 import { ID_PATTERN } from './store';
 
@@ -39,10 +39,6 @@ const MAX_SIZE = 10000;
 const QUERY_MEMBERS = new Set(['search', 'sort', 'size', 'select', 'formname', 'id']);
 const CONDITION_MEMBERS = new Set(['searchfield', 'searchvalue', 'criteria', 'datatype', 'cond']);
 const DAY_MS = 24 * 60 * 60 * 1000;
-
-function isPlainObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 export function checkFieldPath(field: unknown, what = 'searchfield'): string {
   if (typeof field !== 'string' || !FIELD_PATH.test(field)) {

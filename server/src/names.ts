@@ -19,3 +19,8 @@ export function own(record: object, key: string): unknown {
 export function foldCase(text: string): string {
   return text.normalize('NFC').toLowerCase();
 }
+
+/** A JSON object: not null, not a list. */
+export function isPlainObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
