@@ -7,6 +7,7 @@ import {
   REQUESTED_COLOR,
 } from '../../constants/colors';
 import { Strings, type StringKey } from '../../constants/strings';
+import { isRecord, ownMember } from '../../lib/rows';
 import { dayjs, type DateInput } from '../../lib/time';
 import { capitalizeWords } from '../../lib/text';
 import type { Appointment } from '../../services/types';
@@ -46,8 +47,7 @@ const COLORS: Readonly<Record<string, string>> = {
 /** Whether a status takes a row of the bookings list. */
 function takesRow(status: unknown): status is string {
   return (
-    status === 'cancel' ||
-    (typeof status === 'string' && Object.prototype.hasOwnProperty.call(COLORS, status))
+    status === 'cancel' || (typeof status === 'string' && ownMember(COLORS, status) !== undefined)
   );
 }
 
@@ -74,7 +74,7 @@ export function bookingRows(answer: unknown): Appointment[] {
   return answer.filter(
     (a): a is Appointment =>
       // Only the status is checked here: a row's look is made when it draws.
-      a !== null && typeof a === 'object' && !Array.isArray(a) && takesRow(a.status),
+      isRecord(a) && takesRow(a.status),
   );
 }
 
